@@ -1,0 +1,22 @@
+/** Wall-clock time source. */
+export interface Clock {
+  /** Milliseconds since the epoch. */
+  now(): number;
+}
+
+export class SystemClock implements Clock {
+  now(): number {
+    return Date.now();
+  }
+}
+
+/** A clock tests move by hand. */
+export class FakeClock implements Clock {
+  constructor(public time = Date.UTC(2027, 0, 1, 9, 0, 0)) {}
+  now(): number {
+    return this.time;
+  }
+  advance(ms: number): void {
+    this.time += ms;
+  }
+}

@@ -1,0 +1,35 @@
+import { FakeClock } from "../../src/engine/platform/Clock";
+import { FakeDateSource } from "../../src/engine/platform/DateSource";
+import { FetchHttpClient } from "../../src/engine/platform/FetchHttpClient";
+import { CaptureSink, Logger } from "../../src/engine/platform/Logger";
+import { MemoryStorage } from "../../src/engine/platform/MemoryStorage";
+import { Platform } from "../../src/engine/platform/Platform";
+import { SeededRandom } from "../../src/engine/platform/RandomSource";
+import { RecordingSystem } from "../../src/engine/platform/SystemServices";
+
+/** Fake platform services for one test: in-memory storage, captured log, fixed clock and date. */
+export interface FakePlatform {
+  capture: CaptureSink;
+  logger: Logger;
+  storage: MemoryStorage;
+  clock: FakeClock;
+  date: FakeDateSource;
+  random: SeededRandom;
+  system: RecordingSystem;
+}
+
+export function installFakePlatform(opts: { storage?: Record<string, string>; date?: string; seed?: number } = {}): FakePlatform {
+  const capture = new CaptureSink();
+  const logger = new Logger(capture);
+  const fake: FakePlatform = {
+    capture,
+    logger,
+    storage: new MemoryStorage(logger, opts.storage),
+    clock: new FakeClock(),
+    date: new FakeDateSource(opts.date ?? "1/1/2027"),
+    random: new SeededRandom(opts.seed ?? 1),
+    system: new RecordingSystem(),
+  };
+  Platform.install({ ...fake, http: new FetchHttpClient() });
+  return fake;
+}
