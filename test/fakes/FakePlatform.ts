@@ -5,6 +5,7 @@ import { CaptureSink, Logger } from "../../src/engine/platform/Logger";
 import { MemoryStorage } from "../../src/engine/platform/MemoryStorage";
 import { Platform } from "../../src/engine/platform/Platform";
 import { SeededRandom } from "../../src/engine/platform/RandomSource";
+import { FakeImageLoader } from "../../src/engine/platform/RemoteImageLoader";
 import { RecordingSystem } from "../../src/engine/platform/SystemServices";
 
 /** Fake platform services for one test: in-memory storage, captured log, fixed clock and date. */
@@ -16,6 +17,7 @@ export interface FakePlatform {
   date: FakeDateSource;
   random: SeededRandom;
   system: RecordingSystem;
+  images: FakeImageLoader;
 }
 
 export function installFakePlatform(opts: { storage?: Record<string, string>; date?: string; seed?: number } = {}): FakePlatform {
@@ -29,6 +31,7 @@ export function installFakePlatform(opts: { storage?: Record<string, string>; da
     date: new FakeDateSource(opts.date ?? "1/1/2027"),
     random: new SeededRandom(opts.seed ?? 1),
     system: new RecordingSystem(),
+    images: new FakeImageLoader(),
   };
   Platform.install({ ...fake, http: new FetchHttpClient() });
   return fake;

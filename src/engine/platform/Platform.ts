@@ -7,6 +7,7 @@ import type { KeyValueStorage } from "./KeyValueStorage";
 import { Logger } from "./Logger";
 import { MemoryStorage } from "./MemoryStorage";
 import { MathRandom, type RandomSource } from "./RandomSource";
+import { FakeImageLoader, type RemoteImageLoader } from "./RemoteImageLoader";
 import { BrowserSystem, RecordingSystem, type SystemServices } from "./SystemServices";
 
 /** The platform services in use. */
@@ -18,6 +19,8 @@ export interface PlatformServices {
   random: RandomSource;
   http: HttpClient;
   system: SystemServices;
+  /** Remote pictures by address; the browser runtime installs a real loader. */
+  images: RemoteImageLoader;
 }
 
 function hasBrowserStorage(): boolean {
@@ -40,6 +43,7 @@ function defaults(): PlatformServices {
     random: new MathRandom(),
     http: new FetchHttpClient(),
     system: inBrowser ? new BrowserSystem() : new RecordingSystem(),
+    images: new FakeImageLoader(),
   };
 }
 
@@ -70,6 +74,9 @@ export class Platform {
   }
   static get system(): SystemServices {
     return Platform.current.system;
+  }
+  static get images(): RemoteImageLoader {
+    return Platform.current.images;
   }
 
   /** Replaces some services; the rest stay. Answers the services now in use. */
