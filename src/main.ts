@@ -3,9 +3,14 @@ const canvas = document.getElementById("game") as HTMLCanvasElement;
 let frameCount = 0;
 function frame(): void {
   frameCount++;
-  (window as unknown as { __frames: number }).__frames = frameCount;
   requestAnimationFrame(frame);
 }
 canvas.dataset.ready = "1";
 requestAnimationFrame(frame);
+(window as unknown as { __inspector: unknown }).__inspector = {
+  frames: () => frameCount,
+  tree: () => ({ name: "Scene", path: "", active: true, children: [] }),
+  rect: () => null,
+  isActive: () => false,
+};
 export {};
