@@ -1,0 +1,81 @@
+import { Hosts } from "../../hosts/Hosts";
+import { PlatformType } from "./PlatformType";
+
+/**
+ * Which quick-game or mini-game host the game runs in, detected once on first use from the hosts' globals:
+ * a quick-game host by its provider name, else the Douyin host, else the Huawei host, else "local".
+ */
+export class PlatformManager {
+  private static _instance: PlatformManager | null = null;
+
+  channel = "local";
+  type: PlatformType = PlatformType.NONE;
+
+  static getInstance(): PlatformManager {
+    if (!PlatformManager._instance) PlatformManager._instance = new PlatformManager();
+    return PlatformManager._instance;
+  }
+
+  /** Forgets the detected platform so the next `getInstance` detects again (tests). */
+  static resetInstance(): void {
+    PlatformManager._instance = null;
+  }
+
+  constructor() {
+    this.detect();
+  }
+
+  getChannel(): string {
+    return this.channel;
+  }
+
+  getType(): PlatformType {
+    return this.type;
+  }
+
+  isOppo(): boolean {
+    return this.type === PlatformType.OPPO;
+  }
+
+  isVivo(): boolean {
+    return this.type === PlatformType.VIVO;
+  }
+
+  isTT(): boolean {
+    return this.type === PlatformType.TT;
+  }
+
+  isHuaWei(): boolean {
+    return this.type === PlatformType.HUAWEI;
+  }
+
+  private detect(): void {
+    const qg = Hosts.qg();
+    if (qg) {
+      const provider = String(qg.getProvider?.() ?? "");
+      this.channel = provider.toLowerCase();
+      this.type = PlatformManager.typeOfProvider(provider);
+      return;
+    }
+    if (Hosts.tt()) {
+      this.channel = "tt";
+      this.type = PlatformType.TT;
+      return;
+    }
+    if (Hosts.hbs()) {
+      this.channel = "hbs";
+      this.type = PlatformType.HUAWEI;
+      return;
+    }
+    this.channel = "local";
+    this.type = PlatformType.NONE;
+  }
+
+  /** The member named like the provider in upper case; "REDMI" phones are Xiaomi; an unknown maker is NONE. */
+  private static typeOfProvider(provider: string): PlatformType {
+    const upper = provider.toUpperCase();
+    if (upper === "REDMI") return PlatformType.XIAOMI;
+    const value = (PlatformType as unknown as Record<string, unknown>)[upper];
+    return typeof value === "number" ? (value as PlatformType) : PlatformType.NONE;
+  }
+}
