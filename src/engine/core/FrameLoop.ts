@@ -1,0 +1,57 @@
+import { Director } from "./Director";
+
+export interface FrameSource {
+  request(cb: (timeMs: number) => void): number;
+  cancel(handle: number): void;
+}
+
+/** The browser's animation frames. */
+export const animationFrames: FrameSource = {
+  request: (cb) => requestAnimationFrame(cb),
+  cancel: (h) => cancelAnimationFrame(h),
+};
+
+/**
+ * Drives `Director.tick`. In the browser `start()` ticks on every animation frame with the time since the last
+ * one (the first frame ticks with 0); in tests call `step(dt)` by hand.
+ */
+export class FrameLoop {
+  private handle: number | null = null;
+  private last: number | null = null;
+
+  constructor(
+    private readonly director: () => Director = () => Director.instance,
+    private readonly frames: FrameSource = animationFrames,
+  ) {}
+
+  get running(): boolean {
+    return this.handle !== null;
+  }
+
+  start(): void {
+    if (this.handle !== null) return;
+    this.last = null;
+    const frame = (timeMs: number): void => {
+      const dt = this.last === null ? 0 : Math.max(0, (timeMs - this.last) / 1000);
+      this.last = timeMs;
+      this.handle = this.frames.request(frame);
+      this.director().tick(dt);
+    };
+    this.handle = this.frames.request(frame);
+  }
+
+  stop(): void {
+    if (this.handle !== null) this.frames.cancel(this.handle);
+    this.handle = null;
+  }
+
+  /** One tick of `dt` seconds. */
+  step(dt: number): void {
+    this.director().tick(dt);
+  }
+
+  /** `count` ticks of `dt` seconds each. */
+  run(count: number, dt: number): void {
+    for (let i = 0; i < count; i++) this.director().tick(dt);
+  }
+}
