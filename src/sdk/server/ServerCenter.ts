@@ -1,0 +1,84 @@
+import { AdCenter } from "../ad/AdCenter";
+import type { RemoteAdConfig, RemotePushGamesConfig } from "../ad/RemoteAdConfig";
+import type { LoginObject } from "../login/LoginObject";
+import { GetConfig } from "../utils/GetConfig";
+import { LocalStorage } from "../utils/LocalStorage";
+import { Redact } from "../utils/Redact";
+import { SdkLog } from "../utils/SdkLog";
+import { HttpRequest } from "./HttpRequest";
+import type { MoblieTokenDTO } from "./MoblieTokenDTO";
+import { isPlainObject, type ServerCallback } from "./ServerAnswer";
+import { ServerFactory } from "./ServerFactory";
+import { ServerUrlConfig } from "./ServerUrlConfig";
+import type { VisitorTokenDTO } from "./VisitorTokenDTO";
+
+/** The SDK's client of its own server, and the owner of the channel's login object. */
+export class ServerCenter {
+  private static instance: ServerCenter | undefined;
+  static getInstance(): ServerCenter {
+    return (ServerCenter.instance ??= new ServerCenter());
+  }
+
+  /** The channel's login object, chosen once when the client is first reached. */
+  serverFactory: LoginObject | null;
+
+  constructor() {
+    this.serverFactory = ServerFactory.produceServer();
+  }
+
+  /** Logs the version and channel and starts the channel's login road. */
+  initAd(): void {
+    SdkLog.log("当前版本：", GetConfig.getSdkVersion());
+    SdkLog.log("当前渠道：", GetConfig.getChannelName());
+    SdkLog.log("当前渠道ID：", GetConfig.getChannelId());
+    this.serverFactory?.initAd();
+  }
+
+  getMoblieToken(dto: MoblieTokenDTO, cb: ServerCallback): void {
+    SdkLog.log("moblieTokenDTO", Redact.json(dto));
+    HttpRequest.getInstance().requestPost(ServerUrlConfig.getMobileTokenUrl, dto, cb);
+  }
+
+  getVisitorToken(dto: VisitorTokenDTO, cb: ServerCallback): void {
+    SdkLog.log("visitorTokenDTO", Redact.json(dto));
+    HttpRequest.getInstance().requestPost(ServerUrlConfig.getVisitorTokenUrl, dto, cb);
+  }
+
+  downAdConfigure(cb: ServerCallback): void {
+    HttpRequest.getInstance().requestGet(ServerUrlConfig.downAdConfigureUrl, LocalStorage.getData("token"), true, cb);
+  }
+
+  downPushGames(cb: ServerCallback): void {
+    HttpRequest.getInstance().requestGet(ServerUrlConfig.downPushGamesUrl, LocalStorage.getData("token"), false, cb);
+  }
+
+  /** Reports a jump to a promoted game. */
+  collectAdPush(pushGamePackage: string, cb: ServerCallback): void {
+    HttpRequest.getInstance().requestPostWithAuthor(ServerUrlConfig.collectAdPushUrl, pushGamePackage, LocalStorage.getData("token"), cb);
+  }
+
+  mustLogin(cb: (ok: boolean) => void): void {
+    if (this.serverFactory) this.serverFactory.mustLogin(cb);
+    else cb(false);
+  }
+
+  clearHasGetToken(): void {
+    HttpRequest.getInstance().clearHasGetToken();
+  }
+
+  /** Hands the stored ad configuration (or none) to the dispatcher. */
+  getLocalStorageAdConfig(): void {
+    const stored = LocalStorage.getJsonData("adConfig");
+    const center = AdCenter.getInstance();
+    center.adConfig = isPlainObject(stored) ? (stored as RemoteAdConfig) : null;
+    center.startLoadAd();
+  }
+
+  /** Hands the stored push-game configuration (or none) to the dispatcher. */
+  getLocalStoragePushGamesConfig(): void {
+    const stored = LocalStorage.getJsonData("pushGamesConfig");
+    const center = AdCenter.getInstance();
+    center.pushGamesConfig = isPlainObject(stored) ? (stored as RemotePushGamesConfig) : null;
+    center.startLoadPushGamaes();
+  }
+}
