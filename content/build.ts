@@ -1,10 +1,17 @@
 // Builds the demo content pack into public/resources and writes its manifest.
+// Run with `npm run content`; `start`, `build`, `test` and `bench` run it first.
 import { mkdirSync, readdirSync, statSync, writeFileSync } from "node:fs";
-import { join, relative, sep } from "node:path";
+import { dirname, join, relative, resolve, sep } from "node:path";
+import { pathToFileURL } from "node:url";
+import { checkContentPath, encodeContent, type ContentOutput } from "./lib/ContentOutput";
+import { outputs as models } from "./models/index";
+import { outputs as pictures } from "./pictures/index";
+import { outputs as prefabs } from "./prefabs/index";
+import { outputs as scenes } from "./scenes/index";
+import { outputs as sounds } from "./sounds/index";
 
-const root = join(import.meta.dirname, "..");
-const out = join(root, "public", "resources");
-mkdirSync(out, { recursive: true });
+/** Every content module's outputs, in build order. Add a new module's list here. */
+export const allOutputs: readonly ContentOutput[] = [...models, ...pictures, ...sounds, ...prefabs, ...scenes];
 
 function walk(dir: string): string[] {
   const files: string[] = [];
@@ -16,9 +23,50 @@ function walk(dir: string): string[] {
   return files;
 }
 
-const files = walk(out)
-  .map((f) => relative(out, f).split(sep).join("/"))
-  .filter((f) => f !== "manifest.json")
-  .sort();
-writeFileSync(join(out, "manifest.json"), JSON.stringify({ version: 1, files }, null, 1));
-console.log(`content: ${files.length} files in public/resources`);
+/** Result of one build. */
+export interface ContentBuildResult {
+  written: string[];
+  manifest: string[];
+}
+
+/**
+ * Builds every output into `outDir` (checking paths: relative, no "..", each path once), then writes
+ * `manifest.json` listing every file present in `outDir` in sorted order. Throws, naming the path, when an
+ * output is refused or its build fails; files of other outputs already written stay.
+ */
+export function buildContent(outDir: string, outputs: readonly ContentOutput[] = allOutputs): ContentBuildResult {
+  const out = resolve(outDir);
+  mkdirSync(out, { recursive: true });
+  const seen = new Set<string>();
+  const written: string[] = [];
+  for (const o of outputs) {
+    const fault = checkContentPath(o.path);
+    if (fault) throw new Error(`content: refused output "${o.path}": ${fault}`);
+    if (seen.has(o.path)) throw new Error(`content: output "${o.path}" is produced twice`);
+    seen.add(o.path);
+    let bytes: Uint8Array;
+    try {
+      bytes = encodeContent(o.build());
+    } catch (e) {
+      throw new Error(`content: building "${o.path}" failed: ${e instanceof Error ? e.message : String(e)}`);
+    }
+    const target = join(out, ...o.path.split("/"));
+    if (!target.startsWith(out + sep)) throw new Error(`content: refused output "${o.path}": leaves the resources folder`);
+    mkdirSync(dirname(target), { recursive: true });
+    writeFileSync(target, bytes);
+    written.push(o.path);
+  }
+  const manifest = walk(out)
+    .map((f) => relative(out, f).split(sep).join("/"))
+    .filter((f) => f !== "manifest.json")
+    .sort();
+  writeFileSync(join(out, "manifest.json"), JSON.stringify({ version: 1, files: manifest }, null, 1));
+  return { written, manifest };
+}
+
+const isMain = process.argv[1] !== undefined && import.meta.url === pathToFileURL(resolve(process.argv[1])).href;
+if (isMain) {
+  const root = join(import.meta.dirname, "..");
+  const result = buildContent(join(root, "public", "resources"));
+  console.log(`content: built ${result.written.length} outputs, ${result.manifest.length} files in public/resources`);
+}
