@@ -1,16 +1,11 @@
 // Browser entry point: starts the engine on the page's canvas.
+import { Director } from "./engine/core/Director";
+import { FrameLoop } from "./engine/core/FrameLoop";
+import { Scene } from "./engine/core/Scene";
+import { EngineInspector } from "./engine/debug/EngineInspector";
+
 const canvas = document.getElementById("game") as HTMLCanvasElement;
-let frameCount = 0;
-function frame(): void {
-  frameCount++;
-  requestAnimationFrame(frame);
-}
+new EngineInspector(canvas).install(window);
+Director.instance.runScene(new Scene("Boot"));
+new FrameLoop().start();
 canvas.dataset.ready = "1";
-requestAnimationFrame(frame);
-(window as unknown as { __inspector: unknown }).__inspector = {
-  frames: () => frameCount,
-  tree: () => ({ name: "Scene", path: "", active: true, children: [] }),
-  rect: () => null,
-  isActive: () => false,
-};
-export {};
