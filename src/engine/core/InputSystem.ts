@@ -1,0 +1,178 @@
+import { Vector2 } from "three";
+import { Platform } from "../platform/Platform";
+import { Director } from "./Director";
+import { EventTouch, type TouchEventType } from "./EventTouch";
+import { NodeEventType, type Node } from "./Node";
+import type { Scene } from "./Scene";
+import { Touch } from "./Touch";
+import { UITransform } from "./UITransform";
+
+/** Answers the top-most node under a screen point that should receive a touch starting there, or null. */
+export type HitTester = (screenPoint: Readonly<Vector2>, scene: Scene) => Node | null;
+
+const TOUCH_TYPES = [NodeEventType.TOUCH_START, NodeEventType.TOUCH_MOVE, NodeEventType.TOUCH_END, NodeEventType.TOUCH_CANCEL];
+
+function listensToTouches(n: Node): boolean {
+  for (const t of TOUCH_TYPES) if (n.hasEventListener(t)) return true;
+  return false;
+}
+
+/**
+ * The default hit test: the last node in drawing order (depth first, later siblings above earlier ones, children
+ * above their parent) that is active, has a `UITransform` containing the point and listens to touch events.
+ */
+export const defaultHitTester: HitTester = (p, scene) => {
+  const visit = (n: Node): Node | null => {
+    if (!n.activeInHierarchy) return null;
+    const kids = n.children;
+    for (let i = kids.length - 1; i >= 0; i--) {
+      const hit = visit(kids[i]);
+      if (hit) return hit;
+    }
+    if (!listensToTouches(n)) return null;
+    const ui = n.getComponent(UITransform);
+    return ui && ui.hitTest(p) ? n : null;
+  };
+  return visit(scene);
+};
+
+interface Active {
+  touch: Touch;
+  target: Node | null;
+}
+
+/**
+ * Turns pointer reports into `Touch` objects and touch events. Each touch is hit-tested once, when it starts;
+ * its start, move, end and cancel events go to that node and bubble to its ancestors until a listener calls
+ * `stopPropagation()`. Locations are screen pixels, origin at the lower left, y up.
+ *
+ * Feed it with `attach(canvas)` in the browser or with `touchStart/Move/End/Cancel(id, x, y)` by hand.
+ */
+export class InputSystem {
+  private static _instance: InputSystem | null = null;
+
+  static get instance(): InputSystem {
+    if (!InputSystem._instance) InputSystem._instance = new InputSystem();
+    return InputSystem._instance;
+  }
+
+  /** Drops the singleton (for tests). */
+  static reset(): void {
+    InputSystem._instance = null;
+  }
+
+  /** When false, reports are ignored. */
+  enabled = true;
+  private hitTester: HitTester = defaultHitTester;
+  private readonly active = new Map<number, Active>();
+
+  /** Installs the hit test (the ui layer puts the interface before the 3D scene); null restores the default. */
+  setHitTester(tester: HitTester | null): void {
+    this.hitTester = tester ?? defaultHitTester;
+  }
+
+  /** The touches on the screen now, in the order they started. */
+  get touches(): Touch[] {
+    return [...this.active.values()].map((a) => a.touch);
+  }
+
+  touchStart(id: number, x: number, y: number): void {
+    if (!this.enabled) return;
+    if (this.active.has(id)) this.touchCancel(id, x, y);
+    const touch = new Touch(id, x, y);
+    const scene = Director.instance.getScene();
+    let target: Node | null = null;
+    if (scene) {
+      try {
+        target = this.hitTester(touch.getLocation(), scene);
+      } catch (e) {
+        Platform.logger.error("hit test failed:", e);
+      }
+    }
+    this.active.set(id, { touch, target });
+    this.deliver(NodeEventType.TOUCH_START, touch, target);
+  }
+
+  touchMove(id: number, x: number, y: number): void {
+    const a = this.active.get(id);
+    if (!a || !this.enabled) return;
+    a.touch._moveTo(x, y);
+    this.deliver(NodeEventType.TOUCH_MOVE, a.touch, a.target);
+  }
+
+  touchEnd(id: number, x: number, y: number): void {
+    this.finish(NodeEventType.TOUCH_END, id, x, y);
+  }
+
+  touchCancel(id: number, x: number, y: number): void {
+    this.finish(NodeEventType.TOUCH_CANCEL, id, x, y);
+  }
+
+  /** Cancels every touch (e.g. when the page loses focus). */
+  cancelAll(): void {
+    for (const a of [...this.active.values()]) this.touchCancel(a.touch.id, a.touch.getLocationX(), a.touch.getLocationY());
+  }
+
+  /**
+   * Listens to the element's pointer events (mouse, pen and fingers) and reports them in the element's pixels,
+   * y up from its lower edge. Answers a function that stops listening.
+   */
+  attach(element: HTMLElement): () => void {
+    const local = (e: PointerEvent): [number, number] => {
+      const r = element.getBoundingClientRect();
+      return [e.clientX - r.left, r.height - (e.clientY - r.top)];
+    };
+    const down = (e: PointerEvent): void => {
+      if (e.pointerType === "mouse" && e.button !== 0) return;
+      e.preventDefault();
+      element.setPointerCapture?.(e.pointerId);
+      this.touchStart(e.pointerId, ...local(e));
+    };
+    const move = (e: PointerEvent): void => {
+      if (!this.active.has(e.pointerId)) return;
+      e.preventDefault();
+      this.touchMove(e.pointerId, ...local(e));
+    };
+    const up = (e: PointerEvent): void => {
+      if (!this.active.has(e.pointerId)) return;
+      e.preventDefault();
+      this.touchEnd(e.pointerId, ...local(e));
+    };
+    const cancel = (e: PointerEvent): void => {
+      if (this.active.has(e.pointerId)) this.touchCancel(e.pointerId, ...local(e));
+    };
+    const prevTouchAction = element.style.touchAction;
+    element.style.touchAction = "none";
+    element.addEventListener("pointerdown", down);
+    element.addEventListener("pointermove", move);
+    element.addEventListener("pointerup", up);
+    element.addEventListener("pointercancel", cancel);
+    return () => {
+      element.removeEventListener("pointerdown", down);
+      element.removeEventListener("pointermove", move);
+      element.removeEventListener("pointerup", up);
+      element.removeEventListener("pointercancel", cancel);
+      element.style.touchAction = prevTouchAction;
+    };
+  }
+
+  private finish(type: TouchEventType, id: number, x: number, y: number): void {
+    const a = this.active.get(id);
+    if (!a) return;
+    a.touch._moveTo(x, y);
+    this.active.delete(id);
+    this.deliver(type, a.touch, a.target);
+  }
+
+  private deliver(type: TouchEventType, touch: Touch, target: Node | null): void {
+    if (!target || !target.isValid || !target.activeInHierarchy) return;
+    const event = new EventTouch(type, touch, this.touches);
+    event.target = target;
+    for (let n: Node | null = target; n; n = n.parent) {
+      event.currentTarget = n;
+      n.emit(type, event);
+      if (event.propagationStopped) break;
+    }
+    event.currentTarget = null;
+  }
+}
