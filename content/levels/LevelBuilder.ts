@@ -1,0 +1,161 @@
+// Turns a demo level description into its model, its configuration entry and its picture.
+import type { LevelInfo } from "../../src/game/data/LevelInfo";
+import { FlatMeshBuilder, type Rgba } from "../lib/FlatMeshBuilder";
+import { GlbWriter, type GlbNode } from "../lib/GlbWriter";
+import { PngWriter } from "../lib/PngWriter";
+import { LEVEL_SCALE, type ChildSpec, type LevelSpec, type PartSpec } from "./DemoLevels";
+import { scaleBuilder } from "./LevelShapes";
+
+/** Content rules of a level: part count, triangles per part, colours per part. */
+export const LEVEL_RULES = { minParts: 4, maxParts: 10, minTriangles: 12, maxTriangles: 2000, maxColors: 15 } as const;
+
+const PAINTABLE = { components: [{ type: "TessavelModel", props: {} }] };
+
+/** Name of the node that carries the parts, under the level root and "Diorama". */
+export const MODEL_POINT = "ModelPoint";
+
+/** Facts about one built part, for the content checks. */
+export interface BuiltPart {
+  name: string;
+  group: string | null;
+  triangles: number;
+  colors: number;
+}
+
+function yawQuat(deg = 0): [number, number, number, number] {
+  const h = (deg * Math.PI) / 360;
+  return [0, Math.sin(h), 0, Math.cos(h)];
+}
+
+function scaled(at: [number, number, number] | undefined): [number, number, number] | undefined {
+  return at ? [at[0] * LEVEL_SCALE, at[1] * LEVEL_SCALE, at[2] * LEVEL_SCALE] : undefined;
+}
+
+/** Distinct first-vertex colours of a builder's triangles. */
+export function colorCount(b: FlatMeshBuilder): number {
+  const seen = new Set<string>();
+  for (let t = 0; t < b.indices.length; t += 3) {
+    const v = b.indices[t] * 4;
+    seen.add(b.colors.slice(v, v + 4).join(","));
+  }
+  return seen.size;
+}
+
+/** The resource paths of a level. */
+export function levelPaths(id: string): { model: string; sprite: string } {
+  return { model: `Model/${id}`, sprite: `LevelSprite/${id}/spriteFrame` };
+}
+
+/** The level's "Config/LevelConfig" entry, every `LevelInfo` key in order. */
+export function levelEntry(spec: LevelSpec): LevelInfo {
+  const paths = levelPaths(spec.id);
+  return {
+    levelName: spec.id,
+    spritePath: paths.sprite,
+    modelPath: paths.model,
+    cameraDis: spec.cameraDis,
+    ModelPointRotate: [...spec.tilt],
+    star: spec.star,
+    cnName: spec.cnName,
+    specialBg: `SpecialBg/${spec.specialBg}/spriteFrame`,
+    totalEnergy: spec.totalEnergy,
+    effectPath: "",
+    effectParent: "",
+  };
+}
+
+/**
+ * The level's .glb: "<id>" > "Diorama" > "ModelPoint" > parts, groups and decorations. The model point carries
+ * a `StaticModel` naming the decorations. Throws when the level breaks a content rule.
+ */
+export function buildLevelModel(spec: LevelSpec): { glb: Buffer; parts: BuiltPart[] } {
+  const w = new GlbWriter();
+  const meshIndex = new Map<string, number>();
+  const facts = new Map<string, { triangles: number; colors: number }>();
+  const meshOf = (key: string): number => {
+    const had = meshIndex.get(key);
+    if (had !== undefined) return had;
+    const make = spec.meshes[key];
+    if (!make) throw new Error(`level ${spec.id}: no mesh "${key}"`);
+    const builders = make().map((b) => scaleBuilder(b, LEVEL_SCALE));
+    const main = builders[0];
+    facts.set(key, { triangles: main.triangleCount, colors: colorCount(main) });
+    const index = w.addMesh({ name: key, primitives: builders.map((b, i) => b.toPrimitive(i > 0)) });
+    meshIndex.set(key, index);
+    return index;
+  };
+  const parts: BuiltPart[] = [];
+  const decorPaths: string[] = [];
+  const partNode = (p: PartSpec, group: string | null): number => {
+    const mesh = meshOf(p.mesh);
+    const f = facts.get(p.mesh)!;
+    parts.push({ name: p.name, group, triangles: f.triangles, colors: f.colors });
+    const node: GlbNode = { name: p.name, mesh, translation: scaled(p.at), rotation: yawQuat(p.yaw), extras: PAINTABLE };
+    if (p.scale !== undefined) node.scale = [p.scale, p.scale, p.scale];
+    return w.addNode(node);
+  };
+  const children = spec.children.map((c: ChildSpec) => {
+    switch (c.kind) {
+      case "part":
+        return partNode(c, null);
+      case "group":
+        return w.addNode({ name: c.name, translation: scaled(c.at), children: c.parts.map((p) => partNode(p, c.name)) });
+      case "decor":
+        decorPaths.push(`Diorama/${MODEL_POINT}/${c.name}`);
+        return w.addNode({ name: c.name, mesh: meshOf(c.mesh), translation: scaled(c.at), rotation: yawQuat(c.yaw) });
+    }
+  });
+  const modelPoint = w.addNode({
+    name: MODEL_POINT,
+    children,
+    extras: { components: [{ type: "StaticModel", props: { staticModel: decorPaths.map((p) => ({ $ref: p })) } }] },
+  });
+  const diorama = w.addNode({ name: "Diorama", children: [modelPoint] });
+  w.setScene([w.addNode({ name: spec.id, children: [diorama] })]);
+  checkLevel(spec, parts);
+  return { glb: w.toBuffer(), parts };
+}
+
+function checkLevel(spec: LevelSpec, parts: BuiltPart[]): void {
+  const r = LEVEL_RULES;
+  if (parts.length < r.minParts || parts.length > r.maxParts) {
+    throw new Error(`level ${spec.id}: ${parts.length} parts, expected ${r.minParts} to ${r.maxParts}`);
+  }
+  for (const p of parts) {
+    if (p.triangles < r.minTriangles || p.triangles > r.maxTriangles) {
+      throw new Error(`level ${spec.id}: part "${p.name}" has ${p.triangles} triangles, expected ${r.minTriangles} to ${r.maxTriangles}`);
+    }
+    if (p.colors > r.maxColors) throw new Error(`level ${spec.id}: part "${p.name}" has ${p.colors} colours, at most ${r.maxColors}`);
+  }
+  const groups = spec.children.filter((c) => c.kind === "group").map((c) => c.name);
+  if (new Set(groups).size !== groups.length) throw new Error(`level ${spec.id}: two groups of one name`);
+}
+
+/** The level picture: a sky gradient over a ground band, with a disc in each of the first parts' colours. */
+export function buildLevelSprite(spec: LevelSpec, size = 256): Buffer {
+  const png = new PngWriter(size, size);
+  const [top, bottom, groundColor] = spec.sky;
+  const to255 = (c: Rgba): [number, number, number] => [Math.round(c[0] * 255), Math.round(c[1] * 255), Math.round(c[2] * 255)];
+  const t = to255(top);
+  const b = to255(bottom);
+  const g = to255(groundColor);
+  const horizon = Math.round(size * 0.68);
+  const accents = Object.values(spec.meshes)
+    .slice(0, 4)
+    .map((make) => {
+      const m = make()[0];
+      return to255([m.colors[0], m.colors[1], m.colors[2], 1]);
+    });
+  png.paint((x, y) => {
+    for (let k = 0; k < accents.length; k++) {
+      const cx = size * (0.2 + 0.2 * k);
+      const cy = horizon - size * (0.08 + 0.05 * (k % 2));
+      const r = size * 0.085;
+      if ((x - cx) ** 2 + (y - cy) ** 2 <= r * r) return [...accents[k], 255];
+    }
+    if (y >= horizon) return [...g, 255];
+    const f = y / horizon;
+    return [Math.round(t[0] + (b[0] - t[0]) * f), Math.round(t[1] + (b[1] - t[1]) * f), Math.round(t[2] + (b[2] - t[2]) * f), 255];
+  });
+  return png.toBuffer();
+}
