@@ -303,3 +303,17 @@ describe("Douyin forced login", () => {
     expect(answers).toEqual([false]);
   });
 });
+
+describe("Huawei manual model failures", () => {
+  it("a failure with another code applies the built-in table instead of a visitor token", async () => {
+    const run = await startRun(server, "1234163");
+    run.sdk.sdkConfig.appId = "hw-app-1";
+    run.sdk.huaweiAdConfig.openHuaweiManualModel = true;
+    run.qg.huaweiScripts = [{ fail: {}, code: 3 }];
+    run.sdk.TavAd.getInstance().initAd();
+    await waitUntil(() => run.counts.createAd === 1);
+    await pause(30);
+    expect(server.requests).toEqual([]);
+    expect(run.sdk.fake.capture.texts()).toContain("PlumoraSDK HW 启用游客登录");
+  });
+});
