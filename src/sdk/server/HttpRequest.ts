@@ -1,4 +1,4 @@
-import type { HttpRequest as HttpRequestSpec, HttpResponse } from "../../engine/platform/HttpClient";
+import type { HttpRequest as EngineHttpRequest, HttpResponse } from "../../engine/platform/HttpClient";
 import { Platform } from "../../engine/platform/Platform";
 import { GetConfig } from "../utils/GetConfig";
 import { LocalStorage, type StoredText } from "../utils/LocalStorage";
@@ -46,7 +46,7 @@ export class HttpRequest {
   hasGetAdConfig = false;
   hasGetPushGameConfig = false;
   /** The request last started. */
-  httpRequest: HttpRequestSpec | null = null;
+  httpRequest: EngineHttpRequest | null = null;
   /** Time-out of the requests in milliseconds. */
   timeoutMs = SERVER_TIMEOUT_MS;
 
@@ -124,14 +124,14 @@ export class HttpRequest {
    * (false, ""); a status-200 answer goes to `onOk` with its text.
    */
   private send(
-    req: HttpRequestSpec,
+    req: EngineHttpRequest,
     answer: ServerCallback,
     logNetworkError: (detail: string) => void,
     onOk: (text: string) => void,
   ): void {
-    const spec: HttpRequestSpec = { ...req, timeoutMs: this.timeoutMs };
-    this.httpRequest = spec;
-    Platform.http.request(spec, (res: HttpResponse) => {
+    const request: EngineHttpRequest = { ...req, timeoutMs: this.timeoutMs };
+    this.httpRequest = request;
+    Platform.http.request(request, (res: HttpResponse) => {
       if (res.error === "timeout") {
         SdkLog.log("下发参数超时", req.url);
         return answer(false, "");
