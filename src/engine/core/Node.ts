@@ -591,6 +591,18 @@ export class Node extends EventTarget {
     return new Vector3(0, 0, -1).applyQuaternion(this.worldRotation);
   }
 
+  /** @internal Copies name-independent local state (transform as set, layer, active flag); used by instantiate. */
+  _copyLocalFrom(s: Node): void {
+    this._pos.copy(s._pos);
+    this._rot.copy(s._rot);
+    this._scale.copy(s._scale);
+    this._euler.copy(s._euler);
+    this._eulerDirty = s._eulerDirty;
+    this.layer = s.layer;
+    this._active = s._active;
+    this._invalidateWorld();
+  }
+
   private _localChanged(): void {
     this._invalidateWorld();
     this.emit(NodeEventType.TRANSFORM_CHANGED);

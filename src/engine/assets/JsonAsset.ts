@@ -1,0 +1,7 @@
+/** A parsed ".json" resource. */
+export class JsonAsset {
+  constructor(
+    readonly path: string,
+    readonly json: unknown,
+  ) {}
+}
