@@ -21,6 +21,13 @@ function isSecretKey(key: string): boolean {
   return SECRET_KEYS.has(k) || k.endsWith("token");
 }
 
+/** Numeric "code" fields are host error codes, not login codes; they stay readable. */
+function isSecret(key: string, value: unknown): boolean {
+  if (value === undefined || value === null || value === "") return false;
+  if (typeof value === "number" && key.toLowerCase() === "code") return false;
+  return isSecretKey(key);
+}
+
 /**
  * The one place that makes request bodies, headers and answers safe to log: credentials (the server token,
  * login codes, host tokens, session values) are replaced by "***" at any depth.
@@ -35,7 +42,7 @@ export class Redact {
     if (v instanceof Error) return { name: v.name, message: v.message };
     const out: Record<string, unknown> = {};
     for (const [k, e] of Object.entries(v as Record<string, unknown>)) {
-      out[k] = isSecretKey(k) && e !== undefined && e !== null && e !== "" ? REDACTED : Redact.value(e, seen);
+      out[k] = isSecret(k, e) ? REDACTED : Redact.value(e, seen);
     }
     return out;
   }

@@ -26,7 +26,7 @@ type Setup = (run: Run) => void;
 /** [label, channel id, host setup, token endpoint, signParam of the logged-in road, log texts expected in order] */
 const ROADS: [string, string, Setup, "mobileToken" | "visitorToken", object | null, string[]][] = [
   ["OPPO success", "1234142", () => undefined, "mobileToken", { sdkVersion: "1.0.0", token: "oppo-host-token" }, ['OPPO 登录成功：{"token":"***"}']],
-  ["OPPO failure", "1234142", (r) => (r.qg.loginScript = { fail: { code: 1 } }), "visitorToken", null, ['OPPO 登录失败,{"code":"***"}', "OPPO 启用游客登录"]],
+  ["OPPO failure", "1234142", (r) => (r.qg.loginScript = { fail: { code: 1 } }), "visitorToken", null, ['OPPO 登录失败,{"code":1}', "OPPO 启用游客登录"]],
   ["vivo", "1234108", () => undefined, "visitorToken", null, []],
   [
     "Xiaomi success",

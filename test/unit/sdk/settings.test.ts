@@ -175,3 +175,26 @@ describe("LoadRes.loadResArray", () => {
     expect(answered).toBe(false);
   });
 });
+
+describe("Redact", () => {
+  it.each([
+    ["server token", { status: 200, data: { token: "T", userId: "u" } }, '{"status":200,"data":{"token":"***","userId":"u"}}'],
+    ["login codes and sessions at any depth", { a: [{ code: "c", js_code: "j", session: "s", gameToken: "g", anonymousCode: "x" }] }, '{"a":[{"code":"***","js_code":"***","session":"***","gameToken":"***","anonymousCode":"***"}]}'],
+    ["Authorization header", { Authorization: "T" }, '{"Authorization":"***"}'],
+    ["numeric error codes stay", { code: 7004, errMsg: "m" }, '{"code":7004,"errMsg":"m"}'],
+    ["empty values stay", { token: "" }, '{"token":""}'],
+    ["none", undefined, "null"],
+  ])("%s", async (_l, value, text) => {
+    const sdk = await freshSdk();
+    expect(sdk.Redact.json(value)).toBe(text);
+  });
+
+  it("answer texts: redacted JSON of an object, otherwise only the length", async () => {
+    const sdk = await freshSdk();
+    expect(sdk.Redact.answerText('{"token":"T"}')).toBe('{"token":"***"}');
+    expect(sdk.Redact.answerText("token=T")).toBe("(non-JSON answer, 7 characters)");
+    expect(sdk.Redact.answerText("[1]")).toBe("(non-JSON answer, 3 characters)");
+    expect(sdk.Redact.header("Authorization", "T")).toBe("***");
+    expect(sdk.Redact.header("Content-Type", "application/json")).toBe("application/json");
+  });
+});
