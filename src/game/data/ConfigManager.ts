@@ -1,3 +1,5 @@
+import { JsonAsset } from "../../engine/assets/JsonAsset";
+import { Resources } from "../../engine/assets/Resources";
 import { Platform } from "../../engine/platform/Platform";
 import { LevelInfo } from "./LevelInfo";
 
@@ -130,9 +132,8 @@ export class ConfigManager {
     for (const cb of callbacks) cb(ok);
   }
 
-  /** Loads through the engine's resource loader. */
+  /** Loads through the engine's resources. */
   static defaultLoader: JsonAssetLoader = (path, onComplete) => {
-    Platform.logger.error("[ConfigManager] no resource loader installed for:", path);
-    onComplete(new Error("no resource loader"), null);
+    Resources.instance.load<JsonAsset>(path, JsonAsset, (err, asset) => onComplete(err, asset));
   };
 }
