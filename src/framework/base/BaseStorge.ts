@@ -42,7 +42,22 @@ export abstract class BaseStorge {
 
   /** Writes the JSON text of the value under the key. */
   set(key: string, value: unknown): void {
-    let text: string;
+    BaseStorge.writeJson(key, value);
+  }
+
+  /**
+   * The stored value under the key, or the default when the key is missing, empty, holds JSON null, or holds a
+   * text that is not valid JSON (that case is logged).
+   */
+  get<T>(key: string, defaultValue: T): T;
+  get<T = unknown>(key: string): T | null;
+  get<T>(key: string, defaultValue: T | null = null): T | null {
+    return BaseStorge.readJson<T>(key, defaultValue);
+  }
+
+  /** `set` for code that holds no record. */
+  static writeJson(key: string, value: unknown): void {
+    let text: string | undefined;
     try {
       text = JSON.stringify(value);
     } catch (e) {
@@ -56,13 +71,10 @@ export abstract class BaseStorge {
     Platform.storage.setItem(key, text);
   }
 
-  /**
-   * The stored value under the key, or the default when the key is missing, empty, holds JSON null, or holds a
-   * text that is not valid JSON (that case is logged).
-   */
-  get<T>(key: string, defaultValue: T): T;
-  get<T = unknown>(key: string): T | null;
-  get<T>(key: string, defaultValue: T | null = null): T | null {
+  /** `get` for code that holds no record. */
+  static readJson<T>(key: string, defaultValue: T): T;
+  static readJson<T>(key: string, defaultValue: T | null): T | null;
+  static readJson<T>(key: string, defaultValue: T | null): T | null {
     const text = Platform.storage.getItem(key);
     if (text === null || text === "") return defaultValue;
     let value: unknown;
