@@ -1,0 +1,95 @@
+import type { Texture } from "three";
+import { Color } from "../core/Color";
+import { Component } from "../core/Component";
+import { ComponentRegistry } from "../core/ComponentRegistry";
+import { NodeEventType, type Node } from "../core/Node";
+import { UITransform } from "../core/UITransform";
+
+/** What an interface renderer draws, in its node's local space (design units). */
+export interface UIDrawData {
+  /** xy pairs. */
+  positions: number[];
+  /** uv pairs (v up), or null for an untextured shape. */
+  uvs: number[] | null;
+  /** RGBA 0..1 per vertex, or null (all white). */
+  colors: number[] | null;
+  indices: number[];
+  /** The picture, or null (untextured, or not drawable here, as in Node). */
+  texture: Texture | null;
+}
+
+const EMPTY: UIDrawData = { positions: [], uvs: null, colors: null, indices: [], texture: null };
+
+/**
+ * Base of the components that draw on an interface node (Sprite, Label, Graphics). Holds the tint `color`
+ * (0..255; its alpha multiplies with the subtree opacity) and caches the shape it draws, rebuilt only after
+ * something it depends on changed; `drawRevision` rises with every rebuild.
+ */
+export abstract class UIRenderer extends Component {
+  private readonly _color = Color.WHITE;
+  private _data: UIDrawData | null = null;
+  private _dirty = true;
+  private _revision = 0;
+  private _listening: Node | null = null;
+
+  get color(): Readonly<Color> {
+    return this._color;
+  }
+
+  set color(c: Readonly<Color>) {
+    this._color.set(c);
+  }
+
+  /** The node's interface transform, added when missing. */
+  get uiTransform(): UITransform {
+    return this.node.getComponent(UITransform) ?? this.node.addComponent(UITransform);
+  }
+
+  /** Marks the drawn shape as out of date. */
+  markDirty(): void {
+    this._dirty = true;
+  }
+
+  get drawRevision(): number {
+    return this._revision;
+  }
+
+  /** The shape to draw now (rebuilt when out of date). */
+  get drawData(): UIDrawData {
+    this.listen();
+    if (this._dirty || !this._data) {
+      this._dirty = false;
+      this._data = this.node ? this.buildDrawData() : EMPTY;
+      this._revision++;
+    }
+    return this._data;
+  }
+
+  /** Builds the shape; called only when out of date. */
+  protected abstract buildDrawData(): UIDrawData;
+
+  /** Drops cached pictures made for drawing (labels' textures). */
+  releaseDrawResources(): void {}
+
+  override onLoad(): void {
+    this.uiTransform;
+    this.listen();
+  }
+
+  override onDestroy(): void {
+    if (this._listening) this._listening.off(NodeEventType.SIZE_CHANGED, this.markDirty, this);
+    if (this._listening) this._listening.off(NodeEventType.ANCHOR_CHANGED, this.markDirty, this);
+    this._listening = null;
+    this.releaseDrawResources();
+  }
+
+  private listen(): void {
+    const n = this._node;
+    if (!n || this._listening === n) return;
+    n.on(NodeEventType.SIZE_CHANGED, this.markDirty, this);
+    n.on(NodeEventType.ANCHOR_CHANGED, this.markDirty, this);
+    this._listening = n;
+  }
+}
+
+ComponentRegistry.register("UIRenderer", UIRenderer as unknown as new () => UIRenderer);
