@@ -1,0 +1,4 @@
+/** A folder below the resources folder that the loading scene preloads. */
+export class DirAsset {
+  url = "";
+}

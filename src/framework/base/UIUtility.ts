@@ -1,0 +1,115 @@
+import type { AssetClass } from "../../engine/assets/AssetLoader";
+import { instantiate } from "../../engine/assets/instantiate";
+import { Prefab } from "../../engine/assets/Prefab";
+import { Resources } from "../../engine/assets/Resources";
+import { Color } from "../../engine/core/Color";
+import { Director } from "../../engine/core/Director";
+import type { Node } from "../../engine/core/Node";
+import { Platform } from "../../engine/platform/Platform";
+import { Button } from "../../engine/ui/Button";
+import { EventHandler } from "../../engine/ui/EventHandler";
+import { DialogManager } from "../dialog/DialogManager";
+import { TopTip } from "./TopTip";
+
+/** An asset type for `loadRes`: an asset class, a registered type name, or null for the file's default. */
+export type ResType = AssetClass | string | null;
+
+/** Completion of `loadRes`: the error (null on success) and the asset, or the assets in path order. */
+export type ResComplete = (err: Error | null, asset: unknown) => void;
+
+/** Interface chores every scene shares: toasts, scene changes, resource loads, click registration. */
+export class UIUtility {
+  private static _instance: UIUtility | null = null;
+
+  /** The toast prefab, kept from start-up. */
+  toptipPrefab: Prefab | null = null;
+
+  static getInstance(): UIUtility {
+    if (!UIUtility._instance) UIUtility._instance = new UIUtility();
+    return UIUtility._instance;
+  }
+
+  /** Drops the instance (tests). */
+  static resetInstance(): void {
+    UIUtility._instance = null;
+  }
+
+  init(toptipPrefab: Prefab | null): void {
+    this.toptipPrefab = toptipPrefab;
+  }
+
+  /** Registers a click handler on the node at `path` below `target`; false when there is no such node. */
+  registerClick(target: Node, component: string, path: string, handler: string, customData: unknown): boolean {
+    const button = target.getChildByPath(path);
+    if (!button) return false;
+    return this.registerClickByNode(target, component, button, handler, customData);
+  }
+
+  /**
+   * Makes `button` call `handler` of the component `component` on `target` when clicked. A button that has a
+   * click handler already keeps it (a message says so).
+   */
+  registerClickByNode(target: Node, component: string, button: Node | null, handler: string, customData: unknown): boolean {
+    const record = new EventHandler({ target, component, handler, customEventData: customData });
+    if (!button) {
+      Platform.logger.log(`【UI工具】- 不可以为空节点注册点击事件 - ${component} - ${handler}`);
+      return false;
+    }
+    const comp = button.getComponent(Button) ?? button.addComponent(Button);
+    if (comp.clickEvents.length === 0) comp.clickEvents.push(record);
+    else Platform.logger.log(`【UI工具】- 已有点击事件监听，请检查节点的点击事件 - ${component} - ${handler}`);
+    return true;
+  }
+
+  /** A short number text: above 9999 in units of ten thousand with one decimal and the suffix ("w"). */
+  revisePropertyString(value: unknown, suffix?: string): string {
+    if (typeof value !== "number" || Number.isNaN(value)) return "";
+    if (value > 9999) return (Math.round(value / 1000) / 10).toFixed(1) + (suffix ?? "w");
+    return String(Math.trunc(Math.round(value * 10) / 10));
+  }
+
+  /** A number below 10 with a leading "0". */
+  reviseNumString(num: number): string {
+    return num < 10 ? `0${num}` : String(num);
+  }
+
+  /** Changes the scene: closes every attached dialog at once, forgets the dialog root, then loads the scene. */
+  loadScene(name: string): void {
+    const dm = DialogManager.getInstance();
+    dm.hideAllDlg();
+    dm.reset();
+    Director.instance.loadScene(name);
+  }
+
+  /** Loads one path or a list of paths below the resources folder; errors go to `onComplete` unchanged. */
+  loadRes(
+    paths: string | string[],
+    type: ResType,
+    onProgress: ((finished: number, total: number) => void) | null,
+    onComplete: ResComplete,
+  ): void {
+    const progress = onProgress ?? undefined;
+    if (Array.isArray(paths)) Resources.instance.load(paths, type, progress, onComplete);
+    else Resources.instance.load(paths, type, progress, onComplete);
+  }
+
+  /** Shows a toast with the text under the running scene's "Canvas". */
+  showTopTips(text: string, color: Readonly<Color> = Color.WHITE): void {
+    if (this.toptipPrefab) {
+      this.addTopTip(this.toptipPrefab, text, color);
+      return;
+    }
+    this.loadRes("Prefab/TopTip", Prefab, null, (err, prefab) => {
+      if (err || !prefab) return;
+      this.addTopTip(prefab as Prefab, text, color);
+    });
+  }
+
+  private addTopTip(prefab: Prefab, text: string, color: Readonly<Color>): void {
+    const canvas = Director.instance.getScene()?.getChildByName("Canvas");
+    if (!canvas) return;
+    const node = instantiate(prefab);
+    canvas.addChild(node);
+    node.getComponent(TopTip)?.setData(text, color);
+  }
+}
