@@ -1,6 +1,9 @@
 import { Matrix3, type Matrix4, Vector3 } from "three";
 import { Component } from "../../engine/core/Component";
 import { ComponentRegistry } from "../../engine/core/ComponentRegistry";
+import { Node } from "../../engine/core/Node";
+import type { Material } from "../../engine/render/Material";
+import { MeshRenderer } from "../../engine/render/MeshRenderer";
 import { Mesh, PrimitiveMode } from "../../engine/render/Mesh";
 import { ModelAttr } from "./ModelAttr";
 
@@ -99,6 +102,22 @@ export class GFXOpearte extends Component {
       idx[u] = u;
     }
     return new ModelAttr(pos, nor, col, idx, PrimitiveMode.TRIANGLE_LIST, minPos.clone(), maxPos.clone());
+  }
+
+  /**
+   * A new node "Model" under `parent` drawing the record with the material, placed to coincide with the parent:
+   * local position 0, world scale and world rotation those of the parent.
+   */
+  static generateModel(parent: Node, attr: ModelAttr, material: Material | null): Node {
+    const node = new Node("Model");
+    const renderer = node.addComponent(MeshRenderer);
+    renderer.mesh = GFXOpearte.createMesh(attr, `${parent.name}-${attr.primitiveMode}`);
+    renderer.setMaterial(material, 0);
+    parent.addChild(node);
+    node.setPosition(0, 0, 0);
+    node.setWorldScale(parent.worldScale);
+    node.setWorldRotation(parent.worldRotation);
+    return node;
   }
 
   /** An engine mesh of one sub-mesh built from the record (positions, normals, colours, indices, mode, bounds). */

@@ -1,6 +1,8 @@
 import { Matrix4, Quaternion, Vector3 } from "three";
 import { describe, expect, it } from "vitest";
+import { Node } from "../../../../src/engine/core/Node";
 import { PrimitiveMode } from "../../../../src/engine/render/Mesh";
+import { MeshRenderer } from "../../../../src/engine/render/MeshRenderer";
 import { GFXOpearte, type TrianglePart } from "../../../../src/game/model/GFXOpearte";
 import { ModelAttr } from "../../../../src/game/model/ModelAttr";
 
@@ -95,5 +97,31 @@ describe("per-triangle queries", () => {
       expect(GFXOpearte.getCenterByIndices(0, p).toArray().every(Number.isFinite)).toBe(true);
     }
     expect(GFXOpearte.getNormalByIndices(0, part(pos, new Matrix4(), [0, 1, 0, 0, 1, 0, 0, 1, 0])).toArray()).toEqual([0, 1, 0]);
+  });
+});
+
+describe("nodes from arrays", () => {
+  it("a wireframe node coincides with its turned, scaled parent", () => {
+    const parent = new Node("Cup");
+    parent.setPosition(1, 2, 3);
+    parent.setScale(2);
+    parent.setRotationFromEuler(0, 90, 0);
+    const attr = new ModelAttr(
+      new Float32Array([0, 0, 0, 1, 0, 0, 0, 1, 0]),
+      null,
+      null,
+      GFXOpearte.generateWireframeIB([0, 1, 2]),
+      PrimitiveMode.LINE_LIST,
+      new Vector3(),
+      new Vector3(1, 1, 0),
+    );
+    const node = GFXOpearte.generateModel(parent, attr, null);
+    expect(node.name).toBe("Model");
+    expect(node.parent).toBe(parent);
+    expect(node.position.toArray()).toEqual([0, 0, 0]);
+    expect(node.worldMatrix.equals(parent.worldMatrix)).toBe(true);
+    const mesh = node.getComponent(MeshRenderer)!.mesh!;
+    expect(mesh.getPrimitiveMode(0)).toBe(PrimitiveMode.LINE_LIST);
+    expect([...mesh.readIndices(0)!]).toEqual([0, 1, 1, 2, 2, 0]);
   });
 });

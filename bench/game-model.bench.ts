@@ -1,0 +1,188 @@
+// The whole level build of a paintable part (read the mesh, group its colours, de-index, wireframe, saved
+// colours, first mesh build), for parts of 500, 5 000 and 50 000 triangles, beside the plain linear build
+// measured in the same run.
+import { pathToFileURL } from "node:url";
+import { resolve } from "node:path";
+import { Vector3 } from "three";
+import { Node } from "../src/engine/core/Node";
+import { MemoryStorage } from "../src/engine/platform/MemoryStorage";
+import { Platform } from "../src/engine/platform/Platform";
+import { Logger } from "../src/engine/platform/Logger";
+import { AttributeName, Mesh, PrimitiveMode } from "../src/engine/render/Mesh";
+import { MeshRenderer } from "../src/engine/render/MeshRenderer";
+import { ConfigManager } from "../src/game/data/ConfigManager";
+import { StorgeMgr } from "../src/game/data/StorgeMgr";
+import { GFXOpearte } from "../src/game/model/GFXOpearte";
+import { TessavelModel } from "../src/game/model/TessavelModel";
+
+/** One measured line. */
+export interface BenchResult {
+  name: string;
+  /** Median milliseconds per run. */
+  ms: number;
+  runs: number;
+}
+
+const PALETTE = [
+  [0.9, 0.2, 0.2, 1],
+  [0.2, 0.6, 0.9, 1],
+  [0.3, 0.8, 0.3, 1],
+  [0.95, 0.85, 0.2, 1],
+  [0.6, 0.4, 0.2, 1],
+  [0.8, 0.5, 0.9, 1],
+  [0.1, 0.1, 0.1, 1],
+  [1, 1, 1, 1],
+];
+
+/** An indexed grid mesh of about `triangles` triangles, its faces in bands of the palette's colours. */
+function gridMesh(triangles: number): Mesh {
+  const quads = Math.ceil(triangles / 2);
+  const n = Math.ceil(Math.sqrt(quads));
+  const positions: number[] = [];
+  const normals: number[] = [];
+  const colors: number[] = [];
+  const indices: number[] = [];
+  let made = 0;
+  for (let j = 0; j < n && made < triangles; j++) {
+    for (let i = 0; i < n && made < triangles; i++) {
+      const base = positions.length / 3;
+      positions.push(i, j, 0, i + 1, j, 0, i + 1, j + 1, 0, i, j + 1, 0);
+      normals.push(0, 0, 1, 0, 0, 1, 0, 0, 1, 0, 0, 1);
+      const c = PALETTE[(Math.floor(i / 4) + Math.floor(j / 3)) % PALETTE.length];
+      for (let k = 0; k < 4; k++) colors.push(...c);
+      indices.push(base, base + 1, base + 2);
+      made++;
+      if (made < triangles) {
+        indices.push(base, base + 2, base + 3);
+        made++;
+      }
+    }
+  }
+  return Mesh.create({ positions, normals, colors, indices });
+}
+
+/** Every other triangle painted, stored under the part's key. */
+function storePainted(triangles: number, key: string): void {
+  const list: number[] = [];
+  for (let t = 0; t < triangles; t += 2) list.push(t * 3);
+  Platform.storage.setItem(key, JSON.stringify(list));
+}
+
+/** The build as the game does it. */
+function fastBuild(mesh: Mesh): TessavelModel {
+  const node = new Node("Part");
+  new Node("ModelPoint").addChild(node);
+  node.addComponent(MeshRenderer).mesh = mesh;
+  const part = node.addComponent(TessavelModel);
+  part.readMesh();
+  part.lineModel = GFXOpearte.generateModel(node, part.lineModelAttr, null);
+  part.lineModelState = false;
+  part.updateMeshStorgeData();
+  part.updateMesh(null, false);
+  return part;
+}
+
+/**
+ * The plain build: groups found by scanning every group, plain number lists pushed one value at a time, and the
+ * diorama colours written by testing each triangle against the painted list and the group lists in turn.
+ */
+function linearBuild(mesh: Mesh, key: string): number {
+  const positions = Array.from(mesh.readAttribute(0, AttributeName.POSITION)!);
+  const normals = Array.from(mesh.readAttribute(0, AttributeName.NORMAL)!);
+  const colors = Array.from(mesh.readAttribute(0, AttributeName.COLOR)!);
+  const indices = Array.from(mesh.readIndices(0)!);
+  const groups: { color: number[]; ids: number[] }[] = [];
+  const eq = (a: number, b: number) => Math.abs(a - b) <= 0.01 * Math.max(1, Math.abs(a), Math.abs(b));
+  for (let t = 0; t < indices.length / 3; t++) {
+    const v = indices[t * 3] * 4;
+    const c = colors.slice(v, v + 4);
+    const g = groups.find((gr) => gr.color.every((x, k) => eq(x, c[k])));
+    if (g) g.ids.push(t * 3);
+    else groups.push({ color: c, ids: [t * 3] });
+  }
+  // Wireframe: pushed-out positions and line indices.
+  const line: number[] = [];
+  for (let i = 0; i < positions.length; i += 3) {
+    const l = Math.hypot(normals[i], normals[i + 1], normals[i + 2]);
+    line.push(positions[i] + (normals[i] / l) * 1e-5, positions[i + 1] + (normals[i + 1] / l) * 1e-5, positions[i + 2] + (normals[i + 2] / l) * 1e-5);
+  }
+  const lineIdx: number[] = [];
+  for (let i = 0; i < indices.length; i += 3) lineIdx.push(indices[i], indices[i + 1], indices[i + 1], indices[i + 2], indices[i + 2], indices[i]);
+  // De-index.
+  const pos: number[] = [];
+  const nor: number[] = [];
+  const col: number[] = [];
+  const idx: number[] = [];
+  for (let u = 0; u < indices.length; u++) {
+    const v = indices[u];
+    pos.push(positions[v * 3], positions[v * 3 + 1], positions[v * 3 + 2]);
+    nor.push(normals[v * 3], normals[v * 3 + 1], normals[v * 3 + 2]);
+    col.push(colors[v * 4], colors[v * 4 + 1], colors[v * 4 + 2], colors[v * 4 + 3]);
+    idx.push(u);
+  }
+  // Diorama colours.
+  const painted: number[] = JSON.parse(Platform.storage.getItem(key) ?? "[]");
+  const out: number[] = [];
+  for (let t = 0; t < idx.length / 3; t++) {
+    const id = t * 3;
+    let c = [1, 1, 1, 1];
+    for (const g of groups) {
+      if (g.ids.indexOf(id) >= 0) {
+        c = g.color;
+        break;
+      }
+    }
+    if (painted.includes(id)) {
+      for (let k = 0; k < 3; k++) out.push(...c);
+    } else {
+      const m = (c[0] + c[1] + c[2]) / 3;
+      const grey = 0.5 * (1 - m) + m;
+      for (let k = 0; k < 3; k++) out.push(grey, grey, grey, c[3]);
+    }
+  }
+  const built = Mesh.create({ positions: pos, normals: nor, colors: out, indices: idx, primitiveMode: PrimitiveMode.TRIANGLE_LIST, minPosition: new Vector3(), maxPosition: new Vector3(1, 1, 1) });
+  const wire = Mesh.create({ positions: line, indices: lineIdx, primitiveMode: PrimitiveMode.LINE_LIST });
+  return built.getVertexCount() + wire.getVertexCount();
+}
+
+function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)];
+}
+
+function measure(name: string, fn: () => void, budgetMs: number, maxRuns: number): BenchResult {
+  fn(); // warm up
+  const times: number[] = [];
+  const startAll = performance.now();
+  while (times.length < maxRuns && (times.length < 3 || performance.now() - startAll < budgetMs)) {
+    const t0 = performance.now();
+    fn();
+    times.push(performance.now() - t0);
+  }
+  return { name, ms: median(times), runs: times.length };
+}
+
+/** Runs the level-build benchmark and answers its lines. */
+export function runGameModelBench(sizes: number[] = [500, 5000, 50000]): BenchResult[] {
+  Platform.install({ storage: new MemoryStorage(), logger: new Logger({ write: () => undefined }) });
+  ConfigManager.resetInstance();
+  StorgeMgr.resetInstance();
+  const cm = ConfigManager.getInstance();
+  cm.init(undefined, (path, cb) => cb(null, { json: path.endsWith("MainConfig") ? { MainList: ["B1"] } : { B1: { levelName: "B1" } } }));
+  cm.setCurrentLevel("B1");
+  const key = "1.62B1ModelPointPart";
+  const results: BenchResult[] = [];
+  for (const n of sizes) {
+    const mesh = gridMesh(n);
+    storePainted(n, key);
+    results.push(measure(`level build, ${n} triangles (typed arrays, painted flags)`, () => void fastBuild(mesh), 1500, 50));
+    results.push(measure(`level build, ${n} triangles (linear lists)`, () => void linearBuild(mesh, key), n >= 50000 ? 1 : 1500, n >= 50000 ? 1 : 50));
+  }
+  Platform.reset();
+  return results;
+}
+
+const isMain = process.argv[1] !== undefined && import.meta.url === pathToFileURL(resolve(process.argv[1])).href;
+if (isMain) {
+  for (const r of runGameModelBench()) console.log(`${r.name.padEnd(64)} ${r.ms.toFixed(2).padStart(10)} ms  (${r.runs} runs)`);
+}
