@@ -1,0 +1,211 @@
+// 3D costs, each beside the naive way measured in the same run:
+// - a ray cast against a part of 1 000, 10 000 and 100 000 triangles, with the BVH vs testing every triangle;
+// - recolouring a part of 100 000 triangles in place vs building a new mesh from the arrays;
+// - the engine's CPU time per frame for 20 parts of 500 triangles and 300 interface nodes, headless: director
+//   tick, render-scene sync and the interface's draw list (WebGL submission and GPU time are not included).
+import { Ray, Vector3 } from "three";
+import { Director } from "../src/engine/core/Director";
+import { Node } from "../src/engine/core/Node";
+import { Scene } from "../src/engine/core/Scene";
+import { UITransform } from "../src/engine/core/UITransform";
+import { Logger } from "../src/engine/platform/Logger";
+import { Platform } from "../src/engine/platform/Platform";
+import { SeededRandom } from "../src/engine/platform/RandomSource";
+import { Camera } from "../src/engine/render/Camera";
+import { DirectionalLight } from "../src/engine/render/DirectionalLight";
+import { Mesh } from "../src/engine/render/Mesh";
+import { MeshCollider } from "../src/engine/render/MeshCollider";
+import { MeshRenderer } from "../src/engine/render/MeshRenderer";
+import { Physics } from "../src/engine/render/Physics";
+import { Renderer } from "../src/engine/render/Renderer";
+import { RenderScene } from "../src/engine/render/RenderScene";
+import { Canvas } from "../src/engine/ui/Canvas";
+import { Label } from "../src/engine/ui/Label";
+import { Sprite } from "../src/engine/ui/Sprite";
+import { UIRenderList } from "../src/engine/ui/UIRenderList";
+import type { Bench } from "./run";
+
+Platform.install({ logger: new Logger({ write: () => undefined }), random: new SeededRandom(7) });
+
+/** Median microseconds of `fn` over `samples` runs after `warm` unmeasured ones. */
+function medianMicros(fn: () => void, samples: number, warm: number): number {
+  for (let i = 0; i < warm; i++) fn();
+  const t: number[] = [];
+  for (let i = 0; i < samples; i++) {
+    const t0 = performance.now();
+    fn();
+    t.push((performance.now() - t0) * 1000);
+  }
+  t.sort((a, b) => a - b);
+  return t[t.length >> 1];
+}
+
+/** A bumpy, de-indexed height field of `triangles` triangles in x, z ∈ [0, 1], vertex colours in bands. */
+function part(triangles: number): { positions: Float32Array; normals: Float32Array; colors: Float32Array; indices: Uint32Array } {
+  const n = Math.ceil(Math.sqrt(triangles / 2));
+  const h = (i: number, j: number): number => 0.05 * Math.sin(i * 0.7) * Math.cos(j * 0.9);
+  const positions = new Float32Array(triangles * 9);
+  const normals = new Float32Array(triangles * 9);
+  const colors = new Float32Array(triangles * 12);
+  const indices = new Uint32Array(triangles * 3);
+  let t = 0;
+  for (let j = 0; j < n && t < triangles; j++) {
+    for (let i = 0; i < n && t < triangles; i++) {
+      const q = [
+        [i / n, h(i, j), j / n],
+        [(i + 1) / n, h(i + 1, j), j / n],
+        [(i + 1) / n, h(i + 1, j + 1), (j + 1) / n],
+        [i / n, h(i, j + 1), (j + 1) / n],
+      ];
+      for (const tri of [
+        [0, 2, 1],
+        [0, 3, 2],
+      ]) {
+        if (t >= triangles) break;
+        for (let k = 0; k < 3; k++) {
+          const v = t * 3 + k;
+          positions.set(q[tri[k]], v * 3);
+          normals.set([0, 1, 0], v * 3);
+          colors.set([(i % 7) / 7, (j % 5) / 5, 0.5, 1], v * 4);
+          indices[v] = v;
+        }
+        t++;
+      }
+    }
+  }
+  return { positions, normals, colors, indices };
+}
+
+function freshScene(): Scene {
+  Director.reset();
+  RenderScene.reset();
+  Renderer.reset();
+  Physics.reset();
+  const scene = new Scene("bench");
+  Director.instance.runScene(scene);
+  return scene;
+}
+
+function raycastBench(triangles: number): Bench {
+  return {
+    name: `ray cast, part of ${triangles.toLocaleString("en")} triangles: BVH vs every triangle (us/ray)`,
+    run() {
+      const scene = freshScene();
+      const node = new Node("part");
+      scene.addChild(node);
+      node.setScale(2);
+      node.addComponent(MeshRenderer).mesh = Mesh.create(part(triangles));
+      node.addComponent(MeshCollider);
+      const rnd = new SeededRandom(3);
+      const rays = Array.from({ length: 64 }, () => new Ray(new Vector3(0.6 + rnd.next() * 0.8, 5, 0.6 + rnd.next() * 0.8), new Vector3((rnd.next() - 0.5) * 0.2, -1, (rnd.next() - 0.5) * 0.2).normalize()));
+      const castAll = (): void => {
+        // (every ray is aimed inside the part, so each must hit it once)
+        for (const r of rays) if (Physics.raycast(r).length !== 1) throw new Error("a ray missed the part");
+      };
+      Physics.useBVH = true;
+      const bvh = medianMicros(castAll, 30, 10) / rays.length;
+      Physics.useBVH = false;
+      const plainSamples = triangles >= 100_000 ? 5 : 15;
+      const plain = medianMicros(castAll, plainSamples, 1) / rays.length;
+      Physics.useBVH = true;
+      return { value: bvh, unit: "us/ray", baseline: plain };
+    },
+  };
+}
+
+const recolourBench: Bench = {
+  name: "recolour a part of 100 000 triangles: in place vs new mesh (ms)",
+  run() {
+    const scene = freshScene();
+    const data = part(100_000);
+    const node = new Node("part");
+    scene.addChild(node);
+    const renderer = node.addComponent(MeshRenderer);
+    renderer.mesh = Mesh.create(data);
+    RenderScene.instance.sync();
+    const colors = new Float32Array(data.colors.length);
+    let flip = 0;
+    const paint = (): void => {
+      flip = 1 - flip;
+      colors.fill(flip ? 0.5 : 1);
+    };
+    const inPlace = medianMicros(
+      () => {
+        paint();
+        renderer.mesh!.setColors(colors);
+        RenderScene.instance.sync();
+      },
+      30,
+      3,
+    );
+    const rebuild = medianMicros(
+      () => {
+        paint();
+        const old = renderer.mesh!;
+        renderer.mesh = Mesh.create({ positions: data.positions, normals: data.normals, colors, indices: data.indices, minPosition: old.minPosition, maxPosition: old.maxPosition });
+        old.destroyRenderingData();
+        RenderScene.instance.sync();
+      },
+      15,
+      2,
+    );
+    return { value: inPlace / 1000, unit: "ms", baseline: rebuild / 1000 };
+  },
+};
+
+const frameBench: Bench = {
+  name: "engine CPU per frame: 20 parts of 500 triangles + 300 interface nodes (ms)",
+  run() {
+    const scene = freshScene();
+    const pivot = new Node("pivot");
+    scene.addChild(pivot);
+    const cam = new Node("camera");
+    scene.addChild(cam);
+    cam.setPosition(0, 2, 6);
+    cam.addComponent(Camera);
+    const sun = new Node("sun");
+    scene.addChild(sun);
+    sun.addComponent(DirectionalLight);
+    for (let i = 0; i < 20; i++) {
+      const p = new Node(`part${i}`);
+      pivot.addChild(p);
+      p.setPosition((i % 5) - 2, 0, Math.floor(i / 5) - 2);
+      p.addComponent(MeshRenderer).mesh = Mesh.create(part(500));
+      p.addComponent(MeshCollider);
+    }
+    const canvasNode = new Node("Canvas");
+    scene.addChild(canvasNode);
+    canvasNode.addComponent(Canvas);
+    for (let i = 0; i < 300; i++) {
+      const n = new Node(`ui${i}`);
+      canvasNode.addChild(n);
+      n.addComponent(UITransform).setContentSize(100, 40);
+      n.setPosition((i % 10) * 100, Math.floor(i / 10) * 60, 0);
+      if (i % 3 === 0) n.addComponent(Label).string = `第${i}项`;
+      else n.addComponent(Sprite);
+    }
+    const drawList = [] as ReturnType<typeof UIRenderList.collect>;
+    let angle = 0;
+    const frame = (): void => {
+      angle += 1;
+      pivot.setRotationFromEuler(0, angle, 0);
+      Director.instance.tick(1 / 60);
+      Renderer.instance.draw();
+      UIRenderList.collect(scene, drawList);
+      for (const e of drawList) if (e.renderer) void e.renderer.drawData;
+    };
+    frame();
+    if (drawList.length !== 301) throw new Error(`the interface lists ${drawList.length} nodes, expected 301`);
+    if (RenderScene.instance.scene.children.length < 21) throw new Error("the parts are not in the render scene");
+    return { value: medianMicros(frame, 200, 20) / 1000, unit: "ms/frame" };
+  },
+};
+
+/** Warms the ray code up so the first measured size is not charged for compiling it. */
+function warmUp(): void {
+  raycastBench(2_000).run();
+}
+
+warmUp();
+
+export const benches: Bench[] = [raycastBench(1_000), raycastBench(10_000), raycastBench(100_000), recolourBench, frameBench];
