@@ -68,6 +68,9 @@ export class ScrollView extends Component {
   cancelInnerEvents = true;
   scrollEvents: EventHandler[] = [];
 
+  /** Cancels sent to inner nodes; handed back by them, they are ignored. */
+  private static readonly synthetic = new WeakSet<EventTouch>();
+
   private dragging = false;
   private touchMoved = false;
   private touchId = -1;
@@ -138,7 +141,7 @@ export class ScrollView extends Component {
   }
 
   private handle(e: EventTouch): void {
-    if (!this.enabledInHierarchy || !this.content) return;
+    if (!this.enabledInHierarchy || !this.content || ScrollView.synthetic.has(e)) return;
     switch (e.type) {
       case NodeEventType.TOUCH_START:
         if (this.dragging) return;
@@ -174,6 +177,7 @@ export class ScrollView extends Component {
     const cancel = new EventTouch(NodeEventType.TOUCH_CANCEL, e.touch, e.getAllTouches());
     cancel.target = target;
     cancel.currentTarget = target;
+    ScrollView.synthetic.add(cancel);
     target.emit(NodeEventType.TOUCH_CANCEL, cancel);
   }
 
@@ -291,8 +295,7 @@ export class ScrollView extends Component {
   }
 
   private emitEdges(delta: Vector3): void {
-    const out = this.outOfBounds();
-    if (delta.y < 0 && out.y >= 0 && this.atEdge("top")) this.emitEvent(ScrollViewEventType.SCROLL_TO_TOP);
+    if (delta.y < 0 && this.atEdge("top")) this.emitEvent(ScrollViewEventType.SCROLL_TO_TOP);
     if (delta.y > 0 && this.atEdge("bottom")) this.emitEvent(ScrollViewEventType.SCROLL_TO_BOTTOM);
     if (delta.x > 0 && this.atEdge("left")) this.emitEvent(ScrollViewEventType.SCROLL_TO_LEFT);
     if (delta.x < 0 && this.atEdge("right")) this.emitEvent(ScrollViewEventType.SCROLL_TO_RIGHT);
@@ -314,10 +317,11 @@ export class ScrollView extends Component {
       this.endScrolling();
       return;
     }
-    if (out.y < 0) this.emitEvent(ScrollViewEventType.BOUNCE_TOP);
-    if (out.y > 0) this.emitEvent(ScrollViewEventType.BOUNCE_BOTTOM);
-    if (out.x > 0) this.emitEvent(ScrollViewEventType.BOUNCE_LEFT);
-    if (out.x < 0) this.emitEvent(ScrollViewEventType.BOUNCE_RIGHT);
+    // The content moves back towards the end it was pulled past.
+    if (out.y > 0) this.emitEvent(ScrollViewEventType.BOUNCE_TOP);
+    if (out.y < 0) this.emitEvent(ScrollViewEventType.BOUNCE_BOTTOM);
+    if (out.x < 0) this.emitEvent(ScrollViewEventType.BOUNCE_LEFT);
+    if (out.x > 0) this.emitEvent(ScrollViewEventType.BOUNCE_RIGHT);
     this.startAuto(out, this.bounceDuration, true, true);
   }
 
