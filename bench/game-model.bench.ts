@@ -162,27 +162,52 @@ function measure(name: string, fn: () => void, budgetMs: number, maxRuns: number
   return { name, ms: median(times), runs: times.length };
 }
 
-/** Runs the level-build benchmark and answers its lines. */
-export function runGameModelBench(sizes: number[] = [500, 5000, 50000]): BenchResult[] {
+function setUp(): string {
   Platform.install({ storage: new MemoryStorage(), logger: new Logger({ write: () => undefined }) });
   ConfigManager.resetInstance();
   StorgeMgr.resetInstance();
   const cm = ConfigManager.getInstance();
   cm.init(undefined, (path, cb) => cb(null, { json: path.endsWith("MainConfig") ? { MainList: ["B1"] } : { B1: { levelName: "B1" } } }));
   cm.setCurrentLevel("B1");
-  const key = "1.62B1ModelPointPart";
-  const results: BenchResult[] = [];
-  for (const n of sizes) {
+  return "1.62B1ModelPointPart";
+}
+
+function tearDown(): void {
+  ConfigManager.resetInstance();
+  StorgeMgr.resetInstance();
+  Platform.reset();
+}
+
+/** Measures one size: the game's build and the plain linear build, in the same run. */
+function measureSize(n: number): { fast: BenchResult; linear: BenchResult } {
+  const key = setUp();
+  try {
     const mesh = gridMesh(n);
     storePainted(n, key);
-    results.push(measure(`level build, ${n} triangles (typed arrays, painted flags)`, () => void fastBuild(mesh), 1500, 50));
-    results.push(measure(`level build, ${n} triangles (linear lists)`, () => void linearBuild(mesh, key), n >= 50000 ? 1 : 1500, n >= 50000 ? 1 : 50));
+    const fast = measure(`level build, ${n} triangles`, () => void fastBuild(mesh), 1500, 50);
+    const big = n >= 50000;
+    const linear = measure(`level build, ${n} triangles (linear)`, () => void linearBuild(mesh, key), big ? 1 : 1500, big ? 1 : 50);
+    return { fast, linear };
+  } finally {
+    tearDown();
   }
-  Platform.reset();
-  return results;
 }
+
+const SIZES = [500, 5000, 50000];
+
+/** For bench/run.ts: the game's level build per part size, with the linear build as baseline. */
+export const benches = SIZES.map((n) => ({
+  name: `level build of a part of ${n} triangles (baseline: linear lists)`,
+  run: () => {
+    const r = measureSize(n);
+    return { value: r.fast.ms, unit: "ms", baseline: r.linear.ms };
+  },
+}));
 
 const isMain = process.argv[1] !== undefined && import.meta.url === pathToFileURL(resolve(process.argv[1])).href;
 if (isMain) {
-  for (const r of runGameModelBench()) console.log(`${r.name.padEnd(64)} ${r.ms.toFixed(2).padStart(10)} ms  (${r.runs} runs)`);
+  for (const n of SIZES) {
+    const r = measureSize(n);
+    for (const x of [r.fast, r.linear]) console.log(`${x.name.padEnd(48)} ${x.ms.toFixed(2).padStart(10)} ms  (${x.runs} runs)`);
+  }
 }
