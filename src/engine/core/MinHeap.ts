@@ -16,14 +16,16 @@ export class MinHeap<T> {
 
   push(item: T): void {
     const a = this.items;
+    let i = a.length;
     a.push(item);
-    let i = a.length - 1;
     while (i > 0) {
       const p = (i - 1) >> 1;
-      if (!this.less(a[i], a[p])) break;
-      [a[i], a[p]] = [a[p], a[i]];
+      const parent = a[p];
+      if (!this.less(item, parent)) break;
+      a[i] = parent;
       i = p;
     }
+    a[i] = item;
   }
 
   pop(): T | undefined {
@@ -51,15 +53,16 @@ export class MinHeap<T> {
   private siftDown(i: number): void {
     const a = this.items;
     const n = a.length;
+    const item = a[i];
     for (;;) {
       const l = 2 * i + 1;
+      if (l >= n) break;
       const r = l + 1;
-      let m = i;
-      if (l < n && this.less(a[l], a[m])) m = l;
-      if (r < n && this.less(a[r], a[m])) m = r;
-      if (m === i) return;
-      [a[i], a[m]] = [a[m], a[i]];
+      const m = r < n && this.less(a[r], a[l]) ? r : l;
+      if (!this.less(a[m], item)) break;
+      a[i] = a[m];
       i = m;
     }
+    a[i] = item;
   }
 }

@@ -141,7 +141,7 @@ export class Tween<T extends object = AnyTarget> implements RunningTween {
   start(): this {
     const system = Director.instance.tweenSystem;
     if (system.has(this)) system.remove(this);
-    this.root = build({ kind: "seq", items: this.steps, target: OWN }, this.target);
+    this.root = this.steps.length === 1 ? build(this.steps[0], this.target) : build({ kind: "seq", items: this.steps, target: OWN }, this.target);
     this.begun = false;
     system.add(this);
     return this;
@@ -342,7 +342,8 @@ class PropAct implements Act {
     const done = this.elapsed >= this.duration - EPSILON;
     const ratio = done ? 1 : this.ease(this.elapsed / this.duration);
     if (alive(this.target)) {
-      for (const t of this.tracks) t.apply(ratio, done);
+      const tracks = this.tracks;
+      for (let i = 0; i < tracks.length; i++) tracks[i].apply(ratio, done);
       this.opts?.onUpdate?.(this.target, ratio);
       if (done) this.opts?.onComplete?.(this.target);
     }
@@ -358,19 +359,41 @@ function copyOf(v: AnyTarget): AnyTarget {
   return typeof v.clone === "function" ? v.clone() : { ...v };
 }
 
+/**
+ * A writer for `target[key]`: the accessor's setter called directly when there is one (a node's `position`, a
+ * component's `opacity`), else a plain assignment. Resolved once per step, not per frame.
+ */
+function writerFor(target: AnyTarget, key: string): (v: unknown) => void {
+  for (let o = target; o !== null && o !== undefined; o = Object.getPrototypeOf(o)) {
+    const d = Object.getOwnPropertyDescriptor(o, key);
+    if (!d) continue;
+    if (d.set) {
+      const set = d.set;
+      return (v) => set.call(target, v);
+    }
+    break;
+  }
+  return (v) => {
+    target[key] = v;
+  };
+}
+
+const XYZW = new Set(["x", "y", "z", "w"]);
+
 function makeTrack(target: AnyTarget, key: string, endValue: unknown, relative: boolean): Track | null {
   const start = target[key];
   const fail = (why: string): null => {
     Platform.logger.error(`tween: property "${key}" ${why}; skipped`);
     return null;
   };
+  const write = writerFor(target, key);
   if (typeof start === "number") {
     if (typeof endValue !== "number") return fail("is a number but the end value is not");
     const end = relative ? start + endValue : endValue;
     return {
       key,
       apply(r, last) {
-        target[key] = last ? end : start + (end - start) * r;
+        write(last ? end : start + (end - start) * r);
       },
     };
   }
@@ -385,7 +408,7 @@ function makeTrack(target: AnyTarget, key: string, endValue: unknown, relative: 
     return {
       key,
       apply(r, last) {
-        target[key] = last ? to : cur.copy(from).slerp(to, r);
+        write(last ? to : cur.copy(from).slerp(to, r));
       },
     };
   }
@@ -399,11 +422,45 @@ function makeTrack(target: AnyTarget, key: string, endValue: unknown, relative: 
     end[k] = relative ? from[k] + v : v;
   }
   const cur = copyOf(start);
+  if (keys.every((k) => XYZW.has(k))) return vectorTrack(key, keys, from, end, cur, write);
   return {
     key,
     apply(r, last) {
       for (const k of keys) cur[k] = last ? end[k] : from[k] + (end[k] - from[k]) * r;
-      target[key] = cur;
+      write(cur);
+    },
+  };
+}
+
+/** The common case of x/y/z/w fields, with plain property access instead of keyed access. */
+function vectorTrack(key: string, keys: string[], from: AnyTarget, end: Record<string, number>, cur: AnyTarget, write: (v: unknown) => void): Track {
+  const hx = keys.includes("x");
+  const hy = keys.includes("y");
+  const hz = keys.includes("z");
+  const hw = keys.includes("w");
+  const fx: number = hx ? from.x : 0;
+  const fy: number = hy ? from.y : 0;
+  const fz: number = hz ? from.z : 0;
+  const fw: number = hw ? from.w : 0;
+  const dx = hx ? end.x - fx : 0;
+  const dy = hy ? end.y - fy : 0;
+  const dz = hz ? end.z - fz : 0;
+  const dw = hw ? end.w - fw : 0;
+  return {
+    key,
+    apply(r, last) {
+      if (last) {
+        if (hx) cur.x = end.x;
+        if (hy) cur.y = end.y;
+        if (hz) cur.z = end.z;
+        if (hw) cur.w = end.w;
+      } else {
+        if (hx) cur.x = fx + dx * r;
+        if (hy) cur.y = fy + dy * r;
+        if (hz) cur.z = fz + dz * r;
+        if (hw) cur.w = fw + dw * r;
+      }
+      write(cur);
     },
   };
 }

@@ -8,6 +8,8 @@ export interface RunningTween {
   _advance(dt: number): boolean;
   /** Called when the system drops the tween (finished, stopped or target gone). */
   _onRemoved(): void;
+  /** @internal Set by the system while the tween is a member. */
+  _inSystem?: boolean;
 }
 
 function targetGone(target: unknown): boolean {
@@ -31,11 +33,13 @@ export class TweenSystem {
   add(t: RunningTween): void {
     if (this.members.has(t)) return;
     this.members.add(t);
+    t._inSystem = true;
     this.fresh.push(t);
   }
 
   remove(t: RunningTween): void {
     if (!this.members.delete(t)) return;
+    t._inSystem = false;
     t._onRemoved();
   }
 
@@ -55,7 +59,7 @@ export class TweenSystem {
   /** Tweens started before this point advance in this frame's `update`. */
   beginFrame(): void {
     if (this.fresh.length === 0) return;
-    for (const t of this.fresh) if (this.members.has(t)) this.running.push(t);
+    for (const t of this.fresh) if (t._inSystem) this.running.push(t);
     this.fresh = [];
   }
 
@@ -65,7 +69,7 @@ export class TweenSystem {
     let w = 0;
     for (let i = 0; i < list.length; i++) {
       const t = list[i];
-      if (!this.members.has(t)) continue;
+      if (!t._inSystem) continue;
       let done = targetGone(t.target);
       if (!done) {
         try {
