@@ -122,6 +122,14 @@ export class TessavelModel extends Component {
     this.readMesh();
   }
 
+  /** Frees the GPU buffers of the meshes this part made (its painted copy, wireframe and cut face). */
+  override onDestroy(): void {
+    this.ownMesh?.destroyRenderingData();
+    for (const n of [this.lineModel, this.cutFaceModel]) {
+      (n?.getComponent(MeshRenderer) as MeshRenderer | null)?.mesh?.destroyRenderingData();
+    }
+  }
+
   /** Reads the node's mesh and fills the part's fields (done by `start`; safe to call once before it). */
   readMesh(): void {
     const node = this.node;

@@ -2,7 +2,11 @@ import { describe, expect, it } from "vitest";
 import { installFakePlatform } from "../../../fakes/FakePlatform";
 import { DEMO_LEVELS } from "../../../../content/levels/DemoLevels";
 import { buildLevelModel, LEVEL_RULES } from "../../../../content/levels/LevelBuilder";
+import { instantiate } from "../../../../src/engine/assets/instantiate";
+import { Director } from "../../../../src/engine/core/Director";
 import { Node } from "../../../../src/engine/core/Node";
+import { Scene } from "../../../../src/engine/core/Scene";
+import { LevelInfo } from "../../../../src/game/data/LevelInfo";
 import { GltfImporter } from "../../../../src/engine/render/GltfImporter";
 import { Constants } from "../../../../src/game/data/Constants";
 import { ItemConfig } from "../../../../src/game/data/ItemConfig";
@@ -68,6 +72,46 @@ describe("the demo levels together", () => {
     const firstNormal = [...mgr.modelDic.values()].find((list) => !list[0].modelName.includes("special"))!;
     const cost = ItemConfig.getItemConfig(firstNormal[0].triangleCount)!.cost * firstNormal.length;
     expect(cost).toBeLessThanOrEqual(newPlayer.energy);
+    StorgeMgr.resetInstance();
+  });
+});
+
+describe("a demo level in a running scene", () => {
+  it("parts read their meshes at start, the registry builds, and decorations name the copy's own nodes", async () => {
+    installFakePlatform();
+    Director.reset();
+    StorgeMgr.resetInstance();
+    const spec = DEMO_LEVELS.find((l) => l.children.some((c) => c.kind === "decor") && l.children.some((c) => c.kind === "group"))!;
+    const glb = buildLevelModel(spec).glb;
+    const model = await GltfImporter.parse(glb.buffer.slice(glb.byteOffset, glb.byteOffset + glb.byteLength) as ArrayBuffer, spec.id);
+    const scene = new Scene("GameScene");
+    const managers = new Node("GamaManagers");
+    const pivot = new Node("ModelPoint");
+    scene.addChild(managers);
+    scene.addChild(pivot);
+    const mgr = managers.addComponent(ModelMgr);
+    mgr.rotatePoint = pivot;
+    mgr.paintingRotatePoint = new Node("PaintingPoint");
+    Director.instance.runScene(scene);
+    const level = instantiate(model.root);
+    const info = new LevelInfo();
+    info.ModelPointRotate = [...spec.tilt];
+    mgr.init(level, info);
+    Director.instance.tick(1 / 60);
+    mgr.fatchModelInfo(mgr.modelPoint);
+    Director.instance.tick(1 / 60);
+    mgr.initModel();
+    const parts = mgr.allParts();
+    expect(parts.length).toBe(spec.children.flatMap((c) => (c.kind === "part" ? [c] : c.kind === "group" ? c.parts : [])).length);
+    for (const p of parts) {
+      expect(p.triangleCount).toBeGreaterThan(0);
+      expect(p.lineModel?.active).toBe(false);
+      expect(p.model!.mesh).not.toBe(p.mesh);
+    }
+    const statics = mgr.modelPoint!.getComponent(StaticModel) as StaticModel;
+    expect(statics.staticModel.length).toBeGreaterThan(0);
+    for (const n of statics.staticModel) expect(n.parent).toBe(mgr.modelPoint);
+    expect(mgr.getAllProgress()).toBe(0);
     StorgeMgr.resetInstance();
   });
 });

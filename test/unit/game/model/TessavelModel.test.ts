@@ -1,5 +1,5 @@
 import type { BufferAttribute } from "three";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installFakePlatform, type FakePlatform } from "../../../fakes/FakePlatform";
 import { Director } from "../../../../src/engine/core/Director";
 import { Node } from "../../../../src/engine/core/Node";
@@ -239,6 +239,25 @@ describe("showing the mesh", () => {
     expect(p.model!.mesh).toBe(own);
     expect(attr.version).toBe(version + 1);
     expect([...own.readAttribute(0, AttributeName.COLOR)!.slice(12, 16)]).toEqual(BLUE);
+  });
+
+  it("destroying the part frees the buffers of the meshes it made, not the imported one", async () => {
+    const { GFXOpearte } = await import("../../../../src/game/model/GFXOpearte");
+    const { Scene } = await import("../../../../src/engine/core/Scene");
+    const scene = new Scene("S");
+    Director.instance.runScene(scene);
+    const p = makePart("Cup", triangles([RED]), scene);
+    p.lineModel = GFXOpearte.generateModel(p.node, p.lineModelAttr, null);
+    p.updateMesh(null, false);
+    const own = p.model!.mesh!;
+    const wire = p.lineModel.getComponent(MeshRenderer)!.mesh!;
+    const freed: unknown[] = [];
+    for (const m of [own, wire, p.mesh!]) vi.spyOn(m, "destroyRenderingData").mockImplementation(() => void freed.push(m));
+    p.node.destroy();
+    Director.instance.tick(0);
+    expect(freed).toContain(own);
+    expect(freed).toContain(wire);
+    expect(freed).not.toContain(p.mesh);
   });
 
   it("a colour list assigned whole is copied into the buffer", () => {
