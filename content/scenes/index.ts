@@ -1,4 +1,5 @@
-// Outputs of content/scenes; add each new source's outputs to this list.
+// Scenes as JSON from typed sources (lib/NodeFile.ts); add each new source's outputs to this list.
 import type { ContentOutput } from "../lib/ContentOutput";
+import { renderDemoScene } from "./renderDemo";
 
-export const outputs: ContentOutput[] = [];
+export const outputs: ContentOutput[] = [renderDemoScene];
