@@ -148,7 +148,7 @@ export class Director extends EventTarget {
   loadScene(name: string, onLaunched?: (err: Error | null, scene: Scene | null) => void): boolean {
     const loader = Director.sceneLoader;
     if (!loader) {
-      Platform.logger.error(`loadScene "${name}": no scene loader is installed`);
+      Platform.logger.error(`loadScene "${name}": no scene loader is installed (create Resources.instance at start-up)`);
       return false;
     }
     if (this.loadingScene !== null) {

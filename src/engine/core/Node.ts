@@ -293,7 +293,7 @@ export class Node extends EventTarget {
 
   /** @internal Recomputes `activeInHierarchy` from the parent and runs the lifecycle when it changes. */
   _updateActiveInHierarchy(): void {
-    const should = this._active && !this._destroyed && (this._parent ? this._parent._activeInHierarchy : this._isScene && this._activeInHierarchy);
+    const should = this._active && !this._destroyed && (this._parent ? this._parent._activeInHierarchy : this._isScene && Director.instance.getScene() === (this as Node));
     if (should !== this._activeInHierarchy) this._setActiveInHierarchy(should);
   }
 

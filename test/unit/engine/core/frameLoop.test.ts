@@ -1,0 +1,43 @@
+import { describe, expect, it } from "vitest";
+import { Director } from "../../../../src/engine/core/Director";
+import { FrameLoop, type FrameSource } from "../../../../src/engine/core/FrameLoop";
+import { freshEngine } from "../engineTestKit";
+
+/** Animation frames fired by hand at given times. */
+class ManualFrames implements FrameSource {
+  private next: ((t: number) => void) | null = null;
+  private handle = 0;
+  request(cb: (t: number) => void): number {
+    this.next = cb;
+    return ++this.handle;
+  }
+  cancel(): void {
+    this.next = null;
+  }
+  fire(timeMs: number): void {
+    const cb = this.next;
+    this.next = null;
+    cb?.(timeMs);
+  }
+}
+
+describe("FrameLoop", () => {
+  it("ticks the director once per animation frame with the seconds since the last frame, until stopped", () => {
+    freshEngine();
+    const dts: number[] = [];
+    Director.instance.on(Director.EventType.AFTER_TICK, (dt: number) => dts.push(dt));
+    const frames = new ManualFrames();
+    const loop = new FrameLoop(() => Director.instance, frames);
+    loop.start();
+    frames.fire(1000);
+    frames.fire(1016);
+    frames.fire(1050);
+    loop.stop();
+    frames.fire(2000);
+    expect(dts.map((d) => Math.round(d * 1000))).toEqual([0, 16, 34]);
+    expect(loop.running).toBe(false);
+    loop.run(3, 0.5);
+    expect(Director.instance.totalFrames).toBe(6);
+    expect(Director.instance.totalTime).toBeCloseTo(1.55, 9);
+  });
+});
