@@ -19,14 +19,14 @@ export interface TweenOptions<T> {
   onComplete?: (target: T) => void;
 }
 
-type Spec =
+type StepPlan =
   | { kind: "prop"; duration: number; props: Record<string, unknown>; relative: boolean; opts: TweenOptions<AnyTarget> | undefined; target: AnyTarget }
   | { kind: "set"; props: Record<string, unknown>; target: AnyTarget }
   | { kind: "delay"; duration: number }
   | { kind: "call"; cb: (target: AnyTarget) => void; target: AnyTarget }
-  | { kind: "seq"; items: Spec[]; target: AnyTarget }
-  | { kind: "par"; items: Spec[] }
-  | { kind: "repeat"; times: number; item: Spec };
+  | { kind: "seq"; items: StepPlan[]; target: AnyTarget }
+  | { kind: "par"; items: StepPlan[] }
+  | { kind: "repeat"; times: number; item: StepPlan };
 
 /** A running step. `step(dt)` answers the unused time (>= 0) once it has finished, or -1 while it runs. */
 interface Act {
@@ -37,7 +37,7 @@ interface Act {
 /** Float slack when comparing summed frame times with durations (10 x 0.1 s must end a 1 s step). */
 const EPSILON = 1e-9;
 
-/** Placeholder for "the tween's own target" in specs made before the target is known. */
+/** Placeholder for "the tween's own target" in plans made before the target is known. */
 const OWN = Symbol("own target");
 
 /**
@@ -57,7 +57,7 @@ const OWN = Symbol("own target");
  * A tween whose target's `isValid` turns false stops.
  */
 export class Tween<T extends object = AnyTarget> implements RunningTween {
-  private steps: Spec[] = [];
+  private steps: StepPlan[] = [];
   private root: Act | null = null;
   private begun = false;
 
@@ -99,26 +99,26 @@ export class Tween<T extends object = AnyTarget> implements RunningTween {
 
   /** Appends the steps of `t` as one step. */
   then(t: Tween<AnyTarget>): this {
-    this.steps.push(t.asSpec());
+    this.steps.push(t.asStep());
     return this;
   }
 
   /** Appends one step that runs the tweens one after another. */
   sequence(...tweens: Tween<AnyTarget>[]): this {
-    this.steps.push({ kind: "seq", items: tweens.map((t) => t.asSpec()), target: OWN });
+    this.steps.push({ kind: "seq", items: tweens.map((t) => t.asStep()), target: OWN });
     return this;
   }
 
   /** Appends one step that runs the tweens together; it ends when the longest ends. */
   parallel(...tweens: Tween<AnyTarget>[]): this {
-    this.steps.push({ kind: "par", items: tweens.map((t) => t.asSpec()) });
+    this.steps.push({ kind: "par", items: tweens.map((t) => t.asStep()) });
     return this;
   }
 
   /** Runs the last step (or `t`) `times` times in all. */
   repeat(times: number, t?: Tween<AnyTarget>): this {
     const n = Math.max(1, Math.floor(times));
-    if (t) this.steps.push({ kind: "repeat", times: n, item: t.asSpec() });
+    if (t) this.steps.push({ kind: "repeat", times: n, item: t.asStep() });
     else {
       const last = this.steps.pop();
       if (last) this.steps.push({ kind: "repeat", times: n, item: last });
@@ -178,7 +178,7 @@ export class Tween<T extends object = AnyTarget> implements RunningTween {
     this.root = null;
   }
 
-  private asSpec(): Spec {
+  private asStep(): StepPlan {
     return { kind: "seq", items: this.steps.slice(), target: this.target ?? OWN };
   }
 }
@@ -190,24 +190,24 @@ export function tween<T extends object = AnyTarget>(target?: T | null): Tween<T>
 
 // ------------------------------------------------------------------ steps
 
-function build(spec: Spec, target: AnyTarget): Act {
-  switch (spec.kind) {
+function build(plan: StepPlan, target: AnyTarget): Act {
+  switch (plan.kind) {
     case "prop":
-      return new PropAct(spec.target === OWN ? target : spec.target, spec.duration, spec.props, spec.relative, spec.opts);
+      return new PropAct(plan.target === OWN ? target : plan.target, plan.duration, plan.props, plan.relative, plan.opts);
     case "set":
-      return new PropAct(spec.target === OWN ? target : spec.target, 0, spec.props, false, undefined);
+      return new PropAct(plan.target === OWN ? target : plan.target, 0, plan.props, false, undefined);
     case "delay":
-      return new DelayAct(spec.duration);
+      return new DelayAct(plan.duration);
     case "call":
-      return new CallAct(spec.cb, spec.target === OWN ? target : spec.target);
+      return new CallAct(plan.cb, plan.target === OWN ? target : plan.target);
     case "seq": {
-      const t = spec.target === OWN ? target : spec.target;
-      return new SeqAct(spec.items.map((s) => build(s, t)));
+      const t = plan.target === OWN ? target : plan.target;
+      return new SeqAct(plan.items.map((s) => build(s, t)));
     }
     case "par":
-      return new ParAct(spec.items.map((s) => build(s, target)));
+      return new ParAct(plan.items.map((s) => build(s, target)));
     case "repeat":
-      return new RepeatAct(build(spec.item, target), spec.times);
+      return new RepeatAct(build(plan.item, target), plan.times);
   }
 }
 
