@@ -4,6 +4,7 @@ import { mkdirSync, readdirSync, statSync, writeFileSync } from "node:fs";
 import { dirname, join, relative, resolve, sep } from "node:path";
 import { pathToFileURL } from "node:url";
 import { checkContentPath, encodeContent, type ContentOutput } from "./lib/ContentOutput";
+import { outputs as framework } from "./framework/index";
 import { outputs as levels } from "./levels/index";
 import { outputs as models } from "./models/index";
 import { outputs as pictures } from "./pictures/index";
@@ -12,7 +13,7 @@ import { outputs as scenes } from "./scenes/index";
 import { outputs as sounds } from "./sounds/index";
 
 /** Every content module's outputs, in build order. Add a new module's list here. */
-export const allOutputs: readonly ContentOutput[] = [...models, ...levels, ...pictures, ...sounds, ...prefabs, ...scenes];
+export const allOutputs: readonly ContentOutput[] = [...models, ...levels, ...pictures, ...sounds, ...prefabs, ...scenes, ...framework];
 
 function walk(dir: string): string[] {
   const files: string[] = [];

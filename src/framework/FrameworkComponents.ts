@@ -6,6 +6,7 @@ import "../engine/core/UITransform";
 import "../engine/ui/Button";
 import "../engine/ui/Canvas";
 import "../engine/ui/Label";
+import "../engine/ui/Mask";
 import "../engine/ui/ProgressBar";
 import "../engine/ui/ScrollView";
 import "../engine/ui/Sprite";
@@ -15,6 +16,7 @@ import { BaseLoadingScene } from "./base/BaseLoadingScene";
 import { BaseScene } from "./base/BaseScene";
 import { PrivacyPolicyUI } from "./base/PrivacyPolicyUI";
 import { TopTip } from "./base/TopTip";
+import { DemoLoadingScene } from "./demo/DemoLoadingScene";
 import { BaseDialog } from "./dialog/BaseDialog";
 import { DialogRootNode } from "./dialog/DialogRootNode";
 import { BasePuzzleDialog } from "./puzzle/BasePuzzleDialog";
@@ -34,4 +36,5 @@ export const FRAMEWORK_COMPONENTS = [
   BasePuzzleMainScene,
   BasePuzzleGameScene,
   MainSceneBasePage,
+  DemoLoadingScene,
 ] as const;
