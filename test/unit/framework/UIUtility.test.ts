@@ -63,8 +63,8 @@ describe("click registration", () => {
     target.addChild(child);
     child.addChild(btn);
     expect(ui.registerClick(target, "ClickTarget", "Panel/Ok", "onPress", 42)).toBe(true);
-    btn.getComponent(Button)!.clickEvents[0].emit(["evt"]);
-    expect(comp.calls).toEqual([["evt", 42]]);
+    btn.getComponent(Button)!.simulateClick();
+    expect(comp.calls).toEqual([[null, 42]]);
   });
 
   it("a missing child answers false silently; a null button logs and answers false", () => {
