@@ -62,6 +62,7 @@ describe("click registration", () => {
     const btn = new Node("Ok");
     target.addChild(child);
     child.addChild(btn);
+    h.runScene()!.addChild(target);
     expect(ui.registerClick(target, "ClickTarget", "Panel/Ok", "onPress", 42)).toBe(true);
     btn.getComponent(Button)!.simulateClick();
     expect(comp.calls).toEqual([[null, 42]]);
