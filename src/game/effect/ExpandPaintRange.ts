@@ -2,6 +2,7 @@ import { Component } from "../../engine/core/Component";
 import { ComponentRegistry } from "../../engine/core/ComponentRegistry";
 import type { Material } from "../../engine/render/Material";
 import { MeshRenderer } from "../../engine/render/MeshRenderer";
+import { PaintRangeEffect } from "./PaintRangeEffect";
 
 /**
  * The sweep of a pop's paint range: the material property "paintRange" runs from 4 down to −1 in 0.5 s and then
@@ -34,3 +35,4 @@ export class ExpandPaintRange extends Component {
 }
 
 ComponentRegistry.register("ExpandPaintRange", ExpandPaintRange);
+PaintRangeEffect.register();
