@@ -148,7 +148,17 @@ export interface GameFixture {
 }
 
 /** Builds the headless game scene; the level id is "L1". */
-export async function gameFixture(opts: { storage?: Record<string, string> } = {}): Promise<GameFixture> {
+export interface GameFixtureOptions {
+  storage?: Record<string, string>;
+  /** More files of the resources folder, by file name ("Model/L1.glb"), loaded before the scene starts. */
+  files?: Record<string, Uint8Array | object>;
+  /** Keys of the level entry "L1" beside its id. */
+  levelEntry?: Record<string, unknown>;
+  /** Leave the controller enabled, so that it builds the level from the current level's model itself. */
+  runGameMgr?: boolean;
+}
+
+export async function gameFixture(opts: GameFixtureOptions = {}): Promise<GameFixture> {
   const platform = installFakePlatform({ storage: opts.storage });
   Director.reset();
   View.reset();
@@ -159,12 +169,14 @@ export async function gameFixture(opts: { storage?: Record<string, string> } = {
   registerRenderLoaders();
   const src = new MemorySource();
   for (const o of allGameOutputs) src.put(o.path, o.build() as object);
+  for (const [file, data] of Object.entries(opts.files ?? {})) src.put(file, data);
   Resources.reset(src);
   await Resources.instance.ready();
   for (const p of PAINT_ASSETS) await Resources.instance.loadAsync(p);
+  for (const file of Object.keys(opts.files ?? {})) await Resources.instance.loadAsync(file.replace(/\.(glb|prefab\.json|mtl\.json|json)$/, ""));
 
   const cm = ConfigManager.getInstance();
-  cm.init(undefined, (path, cb) => cb(null, { json: path.endsWith("MainConfig") ? { MainList: ["L1"] } : { L1: { levelName: "L1", cameraDis: -0.3 } } }));
+  cm.init(undefined, (path, cb) => cb(null, { json: path.endsWith("MainConfig") ? { MainList: ["L1"] } : { L1: { levelName: "L1", cameraDis: -0.3, ...opts.levelEntry } } }));
   cm.setCurrentLevel("L1");
 
   const scene = new Scene("GameScene");
@@ -198,8 +210,8 @@ export async function gameFixture(opts: { storage?: Record<string, string> } = {
   const managers = new Node("GamaManagers");
   scene.addChild(managers);
   const game = managers.addComponent(GameMgr);
-  // The level is built by the tests themselves.
-  game.enabled = false;
+  // Unless told otherwise, the level is built by the tests themselves.
+  game.enabled = opts.runGameMgr === true;
   const cameraMgr = managers.addComponent(CameraMgr);
   cameraMgr.mainCamera = mainCamera;
   cameraMgr.effectCamera = effectCamera;
