@@ -4,8 +4,11 @@ import { ComponentRegistry } from "../core/ComponentRegistry";
 import type { EventTouch } from "../core/EventTouch";
 import { NodeEventType, type Node } from "../core/Node";
 import { UITransform } from "../core/UITransform";
-import { EventHandler } from "./EventHandler";
+import { EventHandler, type EventHandlerLike } from "./EventHandler";
 import { ScrollView } from "./ScrollView";
+
+/** Per-run state, under a symbol so that `instantiate` does not copy it. */
+const RT = Symbol("Button.runtime");
 
 /** How a button shows that it is pressed. */
 export enum ButtonTransition {
@@ -25,7 +28,7 @@ export enum ButtonTransition {
 export class Button extends Component {
   static readonly EventType = { CLICK: "click" } as const;
 
-  clickEvents: EventHandler[] = [];
+  clickEvents: EventHandlerLike[] = [];
   transition = ButtonTransition.NONE;
   /** Scale factor while pressed (SCALE transition). */
   zoomScale = 1.2;
@@ -35,14 +38,17 @@ export class Button extends Component {
   target: Node | null = null;
 
   private _interactable = true;
-  private pressed = false;
-  private hovering = false;
-  private readonly originalScale = new Vector3(1, 1, 1);
-  private scaleFrom = new Vector3(1, 1, 1);
-  private scaleTo = new Vector3(1, 1, 1);
-  private scaleTime = 0;
-  private scaling = false;
-  private scaledNode: Node | null = null;
+  private readonly [RT] = {
+    pressed: false,
+    hovering: false,
+    originalScale: new Vector3(1, 1, 1),
+    scaleFrom: new Vector3(1, 1, 1),
+    scaleTo: new Vector3(1, 1, 1),
+    scaleTime: 0,
+    scaling: false,
+    scaledNode: null as Node | null,
+    isZoomed: false,
+  };
 
   get interactable(): boolean {
     return this._interactable;
@@ -72,12 +78,12 @@ export class Button extends Component {
   }
 
   override update(dt: number): void {
-    if (!this.scaling || !this.scaledNode?.isValid) return;
-    this.scaleTime += dt;
-    const k = this.duration > 0 ? Math.min(1, this.scaleTime / this.duration) : 1;
-    const s = new Vector3().lerpVectors(this.scaleFrom, this.scaleTo, k);
-    this.scaledNode.setScale(s);
-    if (k >= 1) this.scaling = false;
+    if (!this[RT].scaling || !this[RT].scaledNode?.isValid) return;
+    this[RT].scaleTime += dt;
+    const k = this.duration > 0 ? Math.min(1, this[RT].scaleTime / this.duration) : 1;
+    const s = new Vector3().lerpVectors(this[RT].scaleFrom, this[RT].scaleTo, k);
+    this[RT].scaledNode.setScale(s);
+    if (k >= 1) this[RT].scaling = false;
   }
 
   /** Presses: the handlers as a click would run them, without a touch (tests and keyboard paths). */
@@ -101,19 +107,19 @@ export class Button extends Component {
   private onTouchStart(e: EventTouch): void {
     if (!this._interactable) return;
     this.pass(e, (sv) => sv._onInnerTouch(e));
-    this.pressed = true;
-    this.hovering = true;
+    this[RT].pressed = true;
+    this[RT].hovering = true;
     this.zoom(true);
   }
 
   private onTouchMove(e: EventTouch): void {
     if (!this._interactable) return;
     this.pass(e, (sv) => sv._onInnerTouch(e));
-    if (!this.pressed) return;
+    if (!this[RT].pressed) return;
     const t = this.node.getComponent(UITransform);
     const inside = t ? t.hitTest(e.getLocation()) : true;
-    if (inside !== this.hovering) {
-      this.hovering = inside;
+    if (inside !== this[RT].hovering) {
+      this[RT].hovering = inside;
       this.zoom(inside);
     }
   }
@@ -121,7 +127,7 @@ export class Button extends Component {
   private onTouchEnd(e: EventTouch): void {
     if (!this._interactable) return;
     this.pass(e, (sv) => sv._onInnerTouch(e));
-    const wasPressed = this.pressed && this.hovering;
+    const wasPressed = this[RT].pressed && this[RT].hovering;
     this.release();
     if (!wasPressed) return;
     const t = this.node.getComponent(UITransform);
@@ -136,8 +142,8 @@ export class Button extends Component {
   }
 
   private release(immediate = false): void {
-    this.pressed = false;
-    this.hovering = false;
+    this[RT].pressed = false;
+    this[RT].hovering = false;
     this.zoom(false, immediate);
   }
 
@@ -145,23 +151,21 @@ export class Button extends Component {
     if (this.transition !== ButtonTransition.SCALE) return;
     const n = this.target ?? this._node;
     if (!n || !n.isValid) return;
-    if (down && !this.scaling && !this.isZoomed) this.originalScale.copy(n.scale);
-    if (down) this.isZoomed = true;
-    const goal = down ? this.originalScale.clone().multiplyScalar(this.zoomScale) : this.originalScale.clone();
-    if (!down) this.isZoomed = false;
-    this.scaledNode = n;
+    if (down && !this[RT].scaling && !this[RT].isZoomed) this[RT].originalScale.copy(n.scale);
+    if (down) this[RT].isZoomed = true;
+    const goal = down ? this[RT].originalScale.clone().multiplyScalar(this.zoomScale) : this[RT].originalScale.clone();
+    if (!down) this[RT].isZoomed = false;
+    this[RT].scaledNode = n;
     if (immediate) {
       n.setScale(goal);
-      this.scaling = false;
+      this[RT].scaling = false;
       return;
     }
-    this.scaleFrom = n.scale.clone();
-    this.scaleTo = goal;
-    this.scaleTime = 0;
-    this.scaling = true;
+    this[RT].scaleFrom = n.scale.clone();
+    this[RT].scaleTo = goal;
+    this[RT].scaleTime = 0;
+    this[RT].scaling = true;
   }
-
-  private isZoomed = false;
 }
 
 ComponentRegistry.register("Button", Button);

@@ -5,6 +5,9 @@ import { ApproxTextMeasurer, Overflow, TextLayout, type TextLayoutResult, type T
 import { UIRenderer, type UIDrawData } from "./UIRenderer";
 import { View } from "./View";
 
+/** Per-run state, under a symbol so that `instantiate` does not copy it. */
+const RT = Symbol("Label.runtime");
+
 export { HorizontalTextAlignment, VerticalTextAlignment } from "./CanvasTextRasterizer";
 export { Overflow } from "./TextLayout";
 
@@ -36,11 +39,13 @@ export class Label extends UIRenderer {
   private _enableWrapText = true;
   private _horizontalAlign = HorizontalTextAlignment.CENTER;
   private _verticalAlign = VerticalTextAlignment.CENTER;
-  private _layout: TextLayoutResult | null = null;
-  private _layoutKey = "";
-  private _texture: Texture | null = null;
-  private _textureKey = "";
-  private _resizing = false;
+  private readonly [RT]: { layout: TextLayoutResult | null; layoutKey: string; texture: Texture | null; textureKey: string; resizing: boolean } = {
+    layout: null,
+    layoutKey: "",
+    texture: null,
+    textureKey: "",
+    resizing: false,
+  };
 
   /** The text; numbers and other values are shown as their text. */
   get string(): string {
@@ -117,7 +122,7 @@ export class Label extends UIRenderer {
   /** The lines as laid out now (lays out when needed). */
   get layout(): TextLayoutResult {
     this.updateLayout();
-    return this._layout!;
+    return this[RT].layout!;
   }
 
   /** The font size in use: smaller than `fontSize` when SHRINK had to shrink. */
@@ -142,34 +147,34 @@ export class Label extends UIRenderer {
 
   override markDirty(): void {
     super.markDirty();
-    if (!this._resizing) this._layoutKey = "";
+    if (!this[RT].resizing) this[RT].layoutKey = "";
   }
 
   private relayout(): void {
-    this._layoutKey = "";
+    this[RT].layoutKey = "";
     this.markDirty();
   }
 
   /** Lays the text out when an input changed, and gives the node the size the overflow mode asks for. */
   updateLayout(): void {
     if (!this._node) {
-      if (!this._layout) this._layout = this.computeLayout(0, 0);
+      if (!this[RT].layout) this[RT].layout = this.computeLayout(0, 0);
       return;
     }
     const t = this.uiTransform;
     const key = `${this._string}\u0000${this._fontSize}|${this._lineHeight}|${this._overflow}|${this._enableWrapText}|${t.width}|${t.height}`;
-    if (key === this._layoutKey && this._layout) return;
+    if (key === this[RT].layoutKey && this[RT].layout) return;
     const result = this.computeLayout(t.width, t.height);
-    this._layout = result;
+    this[RT].layout = result;
     if (result.boxWidth !== t.width || result.boxHeight !== t.height) {
-      this._resizing = true;
+      this[RT].resizing = true;
       try {
         t.setContentSize(result.boxWidth, result.boxHeight);
       } finally {
-        this._resizing = false;
+        this[RT].resizing = false;
       }
     }
-    this._layoutKey = `${this._string}\u0000${this._fontSize}|${this._lineHeight}|${this._overflow}|${this._enableWrapText}|${t.width}|${t.height}`;
+    this[RT].layoutKey = `${this._string}\u0000${this._fontSize}|${this._lineHeight}|${this._overflow}|${this._enableWrapText}|${t.width}|${t.height}`;
   }
 
   private computeLayout(boxWidth: number, boxHeight: number): TextLayoutResult {
@@ -198,11 +203,11 @@ export class Label extends UIRenderer {
     if (!raster) return null;
     const view = View.instance;
     const ppu = Math.min(4, view.scale * view.devicePixelRatio);
-    const layout = this._layout!;
-    const key = `${this._layoutKey}|${w}|${h}|${this._horizontalAlign}|${this._verticalAlign}|${ppu.toFixed(3)}`;
-    if (this._texture && key === this._textureKey) return this._texture;
+    const layout = this[RT].layout!;
+    const key = `${this[RT].layoutKey}|${w}|${h}|${this._horizontalAlign}|${this._verticalAlign}|${ppu.toFixed(3)}`;
+    if (this[RT].texture && key === this[RT].textureKey) return this[RT].texture;
     const img = raster.draw(layout, w, h, this._horizontalAlign, this._verticalAlign, ppu);
-    this._texture?.dispose();
+    this[RT].texture?.dispose();
     const tex = new CanvasTexture(img.canvas as HTMLCanvasElement);
     tex.colorSpace = NoColorSpace;
     tex.wrapS = ClampToEdgeWrapping;
@@ -211,20 +216,20 @@ export class Label extends UIRenderer {
     tex.magFilter = LinearFilter;
     tex.generateMipmaps = false;
     tex.needsUpdate = true;
-    this._texture = tex;
-    this._textureKey = key;
+    this[RT].texture = tex;
+    this[RT].textureKey = key;
     return tex;
   }
 
   /** Re-draws the text texture when the screen scale changed since it was drawn. */
   refreshForScreen(): void {
-    if (this._texture) this.markDirty();
+    if (this[RT].texture) this.markDirty();
   }
 
   override releaseDrawResources(): void {
-    this._texture?.dispose();
-    this._texture = null;
-    this._textureKey = "";
+    this[RT].texture?.dispose();
+    this[RT].texture = null;
+    this[RT].textureKey = "";
   }
 }
 

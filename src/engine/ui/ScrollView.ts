@@ -5,7 +5,7 @@ import { Director } from "../core/Director";
 import { EventTouch } from "../core/EventTouch";
 import { NodeEventType, type Node } from "../core/Node";
 import { UITransform } from "../core/UITransform";
-import { EventHandler } from "./EventHandler";
+import { EventHandler, type EventHandlerLike } from "./EventHandler";
 
 /** Events a scroll view emits on its node (with the scroll view) and to its `scrollEvents` handlers. */
 export const ScrollViewEventType = {
@@ -22,6 +22,9 @@ export const ScrollViewEventType = {
   BOUNCE_LEFT: "bounce-left",
   BOUNCE_RIGHT: "bounce-right",
 } as const;
+
+/** Per-run state, under a symbol so that `instantiate` does not copy it. */
+const RT = Symbol("ScrollView.runtime");
 
 /** Total drag, in design units, after which the touch belongs to the scroll view and inner nodes get a cancel. */
 const DRAG_THRESHOLD = 7;
@@ -66,18 +69,20 @@ export class ScrollView extends Component {
   elastic = true;
   bounceDuration = 1;
   cancelInnerEvents = true;
-  scrollEvents: EventHandler[] = [];
+  scrollEvents: EventHandlerLike[] = [];
 
   /** Cancels sent to inner nodes; handed back by them, they are ignored. */
   private static readonly synthetic = new WeakSet<EventTouch>();
 
-  private dragging = false;
-  private touchMoved = false;
-  private touchId = -1;
-  private readonly moves: { delta: Vector2; time: number }[] = [];
-  private auto: Auto | null = null;
-  private scrolling = false;
-  private registered = false;
+  private readonly [RT] = {
+    dragging: false,
+    touchMoved: false,
+    touchId: -1,
+    moves: [] as { delta: Vector2; time: number }[],
+    auto: null as Auto | null,
+    scrolling: false,
+    registered: false,
+  };
 
   /** The nearest enabled scroll view on `node` or above it (not `node`'s own when `exclusive`). */
   static nearestAbove(node: Node | null, exclusive = true): ScrollView | null {
@@ -99,14 +104,14 @@ export class ScrollView extends Component {
 
   override onDisable(): void {
     this._unregisterEvent();
-    this.dragging = false;
-    this.auto = null;
+    this[RT].dragging = false;
+    this[RT].auto = null;
   }
 
   /** Starts taking touches on the node. */
   protected _registerEvent(): void {
-    if (this.registered) return;
-    this.registered = true;
+    if (this[RT].registered) return;
+    this[RT].registered = true;
     const n = this.node;
     n.on(NodeEventType.TOUCH_START, this.onTouch, this);
     n.on(NodeEventType.TOUCH_MOVE, this.onTouch, this);
@@ -116,8 +121,8 @@ export class ScrollView extends Component {
 
   /** Stops taking touches (a drag under way ends without inertia). */
   protected _unregisterEvent(): void {
-    if (!this.registered) return;
-    this.registered = false;
+    if (!this[RT].registered) return;
+    this[RT].registered = false;
     const n = this._node;
     if (n) {
       n.off(NodeEventType.TOUCH_START, this.onTouch, this);
@@ -125,12 +130,12 @@ export class ScrollView extends Component {
       n.off(NodeEventType.TOUCH_END, this.onTouch, this);
       n.off(NodeEventType.TOUCH_CANCEL, this.onTouch, this);
     }
-    this.dragging = false;
+    this[RT].dragging = false;
   }
 
   /** @internal A touch seen by an inner node that keeps it from bubbling (buttons) is handed on here. */
   _onInnerTouch(e: EventTouch): void {
-    if (this.registered) this.handle(e);
+    if (this[RT].registered) this.handle(e);
   }
 
   private onTouch(e: EventTouch): void {
@@ -144,19 +149,19 @@ export class ScrollView extends Component {
     if (!this.enabledInHierarchy || !this.content || ScrollView.synthetic.has(e)) return;
     switch (e.type) {
       case NodeEventType.TOUCH_START:
-        if (this.dragging) return;
-        this.dragging = true;
-        this.touchId = e.getID();
-        this.touchMoved = false;
-        this.moves.length = 0;
+        if (this[RT].dragging) return;
+        this[RT].dragging = true;
+        this[RT].touchId = e.getID();
+        this[RT].touchMoved = false;
+        this[RT].moves.length = 0;
         this.stopAutoScroll();
         return;
       case NodeEventType.TOUCH_MOVE: {
-        if (!this.dragging || e.getID() !== this.touchId) return;
+        if (!this[RT].dragging || e.getID() !== this[RT].touchId) return;
         const total = e.getUILocation().sub(UITransform.screenToUIWorld(e.getStartLocation()));
         if (total.length() > DRAG_THRESHOLD) {
-          if (!this.touchMoved && this.cancelInnerEvents && e.target && e.target !== this.node) this.cancelInner(e);
-          this.touchMoved = true;
+          if (!this[RT].touchMoved && this.cancelInnerEvents && e.target && e.target !== this.node) this.cancelInner(e);
+          this[RT].touchMoved = true;
         }
         const delta = this.toViewDelta(e.getUIDelta());
         this.dragBy(delta);
@@ -164,8 +169,8 @@ export class ScrollView extends Component {
       }
       case NodeEventType.TOUCH_END:
       case NodeEventType.TOUCH_CANCEL:
-        if (!this.dragging || e.getID() !== this.touchId) return;
-        this.dragging = false;
+        if (!this[RT].dragging || e.getID() !== this[RT].touchId) return;
+        this[RT].dragging = false;
         this.emitEvent(ScrollViewEventType.TOUCH_UP);
         this.release();
         return;
@@ -204,16 +209,16 @@ export class ScrollView extends Component {
     } else {
       move.add(this.outOfBounds(move));
     }
-    this.moves.push({ delta: delta.clone(), time: Director.instance.totalTime });
-    if (this.moves.length > 8) this.moves.shift();
+    this[RT].moves.push({ delta: delta.clone(), time: Director.instance.totalTime });
+    if (this[RT].moves.length > 8) this[RT].moves.shift();
     this.beginScrolling();
     this._moveContent(new Vector3(move.x, move.y, 0), false);
   }
 
   private release(): void {
     const now = Director.instance.totalTime;
-    const recent = this.moves.filter((m) => now - m.time <= VELOCITY_WINDOW);
-    this.moves.length = 0;
+    const recent = this[RT].moves.filter((m) => now - m.time <= VELOCITY_WINDOW);
+    this[RT].moves.length = 0;
     const out = this.outOfBounds();
     if (out.x !== 0 || out.y !== 0) {
       this.startBounceBack();
@@ -226,7 +231,7 @@ export class ScrollView extends Component {
       if (!this.horizontal) v.x = 0;
       if (!this.vertical) v.y = 0;
       if (v.length() > MIN_SPEED) {
-        this.auto = { kind: "inertia", velocity: v, from: new Vector2(), delta: new Vector2(), time: 0, duration: 0, attenuated: true, bounce: false };
+        this[RT].auto = { kind: "inertia", velocity: v, from: new Vector2(), delta: new Vector2(), time: 0, duration: 0, attenuated: true, bounce: false };
         return;
       }
     }
@@ -234,7 +239,7 @@ export class ScrollView extends Component {
   }
 
   override update(dt: number): void {
-    const a = this.auto;
+    const a = this[RT].auto;
     if (!a || !this.content || dt <= 0) return;
     if (a.kind === "inertia") {
       const decay = Math.exp(-(1.5 + 10 * this.brake) * dt);
@@ -255,7 +260,7 @@ export class ScrollView extends Component {
       const now = this.outOfBounds();
       const tooFar = Math.abs(now.x) > MAX_OVERSHOOT || Math.abs(now.y) > MAX_OVERSHOOT;
       if (a.velocity.length() < MIN_SPEED || tooFar) {
-        this.auto = null;
+        this[RT].auto = null;
         if (now.x !== 0 || now.y !== 0) this.startBounceBack();
         else this.endScrolling();
       }
@@ -268,7 +273,7 @@ export class ScrollView extends Component {
     const cur = this.contentPosition();
     this._moveContent(new Vector3(goal.x - cur.x, goal.y - cur.y, 0), false);
     if (k >= 1) {
-      this.auto = null;
+      this[RT].auto = null;
       const out = this.outOfBounds();
       if (!a.bounce && this.elastic && (out.x !== 0 || out.y !== 0)) this.startBounceBack();
       else this.endScrolling();
@@ -288,7 +293,7 @@ export class ScrollView extends Component {
     c.setPosition(p.x + delta.x, p.y + delta.y, p.z);
     this.emitEvent(ScrollViewEventType.SCROLLING);
     this.emitEdges(delta);
-    if (canStartBounceBack && this.elastic && !this.dragging) {
+    if (canStartBounceBack && this.elastic && !this[RT].dragging) {
       const out = this.outOfBounds();
       if (out.x !== 0 || out.y !== 0) this.startBounceBack();
     }
@@ -328,12 +333,12 @@ export class ScrollView extends Component {
   private startAuto(delta: Vector2, duration: number, attenuated: boolean, bounce = false): void {
     this.beginScrolling();
     if (duration <= 0) {
-      this.auto = null;
+      this[RT].auto = null;
       this._moveContent(new Vector3(delta.x, delta.y, 0), false);
       this.endScrolling();
       return;
     }
-    this.auto = { kind: "to", velocity: new Vector2(), from: this.contentPosition(), delta: delta.clone(), time: 0, duration, attenuated, bounce };
+    this[RT].auto = { kind: "to", velocity: new Vector2(), from: this.contentPosition(), delta: delta.clone(), time: 0, duration, attenuated, bounce };
   }
 
   private contentPosition(): Vector2 {
@@ -342,14 +347,14 @@ export class ScrollView extends Component {
   }
 
   private beginScrolling(): void {
-    if (this.scrolling) return;
-    this.scrolling = true;
+    if (this[RT].scrolling) return;
+    this[RT].scrolling = true;
     this.emitEvent(ScrollViewEventType.SCROLL_BEGAN);
   }
 
   private endScrolling(): void {
-    if (!this.scrolling) return;
-    this.scrolling = false;
+    if (!this[RT].scrolling) return;
+    this[RT].scrolling = false;
     this.emitEvent(ScrollViewEventType.SCROLL_ENDED);
   }
 
@@ -472,18 +477,18 @@ export class ScrollView extends Component {
 
   /** Stops a glide, a bounce or a timed scroll where it is. */
   stopAutoScroll(): void {
-    if (!this.auto) return;
-    this.auto = null;
-    if (!this.dragging) this.endScrolling();
+    if (!this[RT].auto) return;
+    this[RT].auto = null;
+    if (!this[RT].dragging) this.endScrolling();
   }
 
   /** True while dragged or moving by itself. */
   isScrolling(): boolean {
-    return this.scrolling;
+    return this[RT].scrolling;
   }
 
   isAutoScrolling(): boolean {
-    return this.auto !== null;
+    return this[RT].auto !== null;
   }
 }
 

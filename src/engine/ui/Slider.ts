@@ -4,9 +4,12 @@ import { ComponentRegistry } from "../core/ComponentRegistry";
 import type { EventTouch } from "../core/EventTouch";
 import { NodeEventType, type Node } from "../core/Node";
 import { UITransform } from "../core/UITransform";
-import { EventHandler } from "./EventHandler";
+import { EventHandler, type EventHandlerLike } from "./EventHandler";
 import type { Sprite } from "./Sprite";
 import { clamp01 } from "./SpriteGeometry";
+
+/** Per-run state, under a symbol so that `instantiate` does not copy it. */
+const RT = Symbol("Slider.runtime");
 
 export enum SliderDirection {
   Horizontal = 0,
@@ -22,12 +25,10 @@ export class Slider extends Component {
   static readonly EventType = { SLIDE: "slide" } as const;
 
   direction = SliderDirection.Horizontal;
-  slideEvents: EventHandler[] = [];
+  slideEvents: EventHandlerLike[] = [];
   private _handle: Sprite | null = null;
   private _progress = 0.1;
-  private dragging = false;
-  private grabOffset = 0;
-  private handleNode: Node | null = null;
+  private readonly [RT] = { dragging: false, grabOffset: 0, handleNode: null as Node | null };
 
   get handle(): Sprite | null {
     return this._handle;
@@ -69,7 +70,7 @@ export class Slider extends Component {
     n.off(NodeEventType.TOUCH_END, this.onTrackEnd, this);
     n.off(NodeEventType.TOUCH_CANCEL, this.onTrackEnd, this);
     this.unhookHandle();
-    this.dragging = false;
+    this[RT].dragging = false;
   }
 
   private hookHandle(): void {
@@ -79,17 +80,17 @@ export class Slider extends Component {
     h.on(NodeEventType.TOUCH_MOVE, this.onHandleMove, this);
     h.on(NodeEventType.TOUCH_END, this.onHandleEnd, this);
     h.on(NodeEventType.TOUCH_CANCEL, this.onHandleEnd, this);
-    this.handleNode = h;
+    this[RT].handleNode = h;
   }
 
   private unhookHandle(): void {
-    const h = this.handleNode;
+    const h = this[RT].handleNode;
     if (!h) return;
     h.off(NodeEventType.TOUCH_START, this.onHandleStart, this);
     h.off(NodeEventType.TOUCH_MOVE, this.onHandleMove, this);
     h.off(NodeEventType.TOUCH_END, this.onHandleEnd, this);
     h.off(NodeEventType.TOUCH_CANCEL, this.onHandleEnd, this);
-    this.handleNode = null;
+    this[RT].handleNode = null;
   }
 
   /** The share 0..1 along the track under a touch. */
@@ -111,26 +112,26 @@ export class Slider extends Component {
   }
 
   private onTrackStart(e: EventTouch): void {
-    this.dragging = true;
-    this.grabOffset = 0;
+    this[RT].dragging = true;
+    this[RT].grabOffset = 0;
     this.slideTo(this.progressAt(e));
     e.stopPropagation();
   }
 
   private onTrackMove(e: EventTouch): void {
-    if (!this.dragging) return;
-    this.slideTo(this.progressAt(e) - this.grabOffset);
+    if (!this[RT].dragging) return;
+    this.slideTo(this.progressAt(e) - this[RT].grabOffset);
     e.stopPropagation();
   }
 
   private onTrackEnd(e: EventTouch): void {
-    this.dragging = false;
+    this[RT].dragging = false;
     e.stopPropagation();
   }
 
   private onHandleStart(e: EventTouch): void {
-    this.dragging = true;
-    this.grabOffset = this.progressAt(e) - this._progress;
+    this[RT].dragging = true;
+    this[RT].grabOffset = this.progressAt(e) - this._progress;
     e.stopPropagation();
   }
 

@@ -29,6 +29,7 @@ export enum SizeMode {
  * Draws a picture over its node's rectangle, tinted by `color` (0..255, white shows the picture as it is).
  * FILLED sprites show a part: horizontal (from the left), vertical (from the bottom) or radial
  * (counter-clockwise from the +x axis around `fillCenter`); `fillStart` and `fillRange` are clamped to 0..1.
+ * A sprite without a picture is a plain rectangle of its colour (backdrops, dimmers).
  */
 export class Sprite extends UIRenderer {
   private _spriteFrame: SpriteFrame | null = null;
@@ -148,15 +149,14 @@ export class Sprite extends UIRenderer {
 
   protected buildDrawData(): UIDrawData {
     const f = this._spriteFrame;
-    if (!f) return { positions: [], uvs: null, colors: null, indices: [], texture: null };
     const r = this.uiTransform.getLocalRect();
-    const uv = f.uv();
+    const uv = f ? f.uv() : { u0: 0, v0: 0, u1: 1, v1: 1 };
     const rect = { x: r.x, y: r.y, width: r.width, height: r.height, ...uv };
     const g =
       this._type === SpriteType.FILLED
         ? SpriteGeometry.filled(rect, this._fillType, this._fillStart, this._fillRange, this._fillCenter)
         : SpriteGeometry.simple(rect);
-    return { positions: g.positions, uvs: g.uvs, colors: null, indices: g.indices, texture: f.texture?.texture ?? null };
+    return { positions: g.positions, uvs: g.uvs, colors: null, indices: g.indices, texture: f?.texture?.texture ?? null };
   }
 }
 

@@ -1,6 +1,6 @@
 import { ComponentRegistry } from "../core/ComponentRegistry";
 import { Button } from "./Button";
-import { EventHandler } from "./EventHandler";
+import { EventHandler, type EventHandlerLike } from "./EventHandler";
 import type { Sprite } from "./Sprite";
 
 /**
@@ -12,7 +12,7 @@ export class Toggle extends Button {
   static override readonly EventType = { CLICK: "click", TOGGLE: "toggle" } as const;
 
   checkMark: Sprite | null = null;
-  checkEvents: EventHandler[] = [];
+  checkEvents: EventHandlerLike[] = [];
   private _isChecked = true;
 
   get isChecked(): boolean {

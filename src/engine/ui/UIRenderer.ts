@@ -18,6 +18,9 @@ export interface UIDrawData {
   texture: Texture | null;
 }
 
+/** Per-run state, under a symbol so that `instantiate` does not copy it. */
+const RT = Symbol("UIRenderer.runtime");
+
 const EMPTY: UIDrawData = { positions: [], uvs: null, colors: null, indices: [], texture: null };
 
 /**
@@ -27,10 +30,12 @@ const EMPTY: UIDrawData = { positions: [], uvs: null, colors: null, indices: [],
  */
 export abstract class UIRenderer extends Component {
   private readonly _color = Color.WHITE;
-  private _data: UIDrawData | null = null;
-  private _dirty = true;
-  private _revision = 0;
-  private _listening: Node | null = null;
+  private readonly [RT]: { data: UIDrawData | null; dirty: boolean; revision: number; listening: Node | null } = {
+    data: null,
+    dirty: true,
+    revision: 0,
+    listening: null,
+  };
 
   get color(): Readonly<Color> {
     return this._color;
@@ -47,22 +52,23 @@ export abstract class UIRenderer extends Component {
 
   /** Marks the drawn shape as out of date. */
   markDirty(): void {
-    this._dirty = true;
+    this[RT].dirty = true;
   }
 
   get drawRevision(): number {
-    return this._revision;
+    return this[RT].revision;
   }
 
   /** The shape to draw now (rebuilt when out of date). */
   get drawData(): UIDrawData {
     this.listen();
-    if (this._dirty || !this._data) {
-      this._dirty = false;
-      this._data = this.node ? this.buildDrawData() : EMPTY;
-      this._revision++;
+    const rt = this[RT];
+    if (rt.dirty || !rt.data) {
+      rt.dirty = false;
+      rt.data = this._node ? this.buildDrawData() : EMPTY;
+      rt.revision++;
     }
-    return this._data;
+    return rt.data;
   }
 
   /** Builds the shape; called only when out of date. */
@@ -77,18 +83,20 @@ export abstract class UIRenderer extends Component {
   }
 
   override onDestroy(): void {
-    if (this._listening) this._listening.off(NodeEventType.SIZE_CHANGED, this.markDirty, this);
-    if (this._listening) this._listening.off(NodeEventType.ANCHOR_CHANGED, this.markDirty, this);
-    this._listening = null;
+    const rt = this[RT];
+    rt.listening?.off(NodeEventType.SIZE_CHANGED, this.markDirty, this);
+    rt.listening?.off(NodeEventType.ANCHOR_CHANGED, this.markDirty, this);
+    rt.listening = null;
     this.releaseDrawResources();
   }
 
   private listen(): void {
     const n = this._node;
-    if (!n || this._listening === n) return;
+    const rt = this[RT];
+    if (!n || rt.listening === n) return;
     n.on(NodeEventType.SIZE_CHANGED, this.markDirty, this);
     n.on(NodeEventType.ANCHOR_CHANGED, this.markDirty, this);
-    this._listening = n;
+    rt.listening = n;
   }
 }
 
