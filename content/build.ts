@@ -10,10 +10,11 @@ import { outputs as models } from "./models/index";
 import { outputs as pictures } from "./pictures/index";
 import { outputs as prefabs } from "./prefabs/index";
 import { outputs as scenes } from "./scenes/index";
+import { outputs as sdk } from "./sdk/index";
 import { outputs as sounds } from "./sounds/index";
 
 /** Every content module's outputs, in build order. Add a new module's list here. */
-export const allOutputs: readonly ContentOutput[] = [...models, ...levels, ...pictures, ...sounds, ...prefabs, ...scenes, ...framework];
+export const allOutputs: readonly ContentOutput[] = [...models, ...levels, ...pictures, ...sounds, ...prefabs, ...scenes, ...framework, ...sdk];
 
 function walk(dir: string): string[] {
   const files: string[] = [];

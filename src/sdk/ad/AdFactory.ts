@@ -2,6 +2,7 @@ import { GetConfig } from "../utils/GetConfig";
 import type { AdInterface } from "./AdInterface";
 import { BlankAd } from "./BlankAd";
 import { StandInAd } from "./StandInAd";
+import { TestAd } from "./test/TestAd";
 
 /** Makes the run's one channel adapter for the configured channel name. */
 export class AdFactory {
@@ -23,8 +24,9 @@ export class AdFactory {
       case "androidAbroad":
       case "androidZU":
       case "ios":
-      case "test":
         return new StandInAd(name);
+      case "test":
+        return new TestAd();
       case "blank":
         return new BlankAd();
     }

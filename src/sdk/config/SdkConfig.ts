@@ -15,13 +15,27 @@ export const sdkConfig = {
 };
 
 /**
+ * The page's resources folder ("resources" next to the page, as an absolute address in a browser). The content
+ * pack puts placeholder SDK pictures there, so by default the test channel draws them from the dev server.
+ */
+function pageResourcesFolder(): string {
+  const href = (globalThis as { location?: { href?: unknown } }).location?.href;
+  if (typeof href !== "string" || href === "") return "resources";
+  try {
+    return new URL("resources", href).href;
+  } catch {
+    return "resources";
+  }
+}
+
+/**
  * Addresses of the SDK server and the SDK picture host. `serverBaseUrl` ends in "/api"; the default points at
- * the loopback server of `tools/sdk-server.ts`. An empty `sdkImageHost` loads the SDK pictures from the page's
- * own origin.
+ * the loopback server of `tools/sdk-server.ts`. The SDK's pictures lie below `sdkImageHost` + "/Other/SDK/
+ * SDKImage4/"; set the host with VITE_SDK_IMAGE_HOST, else it is the page's resources folder.
  */
 export const sdkAddressConfig = {
   serverBaseUrl: SdkEnv.read("VITE_SDK_SERVER") ?? "http://127.0.0.1:8787/api",
-  sdkImageHost: SdkEnv.read("VITE_SDK_IMAGE_HOST") ?? "",
+  sdkImageHost: SdkEnv.read("VITE_SDK_IMAGE_HOST") ?? pageResourcesFolder(),
 };
 
 /** Folder of the SDK's own pictures below `sdkImageHost`. */

@@ -1,0 +1,73 @@
+// Placeholder pictures of the test channel's ads, below "Other/SDK/SDKImage4/Test/".
+import type { ContentOutput } from "../lib/ContentOutput";
+import { BLACK, BLUE, GREEN, INK, ORANGE, PlaceholderPicture, RED, WHITE, type Rgba } from "./PlaceholderPicture";
+
+const FOLDER = "Other/SDK/SDKImage4/Test/";
+
+/** A coloured card with a caption in its middle. */
+function card(width: number, height: number, fill: Rgba, text: string): Buffer {
+  const cell = Math.max(2, Math.floor(Math.min(width / 40, height / 12)));
+  return new PlaceholderPicture(width, height, fill).border(Math.max(2, Math.round(Math.min(width, height) / 40)), INK).caption(text, width / 2, height / 2, cell, WHITE).toBuffer();
+}
+
+/** A round close mark with a cross. */
+function closeMark(side: number): Buffer {
+  const p = new PlaceholderPicture(side, side);
+  p.disc(side / 2, side / 2, side / 2 - 1, [30, 30, 30, 220]);
+  const inset = Math.round(side * 0.3);
+  return p.cross(inset, inset, side - 2 * inset, Math.max(2, Math.round(side / 12)), WHITE).toBuffer();
+}
+
+/** A row or grid of game tiles under a caption. */
+function tiles(width: number, height: number, cols: number, rows: number, text: string): Buffer {
+  const p = new PlaceholderPicture(width, height, WHITE).border(6, INK);
+  const head = Math.round(height * 0.18);
+  p.caption(text, width / 2, head / 2 + 4, Math.max(3, Math.floor(head / 10)), INK);
+  const gap = 16;
+  const tw = (width - gap * (cols + 1)) / cols;
+  const th = (height - head - gap * (rows + 1)) / rows;
+  const colours: Rgba[] = [ORANGE, BLUE, GREEN, RED];
+  for (let r = 0; r < rows; r++) {
+    for (let c = 0; c < cols; c++) p.rect(gap + c * (tw + gap), head + gap + r * (th + gap), tw, th, colours[(r * cols + c) % colours.length]);
+  }
+  return p.toBuffer();
+}
+
+/** The side list: a column of game tiles. */
+function sideList(): Buffer {
+  const p = new PlaceholderPicture(120, 540, WHITE).border(4, INK);
+  const colours: Rgba[] = [ORANGE, BLUE, GREEN, RED];
+  for (let i = 0; i < 5; i++) p.rect(16, 16 + i * 104, 88, 88, colours[i % colours.length]);
+  return p.toBuffer();
+}
+
+function tuck(arrow: string): Buffer {
+  return new PlaceholderPicture(60, 72, ORANGE).border(3, INK).caption(arrow, 30, 36, 6, WHITE).toBuffer();
+}
+
+const pictures: Array<[string, () => Buffer]> = [
+  ["TestBanner", () => card(1080, 194, ORANGE, "TEST BANNER")],
+  ["TestBlackBg", () => new PlaceholderPicture(8, 8, BLACK).toBuffer()],
+  ["TestIntersClose", () => closeMark(100)],
+  ["TestNativeIcon", () => card(200, 200, BLUE, "ICON")],
+  ["TestNativeImage", () => card(600, 300, BLUE, "NATIVE IMAGE")],
+  ["TestNavigateIcon", () => card(200, 200, GREEN, "GAME")],
+  ["TestNavigateGroupIconBtn", () => card(200, 200, GREEN, "MORE")],
+  ["TestNavigateGroupLeftTuck", () => tuck("<")],
+  ["TestNavigateGroupRightTuck", () => tuck(">")],
+  ["TestNavigateGroupListLeft", sideList],
+  ["TestNavigateGroupListRight", sideList],
+  ["TestNavigateSettle1", () => tiles(972, 648, 3, 2, "MORE GAMES")],
+  ["TestNavigateSettle4", () => tiles(1080, 324, 4, 1, "MORE GAMES")],
+  ["TestNavigateBoxBanner", () => card(972, 324, GREEN, "BOX BANNER")],
+  ["TestNavigateBoxPortal", () => tiles(520, 628, 2, 3, "GAME BOX")],
+  ["TestNavigateBoxPortalClose", () => closeMark(64)],
+  ["TestMoreGamesBanner", () => card(900, 312, ORANGE, "MORE GAMES")],
+  ["TestBlockIcon", () => card(200, 200, RED, "BLOCK")],
+  ["TestGetNativeAdIcon", () => card(200, 200, BLUE, "AD ICON")],
+  ["TestGetNativeAdImage", () => card(640, 320, BLUE, "AD IMAGE")],
+  ["TestGetNativeAdAdTip", () => card(80, 40, INK, "AD")],
+  ["TestGetNativeAdClose", () => closeMark(60)],
+];
+
+export const testPictures: ContentOutput[] = pictures.map(([name, build]) => ({ path: `${FOLDER}${name}.png`, build }));

@@ -1,0 +1,7 @@
+// The SDK's own pictures: placeholders for the privacy dialogs and the test channel's ads, served below
+// "Other/SDK/SDKImage4/" of the resources folder (the default SDK picture host).
+import type { ContentOutput } from "../lib/ContentOutput";
+import { privacyPictures } from "./PrivacyPictures";
+import { testPictures } from "./TestPictures";
+
+export const outputs: ContentOutput[] = [...privacyPictures, ...testPictures];
