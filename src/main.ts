@@ -1,11 +1,27 @@
-// Browser entry point: starts the engine on the page's canvas.
+// Browser entry point: plugs the engine layer into the page's canvas and opens the loading scene.
+import { Resources } from "./engine/assets/Resources";
+import { startAudio } from "./engine/audio/index";
 import { Director } from "./engine/core/Director";
 import { FrameLoop } from "./engine/core/FrameLoop";
-import { Scene } from "./engine/core/Scene";
+import { InputSystem } from "./engine/core/InputSystem";
 import { EngineInspector } from "./engine/debug/EngineInspector";
+import { registerRenderLoaders, Renderer } from "./engine/render/index";
+import { startInterface } from "./engine/ui/index";
+import "./framework/FrameworkComponents";
+import { FrameworkInspectorHooks } from "./framework/demo/FrameworkInspectorHooks";
 
 const canvas = document.getElementById("game") as HTMLCanvasElement;
+
+registerRenderLoaders();
+Renderer.instance.attach(canvas);
+startInterface();
+startAudio();
+InputSystem.instance.attach(canvas);
+void Resources.instance;
+
 new EngineInspector(canvas).install(window);
-Director.instance.runScene(new Scene("Boot"));
+FrameworkInspectorHooks.install();
+
+Director.instance.loadScene("LoadingScene");
 new FrameLoop().start();
 canvas.dataset.ready = "1";
