@@ -5,6 +5,7 @@ import { Director } from "./engine/core/Director";
 import { FrameLoop } from "./engine/core/FrameLoop";
 import { InputSystem } from "./engine/core/InputSystem";
 import { EngineInspector } from "./engine/debug/EngineInspector";
+import "./engine/debug/RuntimeShowcase";
 import { registerRenderLoaders, Renderer } from "./engine/render/index";
 import { startInterface } from "./engine/ui/index";
 import "./framework/FrameworkComponents";

@@ -23,8 +23,8 @@ type Point = { x: number; y: number };
 
 /**
  * Read-only view of the running engine for automated checks on the page (`window.__inspector`):
- * the node tree, whether a path is active, a node's rectangle on the page, frame count, and named hooks that
- * subsystems may add for inspection.
+ * the node tree, whether a path is active, a node's rectangle on the page, a component's field, the frame count,
+ * loading a scene by name, and named hooks that subsystems may add for inspection.
  */
 export class EngineInspector {
   /** Interface world point → screen point (canvas pixels, y up). The ui layer installs its view's mapping. */
@@ -48,6 +48,8 @@ export class EngineInspector {
       tree: () => this.tree(),
       isActive: (path: string) => this.find(path)?.activeInHierarchy ?? false,
       rect: (path: string) => this.rect(path),
+      loadScene: (name: string) => Director.instance.loadScene(name),
+      field: (path: string, component: string, field: string) => this.field(path, component, field),
       call: (name: string, ...args: unknown[]) => {
         const fn = EngineInspector.hooks.get(name);
         if (!fn) throw new Error(`no inspector hook: ${name}`);
@@ -60,6 +62,14 @@ export class EngineInspector {
     const scene = Director.instance.getScene();
     if (!scene) return null;
     return path === "" ? scene : Node.find(path, scene);
+  }
+
+  /** A JSON-safe field of a component on a node, or undefined when either is missing. */
+  field(path: string, component: string, field: string): unknown {
+    const comp = this.find(path)?.getComponent(component) as unknown as Record<string, unknown> | null | undefined;
+    if (!comp) return undefined;
+    const v = comp[field];
+    return v === null || ["number", "string", "boolean"].includes(typeof v) ? v : JSON.parse(JSON.stringify(v ?? null));
   }
 
   tree(): InspectedNode | null {

@@ -66,6 +66,8 @@ export class Renderer {
       antialias: opts.antialias ?? true,
       preserveDrawingBuffer: opts.preserveDrawingBuffer ?? false,
       alpha: false,
+      // Interface masks clip through the stencil buffer.
+      stencil: true,
     });
     r.outputColorSpace = LinearSRGBColorSpace;
     r.autoClear = false;
