@@ -6,6 +6,7 @@ import type { AddressInfo } from "node:net";
 import { join } from "node:path";
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 import { createServer, preview, type PreviewServer, type ViteDevServer } from "vite";
+import type { InspectedNode, PageRect } from "../../src/engine/debug/EngineInspector";
 
 const root = join(import.meta.dirname, "..", "..");
 
@@ -43,21 +44,7 @@ export function findChromium(): string {
   throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH");
 }
 
-/** A node as the page's inspector reports it. */
-export interface InspectedNode {
-  name: string;
-  path: string;
-  active: boolean;
-  children: InspectedNode[];
-}
-
-/** A rectangle in CSS pixels of the page, origin top-left. */
-export interface PageRect {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
+export type { InspectedNode, PageRect };
 
 export interface GamePage {
   page: Page;
@@ -70,7 +57,7 @@ export interface GamePage {
   /** Fails the test when the page logged any error. */
   assertNoErrors(): void;
   /** The engine's node tree of the current scene. */
-  tree(): Promise<InspectedNode>;
+  tree(): Promise<InspectedNode | null>;
   /** The node's rectangle on the page, or null when the node is missing or inactive. */
   rect(path: string): Promise<PageRect | null>;
   /** Clicks the centre of a node with real pointer events. */
@@ -152,7 +139,7 @@ export async function startHarness(): Promise<Harness> {
           throw new Error(`page logged errors:\n${errors.join("\n")}${http.length ? `\n${http.join("\n")}` : ""}`);
         }
       },
-      tree: () => inspect<InspectedNode>("tree"),
+      tree: () => inspect<InspectedNode | null>("tree"),
       rect,
       async click(p: string) {
         const r = await rect(p);
