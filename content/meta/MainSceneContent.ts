@@ -1,0 +1,149 @@
+// The main-menu scene "MainScene": the level list and three more tab pages behind a bottom bar of four tabs,
+// the player badge, the settings button, the daily gift, the box button, the privacy link and the loading
+// overlay "Canvas/Loading".
+import type { ContentOutput } from "../lib/ContentOutput";
+import { sceneFile, type NodeJson, type PropValue } from "../lib/NodeFile";
+import { DESIGN_HEIGHT, DESIGN_WIDTH, panel, stretch, transform } from "../framework/FrameworkPrefabs";
+import { box, CREAM, GREY, group, ICON, INK, ORANGE, pushButton, ref, text, WHITE } from "./MetaUi";
+import { TILE_HEIGHT, TILE_WIDTH } from "./LevelItemPrefab";
+
+const BAR_Y = -860;
+const PAGE_HEIGHT = 1420;
+const PAGE_Y = 20;
+
+/** A tab button of the bottom bar with its two looks ("Icon" normal, "Sellect" selected). */
+function tab(name: string, caption: string, x: number, selected: boolean, extra: NodeJson[] = []): NodeJson {
+  return group(name, 270, 200, {
+    x,
+    children: [
+      box("Icon", 250, 180, [236, 226, 210, 255], { active: !selected, children: [text("Label", caption, 40, { width: 240 })] }),
+      box("Sellect", 250, 180, ORANGE, { active: selected, children: [text("Label", caption, 40, { color: WHITE, width: 240 })] }),
+      ...extra,
+    ],
+  });
+}
+
+/** A tab page: a panel filling the page area, with its component. */
+function page(name: string, component: string, button: string, children: NodeJson[] = [], props: Record<string, PropValue> = {}): NodeJson {
+  return group(name, DESIGN_WIDTH, PAGE_HEIGHT, {
+    y: PAGE_Y,
+    components: [{ type: component, props: { selfButton: ref(`Canvas/ButtomButton/${button}`), ...props } }],
+    children,
+  });
+}
+
+function levelPage(): NodeJson {
+  const content = "Canvas/Pages/LevelPage/ScrollView/Content";
+  return page("LevelPage", "LevelPage", "LevelListButton", [
+    {
+      name: "ScrollView",
+      components: [
+        transform(1040, PAGE_HEIGHT - 20),
+        { type: "Mask" },
+        { type: "ScrollView", props: { content: ref(content), horizontal: false, vertical: true } },
+      ],
+      children: [
+        {
+          name: "Content",
+          position: [0, (PAGE_HEIGHT - 20) / 2, 0],
+          components: [
+            { type: "UITransform", props: { contentSize: { $size: [1040, PAGE_HEIGHT - 20] }, anchorPoint: { $vec2: [0.5, 1] } } },
+            {
+              type: "Layout",
+              props: { type: 3, resizeMode: 1, constraint: 2, constraintNum: 3, spacingX: 30, spacingY: 40, paddingTop: 40, paddingBottom: 60, cellSize: { width: TILE_WIDTH, height: TILE_HEIGHT } },
+            },
+          ],
+        },
+      ],
+    },
+  ], { content: ref(content) });
+}
+
+function emptyPage(name: string, button: string, title: string): NodeJson {
+  return page(name, name, button, [box("Panel", 1000, PAGE_HEIGHT - 40, [246, 238, 224, 255], { children: [text("Title", title, 60, { y: PAGE_HEIGHT / 2 - 120 })] })]);
+}
+
+export const mainScene: ContentOutput = {
+  path: "Scene/MainScene.scene.json",
+  build: () =>
+    sceneFile([
+      {
+        name: "Canvas",
+        components: [
+          transform(DESIGN_WIDTH, DESIGN_HEIGHT),
+          { type: "Canvas" },
+          {
+            type: "MainScene",
+            props: {
+              backgroundMusic: { $asset: "Sound/BGM_mian", type: "AudioClip" },
+              listButton: ref("Canvas/ButtomButton/LevelListButton"),
+              achieveButton: ref("Canvas/ButtomButton/AchieveButton"),
+              showButton: ref("Canvas/ButtomButton/CollectButton"),
+              listPage: ref("Canvas/Pages/LevelPage", "LevelPage"),
+              achievePage: ref("Canvas/Pages/AchievePage", "AchievePage"),
+              showPage: ref("Canvas/Pages/CollectPage", "CollectPage"),
+              storeButton: ref("Canvas/ButtomButton/StoreButton"),
+              storePage: ref("Canvas/Pages/StorePage", "StorePage"),
+              box: ref("Canvas/Box"),
+            },
+          },
+        ],
+        children: [
+          { name: "Bg", components: [transform(DESIGN_WIDTH, DESIGN_HEIGHT), stretch(), panel([250, 236, 214, 255])] },
+          group("Pages", DESIGN_WIDTH, PAGE_HEIGHT + 40, {
+            children: [levelPage(), emptyPage("AchievePage", "AchieveButton", "成就"), emptyPage("CollectPage", "CollectButton", "我的立体模型"), emptyPage("StorePage", "StoreButton", "商店")],
+          }),
+          group("Player", 300, 140, {
+            x: -360,
+            y: 860,
+            components: [{ type: "PlayerUI", props: { levelRound: ref("Canvas/Player/Ring/Fill", "Sprite"), levelLabel: ref("Canvas/Player/Label", "Label") } }],
+            children: [
+              group("Ring", 120, 120, {
+                x: -80,
+                children: [
+                  box("Back", 120, 120, [230, 220, 205, 255]),
+                  { name: "Fill", components: [transform(120, 120), { type: "Sprite", props: { color: { $color: ICON.star }, type: 3, fillType: 2, fillStart: 0, fillRange: 0 } }] },
+                  box("Inner", 90, 90, CREAM),
+                ],
+              }),
+              text("Label", "Lv.1", 48, { x: 60, width: 160 }),
+            ],
+          }),
+          box("Setting", 120, 120, GREY, { x: 440, y: 860, components: [{ type: "SettingButton" }], children: [text("Label", "设置", 36, { color: WHITE, width: 110 })] }),
+          box("TomorrowGift", 440, 110, ICON.gift, {
+            x: 100,
+            y: 860,
+            components: [{ type: "TomorrowGift", props: { label: ref("Canvas/TomorrowGift/Label", "Label") } }],
+            children: [text("Label", "领取登录奖励钻石*10", 34, { color: WHITE, width: 420 })],
+          }),
+          pushButton("Box", "盒子", { x: 440, y: 730, width: 120, height: 90, color: GREY, fontSize: 34, active: false }),
+          text("YinSi", "隐私政策", 32, {
+            x: -420,
+            y: 750,
+            color: INK,
+            components: [{ type: "Button", props: { clickEvents: [{ target: ref("Canvas"), component: "MainScene", handler: "OnYinSiButtonClick", customEventData: "" }] } }],
+          }),
+          group("ButtomButton", DESIGN_WIDTH, 200, {
+            y: BAR_Y,
+            children: [
+              tab("LevelListButton", "开始涂色", -405, true),
+              tab("AchieveButton", "成就", -135, false),
+              tab("CollectButton", "我的立体模型", 135, false),
+              tab("StoreButton", "商店", 405, false, [
+                box("Tip", 56, 56, [230, 60, 60, 255], { x: 100, y: 70, children: [text("Label", "!", 40, { color: WHITE, width: 50 })] }),
+              ]),
+            ],
+          }),
+          {
+            name: "Loading",
+            active: false,
+            components: [transform(DESIGN_WIDTH, DESIGN_HEIGHT), stretch(), panel([250, 236, 214, 255]), { type: "BlockInputEvents" }],
+            children: [
+              box("Logo", 300, 300, ORANGE, { y: 120, children: [text("Label", "Tessavel", 60, { color: WHITE, width: 290 })] }),
+              text("Label", "加载中...", 56, { y: -160 }),
+            ],
+          },
+        ],
+      },
+    ]),
+};

@@ -1,0 +1,93 @@
+// Node builders shared by the meta game's scene and prefabs (format: src/engine/assets/FORMAT.md).
+import type { ComponentJson, NodeJson, PropValue } from "../lib/NodeFile";
+import { label, panel, transform } from "../framework/FrameworkPrefabs";
+
+export type Rgba = [number, number, number, number];
+
+export const INK: Rgba = [70, 56, 48, 255];
+export const WHITE: Rgba = [255, 255, 255, 255];
+export const CREAM: Rgba = [252, 246, 234, 255];
+export const ORANGE: Rgba = [240, 140, 60, 255];
+export const GREEN: Rgba = [96, 186, 110, 255];
+export const GREY: Rgba = [170, 170, 170, 255];
+export const SHADE: Rgba = [0, 0, 0, 150];
+/** Colours of the reward icons. */
+export const ICON = {
+  bomb: [60, 60, 72, 255] as Rgba,
+  energy: [250, 196, 40, 255] as Rgba,
+  gem: [70, 170, 240, 255] as Rgba,
+  promoty: [150, 110, 220, 255] as Rgba,
+  star: [255, 150, 40, 255] as Rgba,
+  gift: [230, 80, 90, 255] as Rgba,
+};
+
+export const ref = (path: string, component?: string): PropValue => (component ? { $ref: path, component } : { $ref: path });
+
+interface At {
+  x?: number;
+  y?: number;
+  active?: boolean;
+  children?: NodeJson[];
+  components?: ComponentJson[];
+}
+
+/** A plain node with a size. */
+export function group(name: string, width: number, height: number, at: At = {}): NodeJson {
+  return node(name, [transform(width, height), ...(at.components ?? [])], at);
+}
+
+/** A coloured rectangle. */
+export function box(name: string, width: number, height: number, color: Rgba, at: At = {}): NodeJson {
+  return node(name, [transform(width, height), panel(color), ...(at.components ?? [])], at);
+}
+
+/** A text. */
+export function text(name: string, value: string, fontSize: number, at: At & { color?: Rgba; width?: number } = {}): NodeJson {
+  const width = at.width ?? Math.max(120, Math.ceil(value.length * fontSize * 1.1));
+  return node(name, [transform(width, Math.round(fontSize * 1.6)), label(value, fontSize, at.color ?? INK), ...(at.components ?? [])], at);
+}
+
+/** A button: a coloured rectangle with a centred caption (child "Label"). */
+export function pushButton(name: string, caption: string, at: At & { color?: Rgba; width?: number; height?: number; fontSize?: number } = {}): NodeJson {
+  const width = at.width ?? 360;
+  const height = at.height ?? 120;
+  return box(name, width, height, at.color ?? ORANGE, {
+    ...at,
+    children: [text("Label", caption, at.fontSize ?? 46, { color: WHITE, width: width - 20 }), ...(at.children ?? [])],
+  });
+}
+
+/** A button carrying the video mark. */
+export function videoButton(name: string, caption: string, at: At & { color?: Rgba; width?: number; height?: number } = {}): NodeJson {
+  const width = at.width ?? 420;
+  return pushButton(name, caption, {
+    ...at,
+    width,
+    color: at.color ?? GREEN,
+    children: [box("VideoMark", 56, 40, [255, 80, 80, 255], { x: -width / 2 + 40, y: 0, children: [text("Play", "▶", 28, { color: WHITE, width: 50 })] })],
+  });
+}
+
+/** An icon (a coloured square with a letter) with an amount below it. */
+export function rewardIcon(name: string, color: Rgba, glyph: string, amount: string, at: At = {}): NodeJson {
+  return group(name, 200, 260, {
+    ...at,
+    children: [
+      box("Icon", 160, 160, color, { y: 40, children: [text("Glyph", glyph, 80, { color: WHITE, width: 150 })] }),
+      text("Label", amount, 56, { y: -90, width: 200 }),
+    ],
+  });
+}
+
+function node(name: string, components: ComponentJson[], at: At): NodeJson {
+  const n: NodeJson = { name, components };
+  if (at.x !== undefined || at.y !== undefined) n.position = [at.x ?? 0, at.y ?? 0, 0];
+  if (at.active === false) n.active = false;
+  if (at.children && at.children.length > 0) n.children = at.children;
+  return n;
+}
+
+/** The light rays behind a reward: a pale square turned by 45 degrees. */
+export function rays(x: number, y: number): NodeJson {
+  return { ...box("Rays", 520, 520, [255, 232, 150, 110], { x, y }), rotation: [0, 0, 45] };
+}

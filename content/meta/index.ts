@@ -1,0 +1,8 @@
+// Outputs of content/meta: the main-menu scene, the level tile, the game's dialogs and the menu's sounds.
+import type { ContentOutput } from "../lib/ContentOutput";
+import { metaDialogs } from "./Dialogs";
+import { levelItemPrefab } from "./LevelItemPrefab";
+import { mainScene } from "./MainSceneContent";
+import { metaSounds } from "./Sounds";
+
+export const outputs: ContentOutput[] = [mainScene, levelItemPrefab, ...metaDialogs, ...metaSounds];
