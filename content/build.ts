@@ -5,6 +5,7 @@ import { dirname, join, relative, resolve, sep } from "node:path";
 import { pathToFileURL } from "node:url";
 import { checkContentPath, encodeContent, type ContentOutput } from "./lib/ContentOutput";
 import { outputs as framework } from "./framework/index";
+import { outputs as game } from "./game/index";
 import { outputs as levels } from "./levels/index";
 import { outputs as models } from "./models/index";
 import { outputs as pictures } from "./pictures/index";
@@ -14,7 +15,7 @@ import { outputs as sdk } from "./sdk/index";
 import { outputs as sounds } from "./sounds/index";
 
 /** Every content module's outputs, in build order. Add a new module's list here. */
-export const allOutputs: readonly ContentOutput[] = [...models, ...levels, ...pictures, ...sounds, ...prefabs, ...scenes, ...framework, ...sdk];
+export const allOutputs: readonly ContentOutput[] = [...models, ...levels, ...pictures, ...sounds, ...prefabs, ...scenes, ...framework, ...sdk, ...game];
 
 function walk(dir: string): string[] {
   const files: string[] = [];

@@ -1,7 +1,7 @@
 // The palette of a painted part: "UI/PaintingScrollView" (a vertical scroll view whose "view/content" holds the
 // swatches) and the swatch "UI/ColorItem".
 import type { ContentOutput } from "../lib/ContentOutput";
-import { color, comp, node, prefab, ref, ui, type NodeJson } from "./NodeJson";
+import { asset, color, comp, node, prefab, ref, ui, type NodeJson } from "./NodeJson";
 
 /** Swatch size, design units. */
 export const SWATCH = 150;
@@ -34,6 +34,10 @@ export function paintingScrollView(): object {
   );
 }
 
+const DISC = asset("UI/Images/Disc", "SpriteFrame");
+const RING = asset("UI/Images/Ring", "SpriteFrame");
+const CHECK = asset("UI/Images/Check", "SpriteFrame");
+
 const sprite = (name: string, w: number, h: number, tint: ReturnType<typeof color>, opts: Partial<NodeJson> = {}, spriteProps: Record<string, unknown> = {}): NodeJson =>
   node(name, { ...opts, components: [ui(w, h), comp("Sprite", { color: tint, ...spriteProps }), ...(opts.components ?? [])] });
 
@@ -61,13 +65,13 @@ export function colorItem(): object {
         }),
       ],
       children: [
-        sprite("UnSellect", s - 20, s - 20, color(255, 255, 255)),
+        sprite("UnSellect", s - 20, s - 20, color(255, 255, 255), {}, { spriteFrame: DISC }),
         node("Sellect", {
           active: false,
-          components: [ui(s, s)],
+          components: [ui(s, s), comp("Mask")],
           children: [
-            sprite("Ring", s, s, color(40, 40, 48)),
-            sprite("Color", s - 16, s - 16, color(255, 255, 255)),
+            sprite("Ring", s, s, color(40, 40, 48), {}, { spriteFrame: RING }),
+            sprite("Color", s - 16, s - 16, color(255, 255, 255), {}, { spriteFrame: DISC }),
             sprite("Flash", 40, s, color(255, 255, 255, 90), { position: [-110, 110, 0], rotation: [0, 0, -45] }),
           ],
         }),
@@ -75,8 +79,8 @@ export function colorItem(): object {
         sprite("Progress", s - 30, 14, color(255, 255, 255), { position: [0, -s / 2 + 14, 0] }, { type: FILLED, fillType: 0, fillRange: 0 }),
         label("Num", "1", 56, color(30, 30, 36), 10),
         label("UnpaintNum", "0", 26, color(30, 30, 36), -34),
-        sprite("Check", 56, 56, color(70, 190, 90), { active: false, position: [s / 2 - 24, s / 2 - 24, 0] }),
-        sprite("Fake", s, s, color(255, 255, 255), { active: false, components: [comp("UIOpacity")] }),
+        sprite("Check", 56, 56, color(70, 190, 90), { active: false, position: [s / 2 - 24, s / 2 - 24, 0] }, { spriteFrame: CHECK }),
+        sprite("Fake", s, s, color(255, 255, 255), { active: false, components: [comp("UIOpacity")] }, { spriteFrame: DISC }),
       ],
     }),
   );

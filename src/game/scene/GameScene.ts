@@ -6,7 +6,22 @@ import { BasePuzzleGameScene } from "../../framework/puzzle/BasePuzzleGameScene"
 import { ConfigManager } from "../data/ConfigManager";
 import { StorgeMgr } from "../data/StorgeMgr";
 import type { GameMgr } from "../managers/GameMgr";
-// Every component the game scene file names, so that loading the scene finds them registered.
+// Every component the game scene file and the game's prefabs name, so that loading them finds them registered.
+import "../../engine/core/BlockInputEvents";
+import "../../engine/render/AmbientLight";
+import "../../engine/render/Camera";
+import "../../engine/render/DirectionalLight";
+import "../../engine/render/MeshRenderer";
+import "../../engine/render/ParticleSystem";
+import "../../engine/ui/Canvas";
+import "../../engine/ui/Label";
+import "../../engine/ui/Layout";
+import "../../engine/ui/Mask";
+import "../../engine/ui/ScrollView";
+import "../../engine/ui/Sprite";
+import "../../engine/ui/UIOpacity";
+import "../../engine/ui/Widget";
+import "../../framework/puzzle/BasePuzzleDialog";
 import "../effect/ExpandPaintRange";
 import "../effect/PaintEffectPool";
 import "../managers/CameraMgr";

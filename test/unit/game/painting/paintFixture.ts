@@ -11,6 +11,7 @@ import { Scene } from "../../../../src/engine/core/Scene";
 import { Touch } from "../../../../src/engine/core/Touch";
 import { Camera } from "../../../../src/engine/render/Camera";
 import { registerRenderLoaders } from "../../../../src/engine/render/index";
+import { registerUILoaders } from "../../../../src/engine/ui/index";
 import { Mesh, type SubMeshData } from "../../../../src/engine/render/Mesh";
 import { MeshRenderer } from "../../../../src/engine/render/MeshRenderer";
 import { View } from "../../../../src/engine/ui/View";
@@ -62,6 +63,17 @@ export class MemorySource implements ResourceSource {
   urlOf(file: string): string {
     return `mem:${file}`;
   }
+}
+
+let built: Map<string, Uint8Array> | null = null;
+
+/** The game content's files other than sounds and scenes, built once per test file. */
+function gameFiles(): Map<string, Uint8Array> {
+  if (!built) {
+    built = new Map();
+    for (const o of allGameOutputs) if (!o.path.startsWith("Sound/") && !o.path.startsWith("Scene/")) built.set(o.path, encodeContent(o.build()));
+  }
+  return built;
 }
 
 /** The resource paths of the painting's own assets that the tests preload. */
@@ -167,8 +179,9 @@ export async function gameFixture(opts: GameFixtureOptions = {}): Promise<GameFi
   AudioManager.resetInstance();
   DialogManager.resetInstance();
   registerRenderLoaders();
+  registerUILoaders();
   const src = new MemorySource();
-  for (const o of allGameOutputs) src.put(o.path, o.build() as object);
+  for (const [file, bytes] of gameFiles()) src.files.set(file, bytes);
   for (const [file, data] of Object.entries(opts.files ?? {})) src.put(file, data);
   Resources.reset(src);
   await Resources.instance.ready();

@@ -1,0 +1,99 @@
+// The game scene "GameScene": the scene script on "Canvas" with its loading cover, the controller and its
+// managers on "GamaManagers", the pivots under "ModelPoint", the three cameras on their rig, the lights, and
+// the effect pool with the hint effect.
+import type { ContentOutput } from "../lib/ContentOutput";
+import { promotyEffectNode } from "./Effects";
+import { asset, color, comp, node, ref, scene, ui } from "./NodeJson";
+
+/** Render layer of the hint triangle and its effect, drawn by the effect camera only. */
+export const HINT_LAYER = 1 << 19;
+/** Every layer but the hint's. */
+const MAIN_LAYERS = 0xffffffff & ~HINT_LAYER;
+/** Camera clear flags as the camera component numbers them. */
+const SOLID_COLOR = 7;
+const DEPTH_ONLY = 6;
+
+const START_DISTANCE = -0.3;
+
+/** A camera of the rig: on the rig's axis, turned to look back at the rig's origin (along +z). */
+function camera(name: string, props: Record<string, unknown>, active = true) {
+  return node(name, {
+    active,
+    position: [0, 0, START_DISTANCE],
+    rotation: [0, 180, 0],
+    components: [comp("Camera", { fov: 45, near: 0.005, far: 50, ...props })],
+  });
+}
+
+const mat = (name: string) => asset(`Mat/${name}`, "Material");
+
+export function gameScene(): object {
+  return scene([
+    node("Canvas", {
+      components: [
+        ui(1080, 1920),
+        comp("Canvas"),
+        comp("GameScene", {
+          gameMgr: ref("GamaManagers", "GameMgr"),
+          rotateAxis: ref("CameraRoot"),
+          modelAxis: ref("ModelPoint/PaintingPoint"),
+          audioList: [asset("Sound/BGM_Sellect", "AudioClip")],
+        }),
+      ],
+      children: [
+        node("Loading", {
+          components: [ui(1080, 1920), comp("Widget", { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true }), comp("Sprite", { color: color(250, 232, 205) })],
+          children: [node("Label", { components: [ui(800, 120), comp("Label", { string: "Loading…", fontSize: 64, lineHeight: 80, color: color(90, 70, 60) })] })],
+        }),
+      ],
+    }),
+    node("GamaManagers", {
+      components: [
+        comp("GameMgr", {
+          cameraMgr: ref("GamaManagers", "CameraMgr"),
+          modelMgr: ref("GamaManagers", "ModelMgr"),
+          gameUIMgr: ref("GamaManagers", "GameUIMgr"),
+          effectMgr: ref("GamaManagers", "EffectMgr"),
+        }),
+        comp("CameraMgr", {
+          effectCamera: ref("CameraRoot/EffectCamera", "Camera"),
+          mainCamera: ref("CameraRoot/MainCamera", "Camera"),
+          skyBoxCamera: ref("CameraRoot/SkyBoxCamera", "Camera"),
+        }),
+        comp("ModelMgr", {
+          paintedMat: mat("PaintedMat"),
+          paintedSellectMat: mat("PaintedSellectMat"),
+          unpaintMat: mat("UnpaintMat"),
+          unpaintSellectMat: mat("UnpaintSellectMat"),
+          lineMat: mat("LineMat"),
+          trangleMat: mat("TrangleMat"),
+          unLitMat: mat("UnLitMat"),
+          cutFaceMat: mat("CutFaceMat"),
+          rotatePoint: ref("ModelPoint/ModelPoint"),
+          paintingRotatePoint: ref("ModelPoint/PaintingPoint"),
+          numPoint: ref("ModelPoint/NumPoint"),
+        }),
+        comp("GameUIMgr"),
+        comp("EffectMgr", {
+          paintEffectPool: ref("GamaManagers/EffectPool", "PaintEffectPool"),
+          promotyEffect: ref("GamaManagers/PromotyEffect"),
+        }),
+      ],
+      children: [node("EffectPool", { components: [comp("PaintEffectPool", { effectPath: "Effect/Touch" })] }), promotyEffectNode(HINT_LAYER)],
+    }),
+    node("ModelPoint", { children: [node("ModelPoint"), node("PaintingPoint"), node("NumPoint")] }),
+    node("CameraRoot", {
+      children: [
+        camera("SkyBoxCamera", { priority: 0, clearFlags: SOLID_COLOR, clearColor: color(196, 226, 240), visibility: 0 }),
+        camera("MainCamera", { priority: 1, clearFlags: DEPTH_ONLY, visibility: MAIN_LAYERS }),
+        camera("EffectCamera", { priority: 2, clearFlags: DEPTH_ONLY, visibility: HINT_LAYER }, false),
+      ],
+    }),
+    node("Light", {
+      rotation: [35, 160, 0],
+      components: [comp("DirectionalLight", { intensity: 0.75 }), comp("AmbientLight", { intensity: 0.55 })],
+    }),
+  ]);
+}
+
+export const gameSceneOutput: ContentOutput = { path: "Scene/GameScene.scene.json", build: gameScene };
