@@ -162,8 +162,8 @@ export class Label extends UIRenderer {
       return;
     }
     const t = this.uiTransform;
-    const key = `${this._string}\u0000${this._fontSize}|${this._lineHeight}|${this._overflow}|${this._enableWrapText}|${t.width}|${t.height}`;
-    if (key === this[RT].layoutKey && this[RT].layout) return;
+    // Every input change (settings, the node's size) clears the key, so an unchanged label costs nothing here.
+    if (this[RT].layoutKey !== "" && this[RT].layout) return;
     const result = this.computeLayout(t.width, t.height);
     this[RT].layout = result;
     if (result.boxWidth !== t.width || result.boxHeight !== t.height) {

@@ -6,6 +6,7 @@ import { Canvas } from "../../../src/engine/ui/Canvas";
 import { Graphics } from "../../../src/engine/ui/Graphics";
 import { Label, Overflow } from "../../../src/engine/ui/Label";
 import { Mask, MaskType } from "../../../src/engine/ui/Mask";
+import { ProgressBar, ProgressBarMode } from "../../../src/engine/ui/ProgressBar";
 import { FillType, SizeMode, Sprite, SpriteType } from "../../../src/engine/ui/Sprite";
 import { SpriteFrame } from "../../../src/engine/ui/SpriteFrame";
 import { UIOpacity } from "../../../src/engine/ui/UIOpacity";
@@ -125,6 +126,27 @@ describe("sprite", () => {
     n.getComponent(UITransform)!.setAnchorPoint(0, 0);
     expect(s.drawData.positions.slice(0, 2)).toEqual([0, 0]);
     expect(s.drawRevision).toBe(rev + 1);
+  });
+});
+
+describe("progress bar", () => {
+  it("sizes or fills its bar by the clamped progress", () => {
+    const { canvas } = uiWorld();
+    const root = uiNode(canvas, "pb", 400, 30);
+    const bar = uiNode(root, "bar", 400, 30, -200, 0).addComponent(Sprite);
+    bar.sizeMode = SizeMode.CUSTOM;
+    const pb = root.addComponent(ProgressBar);
+    pb.barSprite = bar;
+    pb.totalLength = 400;
+    pb.progress = 0.25;
+    const t = bar.node.getComponent(UITransform)!;
+    expect([t.width, t.anchorX]).toEqual([100, 0]);
+    pb.progress = 7;
+    expect(t.width).toBe(400);
+    pb.mode = ProgressBarMode.FILLED;
+    pb.totalLength = 1;
+    pb.progress = 0.6;
+    expect([bar.type, bar.fillRange]).toEqual([SpriteType.FILLED, 0.6]);
   });
 });
 
