@@ -19,7 +19,10 @@ export enum SpriteType {
 export enum SizeMode {
   /** The node keeps the size it is given. */
   CUSTOM = 0,
-  /** The node takes the frame's size when a frame is set. */
+  /**
+   * The node takes the frame's size when a frame is set, unless the node was sized otherwise (then the
+   * sprite turns CUSTOM); setting this mode applies the frame's size at once.
+   */
   TRIMMED = 1,
   /** The node takes the frame's original size when a frame is set. */
   RAW = 2,
@@ -109,7 +112,7 @@ export class Sprite extends UIRenderer {
 
   set sizeMode(m: SizeMode) {
     this._sizeMode = m;
-    this.applySizeMode();
+    this.applySizeMode(true);
   }
 
   private _applyingSize = false;
@@ -125,14 +128,32 @@ export class Sprite extends UIRenderer {
     super.onDestroy();
   }
 
-  private applySizeMode(): void {
+  /** The size this sprite last gave its node (-1: none yet). */
+  private _appliedWidth = -1;
+  private _appliedHeight = -1;
+
+  /**
+   * Gives the node the frame's size. Unless `force`d (setting `sizeMode`), a node that was given a size of
+   * its own (not the interface transform's default 100×100, and not the size this sprite gave it) keeps it and
+   * the sprite turns CUSTOM, so nodes sized in prefab files keep their size.
+   */
+  private applySizeMode(force = false): void {
     const f = this._spriteFrame;
     if (!f || !this._node || this._sizeMode === SizeMode.CUSTOM) return;
     const s = this._sizeMode === SizeMode.RAW ? f.originalSize : f.rect;
     if (!(s.width > 0 && s.height > 0)) return;
+    const t = this.uiTransform;
+    const untouched =
+      (this._appliedWidth < 0 && t.width === 100 && t.height === 100) || (t.width === this._appliedWidth && t.height === this._appliedHeight);
+    if (!force && !untouched) {
+      this._sizeMode = SizeMode.CUSTOM;
+      return;
+    }
     this._applyingSize = true;
     try {
-      this.uiTransform.setContentSize(s.width, s.height);
+      t.setContentSize(s.width, s.height);
+      this._appliedWidth = s.width;
+      this._appliedHeight = s.height;
     } finally {
       this._applyingSize = false;
     }

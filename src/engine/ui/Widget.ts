@@ -167,11 +167,12 @@ export class Widget extends Component {
       x1 = r.xMax;
       y1 = r.yMax;
     } else {
+      // A target without a rectangle (the scene) stands for the visible area, in interface world space.
       const v = View.instance.getVisibleSize();
-      x0 = -v.width / 2;
-      y0 = -v.height / 2;
-      x1 = v.width / 2;
-      y1 = v.height / 2;
+      x0 = 0;
+      y0 = 0;
+      x1 = v.width;
+      y1 = v.height;
     }
     if (target !== parent) {
       const a = parent.inverseTransformPoint(target.transformPoint(new Vector3(x0, y0, 0)));

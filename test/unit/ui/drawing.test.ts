@@ -107,9 +107,19 @@ describe("sprite", () => {
     expect(Math.max(...d.uvs!.filter((_, i) => i % 2 === 0))).toBe(0.5);
   });
 
+  it("a node sized before its frame came keeps its size, as prefab files give it", () => {
+    const { canvas } = uiWorld();
+    const n = uiNode(canvas, "bg", 860, 120);
+    const s = n.addComponent(Sprite);
+    s.spriteFrame = frame(64, 32);
+    expect([n.getComponent(UITransform)!.width, s.sizeMode]).toEqual([860, SizeMode.CUSTOM]);
+    s.sizeMode = SizeMode.TRIMMED;
+    expect(n.getComponent(UITransform)!.width).toBe(64);
+  });
+
   it("takes the frame's size unless sized by hand, and rebuilds only after a change", () => {
     const { canvas } = uiWorld();
-    const n = uiNode(canvas, "pic", 10, 10);
+    const n = uiNode(canvas, "pic", 100, 100);
     const s = n.addComponent(Sprite);
     s.spriteFrame = frame(64, 32);
     expect(n.getComponent(UITransform)!.contentSize.width).toBe(64);

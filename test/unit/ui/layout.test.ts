@@ -60,6 +60,16 @@ describe("widget", () => {
     View.instance.setFrameSize(1080, 2400, 1);
     expect(size(strip)[1]).toBe(2300);
   });
+
+  it("a widget on the canvas itself covers the visible area like the canvas does", () => {
+    const { canvas } = uiWorld();
+    const w = canvas.addComponent(Widget);
+    w.isAlignLeft = w.isAlignRight = w.isAlignTop = w.isAlignBottom = true;
+    View.instance.setFrameSize(1080, 2400, 1);
+    w.updateAlignment();
+    expect(size(canvas)).toEqual([1080, 2400]);
+    expect(pos(canvas)).toEqual([540, 1200]);
+  });
 });
 
 describe("layout", () => {
