@@ -3,13 +3,10 @@ import { defineConfig } from "vite";
 // The content build writes the served resources into public/resources.
 // VITE_CHANNEL_ID selects the ad channel at build time; `npm start` and `npm run build` use the test channel
 // ("1234999": any id whose last three characters name no channel) unless it is set.
-const channelId = process.env.VITE_CHANNEL_ID || "1234999";
+process.env.VITE_CHANNEL_ID ||= "1234999";
 
 export default defineConfig({
   publicDir: "public",
-  define: {
-    "import.meta.env.VITE_CHANNEL_ID": JSON.stringify(channelId),
-  },
   server: { host: "127.0.0.1", strictPort: false },
   preview: { host: "127.0.0.1" },
   build: { outDir: "dist", emptyOutDir: true, target: "es2022", chunkSizeWarningLimit: 4096 },

@@ -18,6 +18,8 @@ import { GltfModel } from "../../../src/engine/render/GltfModel";
 import { registerRenderLoaders } from "../../../src/engine/render/index";
 import { MeshRenderer } from "../../../src/engine/render/MeshRenderer";
 import { Renderer } from "../../../src/engine/render/Renderer";
+import "../../../src/engine/debug/RuntimeShowcase";
+import "../../../src/engine/ui/index";
 import { freshScene } from "./renderFixture";
 
 let dir: string;

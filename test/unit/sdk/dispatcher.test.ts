@@ -244,6 +244,10 @@ describe("AdFactory", () => {
       expect(adapter).toBeInstanceOf(sdk.BlankAd);
       expect(adapter).not.toBeInstanceOf(sdk.StandInAd);
       expect(sdk.fake.capture.lines).toEqual([]);
+    } else if (name === "test") {
+      const { TestAd } = await import("../../../src/sdk/ad/test/TestAd");
+      expect(adapter).toBeInstanceOf(TestAd);
+      expect(adapter).not.toBeInstanceOf(sdk.StandInAd);
     } else {
       expect(adapter).toBeInstanceOf(sdk.StandInAd);
       expect((adapter as InstanceType<typeof sdk.StandInAd>).standInFor).toBe(name);
