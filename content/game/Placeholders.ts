@@ -1,8 +1,12 @@
-// Placeholder of the dialog the painting opens by name when a part is finished; the meta game brings its own.
+// Placeholders of what the game core opens or warms by name before the issues that bring them: the dialog the
+// painting opens when a part is finished (the meta game brings its own), and the star-rush and bomb prefabs
+// the game scene loads into the cache at start.
 import type { ContentOutput } from "../lib/ContentOutput";
 import { color, comp, node, prefab, ui } from "./NodeJson";
 
-export const dialogOutputs: ContentOutput[] = [
+export const placeholderOutputs: ContentOutput[] = [
+  { path: "DelayLoader/StarParticle.prefab.json", build: () => prefab(node("StarParticle")) },
+  { path: "DelayLoader/Bomb.prefab.json", build: () => prefab(node("Bomb")) },
   {
     path: "Dialog/PaintingFinishedDialog.prefab.json",
     build: () =>

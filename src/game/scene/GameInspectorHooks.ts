@@ -1,0 +1,104 @@
+import { Director } from "../../engine/core/Director";
+import { EngineInspector } from "../../engine/debug/EngineInspector";
+import { Platform } from "../../engine/platform/Platform";
+import { UIUtility } from "../../framework/base/UIUtility";
+import { ConfigManager } from "../data/ConfigManager";
+import { GameMgr } from "../managers/GameMgr";
+import type { TessavelModel } from "../model/TessavelModel";
+import { PaintSceneState } from "../state/PaintSceneState";
+import { SellectSceneState } from "../state/SellectSceneState";
+
+/** A part as the page checks see it. */
+export interface InspectedPart {
+  name: string;
+  path: string;
+  /** Storage key of the part's painted triangles. */
+  key: string;
+  triangles: number;
+  colors: number;
+  painted: number[];
+  /** Whether every painted triangle shows its group colour in the part's vertex colours. */
+  showsPainted: boolean;
+}
+
+function part(p: TessavelModel): InspectedPart {
+  const c = p.originalModelAttr.vecColor;
+  const showsPainted =
+    !!c &&
+    p.paintedIndex.every((id) => {
+      const g = p.groupOf(id);
+      for (let k = 0; k < 12; k++) if (Math.abs(c[id * 4 + k] - p.groupColors[g * 4 + (k % 4)]) > 1e-6) return false;
+      return true;
+    });
+  return { name: p.modelName, path: p.node.path, key: p.storageKey, triangles: p.triangleCount, colors: p.sameColorList.length, painted: p.paintedIndex.slice(), showsPainted };
+}
+
+function game(): GameMgr {
+  const g = GameMgr.getInstance();
+  if (!g) throw new Error("no game scene is running");
+  return g;
+}
+
+/**
+ * Inspection hooks of the game scene for the page checks (`__inspector.call(name, ...args)`): the current scene
+ * state, the parts of the level, entering and leaving a part, selecting a colour, screen points to paint, and
+ * opening a level the way the level list does. Screen points are canvas pixels with the origin at the lower left.
+ */
+export class GameInspectorHooks {
+  static install(): void {
+    EngineInspector.addHook("game.state", () => {
+      const g = GameMgr.getInstance();
+      return {
+        scene: Director.instance.getScene()?.name ?? null,
+        state: g?.sceneState?.constructor.name ?? null,
+        level: ConfigManager.getInstance().currentLevel.levelName,
+      };
+    });
+    EngineInspector.addHook("game.parts", () => game().modelMgr?.allParts().map(part) ?? []);
+    EngineInspector.addHook("game.enterPart", (name: unknown) => {
+      const g = game();
+      const mgr = g.modelMgr;
+      const p = mgr?.allParts().find((x) => x.modelName === name);
+      if (!mgr || !p) throw new Error(`no part named ${String(name)}`);
+      mgr.sellectModel = mgr.getSellectModelByNode(p.node);
+      g.switchSceneState(new PaintSceneState());
+      return part(p);
+    });
+    EngineInspector.addHook("game.selectColor", (index: unknown) => {
+      const palette = game().modelMgr?.paintingModel?.scrollView;
+      const item = palette?.colorItem[Number(index)];
+      if (!palette || !item) throw new Error(`no colour ${String(index)}`);
+      palette.sellectColorNum(item);
+      return item.totalCount;
+    });
+    EngineInspector.addHook("game.paintTargets", (max: unknown) => {
+      const pm = game().modelMgr?.paintingModel;
+      const model = pm?.model;
+      if (!pm || !model || !pm.hasProjection) return [];
+      const out: { id: number; x: number; y: number }[] = [];
+      for (const id of pm.currentColorIdices) {
+        if (out.length >= Number(max)) break;
+        if (model.isPainted(id)) continue;
+        const x = pm.screenCenterPos[id];
+        const y = pm.screenCenterPos[id + 1];
+        if (pm.getTrangelIndexByPos({ x, y }) === id) out.push({ id, x, y });
+      }
+      return out;
+    });
+    EngineInspector.addHook("game.leavePart", () => {
+      game().switchSceneState(new SellectSceneState());
+      return true;
+    });
+    EngineInspector.addHook("game.openLevel", (id: unknown) => {
+      const config = ConfigManager.getInstance();
+      config.setCurrentLevel(String(id));
+      const level = config.currentLevel;
+      const paths = level.effectPath ? [level.modelPath, level.effectPath] : [level.modelPath];
+      UIUtility.getInstance().loadRes(paths, null, null, (err) => {
+        if (err) Platform.logger.error("[GameInspectorHooks] level did not load:", String(id), err);
+        else UIUtility.getInstance().loadScene("GameScene");
+      });
+      return level.levelName;
+    });
+  }
+}
