@@ -1,11 +1,4 @@
-import type { LoginObject } from "./LoginObject";
+import { IdleLogin } from "./IdleLogin";
 
 /** Login class of the "android" channel: no login at start-up, nothing is requested or handed over. */
-export class AndroidSDK implements LoginObject {
-  initAd(): void {}
-  loginSucc(_record: object): void {}
-  loginFail(): void {}
-  mustLogin(cb: (ok: boolean) => void): void {
-    cb(false);
-  }
-}
+export class AndroidSDK extends IdleLogin {}

@@ -1,7 +1,5 @@
 import { Hosts } from "../../hosts/Hosts";
-import { GetConfig } from "../utils/GetConfig";
-import { SdkLog } from "../utils/SdkLog";
-import type { LoginObject } from "./LoginObject";
+import { ChannelLogin } from "./ChannelLogin";
 import { LoginRoad } from "./LoginRoad";
 
 /** Login record of the Bilibili channel. */
@@ -12,45 +10,21 @@ export interface BilibiliDTO {
 }
 
 /** Login class of the Bilibili mini-game host. */
-export class BilibiliSDK implements LoginObject {
-  userId = LoginRoad.serverUserId();
-  channelId = GetConfig.getChannelId();
-
-  initAd(): void {
-    this.startLogin();
-  }
-
+export class BilibiliSDK extends ChannelLogin {
   startLogin(): void {
-    const bl = Hosts.bl();
-    if (!bl) {
-      LoginRoad.hostMissing("bl");
-      return this.loginFail();
-    }
-    const failed = (what: unknown): void => {
-      SdkLog.log("BL 登录失败" + LoginRoad.json(what));
-      SdkLog.log("BL 启用游客登录");
-      this.loginFail();
-    };
-    bl.login({
-      success: (res) => {
-        if (!res?.code) return failed(res);
-        SdkLog.log("BL 登录成功" + LoginRoad.json(res));
+    this.loginWithHost({
+      hostName: "bl",
+      host: Hosts.bl(),
+      login: (bl, handlers) => bl.login(handlers),
+      accepts: (res) => Boolean(res?.code),
+      okText: "BL 登录成功",
+      failText: "BL 登录失败",
+      visitorText: "BL 启用游客登录",
+      visitorTextWhenHostMissing: false,
+      accepted: (res) => {
         const record: BilibiliDTO = { js_code: res.code, nickName: LoginRoad.nickName(), avatar: LoginRoad.avatar() };
         this.loginSucc(record);
       },
-      fail: failed,
     });
-  }
-
-  loginSucc(record: object): void {
-    LoginRoad.asPlayer(this.channelId, this.userId, record);
-  }
-
-  loginFail(): void {
-    LoginRoad.asVisitor(this.channelId, this.userId);
-  }
-
-  mustLogin(cb: (ok: boolean) => void): void {
-    cb(false);
   }
 }

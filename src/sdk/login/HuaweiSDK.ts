@@ -5,7 +5,7 @@ import { huaweiAdConfig } from "../config/SdkConfig";
 import { GetConfig } from "../utils/GetConfig";
 import { LocalStorage } from "../utils/LocalStorage";
 import { SdkLog } from "../utils/SdkLog";
-import type { LoginObject } from "./LoginObject";
+import { ChannelLogin } from "./ChannelLogin";
 import { LoginRoad } from "./LoginRoad";
 
 /** Login record of the Huawei channel. */
@@ -23,14 +23,12 @@ const RETRY_CODES = [7004, 2012];
  * Login class of the Huawei quick-game host. It needs the app id of the settings. Failures with a retry code
  * ask the player to log in again or quit; any other failure continues as a visitor.
  */
-export class HuaweiSDK implements LoginObject {
-  userId = LoginRoad.serverUserId();
-  channelId = GetConfig.getChannelId();
+export class HuaweiSDK extends ChannelLogin {
   appId = GetConfig.getAppId();
   /** The current road configures the adapter from the built-in table. */
   private manual = false;
 
-  initAd(): void {
+  override initAd(): void {
     if (!this.appId) {
       SdkLog.log("华为渠道appId为空,请在SdkConfig中填写appId");
       return;
@@ -96,17 +94,5 @@ export class HuaweiSDK implements LoginObject {
         else Hosts.qg()?.exitApplication?.({});
       },
     });
-  }
-
-  loginSucc(record: object): void {
-    LoginRoad.asPlayer(this.channelId, this.userId, record);
-  }
-
-  loginFail(): void {
-    LoginRoad.asVisitor(this.channelId, this.userId);
-  }
-
-  mustLogin(cb: (ok: boolean) => void): void {
-    cb(false);
   }
 }

@@ -1,11 +1,6 @@
-import type { LoginObject } from "./LoginObject";
+import { IdleLogin } from "./IdleLogin";
 
 /** Login class of the "ios" channel: no login at start-up, nothing is requested or handed over. */
-export class IosSDK implements LoginObject {
-  initAd(): void {}
-  loginSucc(_record: object): void {}
-  loginFail(): void {}
-  mustLogin(cb: (ok: boolean) => void): void {
-    cb(true);
-  }
+export class IosSDK extends IdleLogin {
+  protected override readonly loggedIn = true;
 }

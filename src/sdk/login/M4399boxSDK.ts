@@ -2,9 +2,7 @@ import { Hosts } from "../../hosts/Hosts";
 import type { GameboxLoginResult } from "../../hosts/GameboxHost";
 import { AdCenter } from "../ad/AdCenter";
 import { m4399boxAdConfig } from "../config/SdkConfig";
-import { GetConfig } from "../utils/GetConfig";
-import { SdkLog } from "../utils/SdkLog";
-import type { LoginObject } from "./LoginObject";
+import { ChannelLogin } from "./ChannelLogin";
 import { LoginRoad } from "./LoginRoad";
 
 /** Login record of the 4399 game-box channel. */
@@ -17,22 +15,18 @@ export interface M4399boxDTO {
 }
 
 /** Login class of the 4399 game box; with the manual model on, the built-in ad table replaces the server. */
-export class M4399boxSDK implements LoginObject {
-  userId = LoginRoad.serverUserId();
-  channelId = GetConfig.getChannelId();
-
-  initAd(): void {
+export class M4399boxSDK extends ChannelLogin {
+  override initAd(): void {
     if (m4399boxAdConfig.openM4399boxManualModel) this.manualLogin();
     else this.startLogin();
   }
 
   startLogin(): void {
-    this.hostLogin((res) => {
-      const box = Hosts.gamebox();
+    this.boxLogin((res) => {
       const record: M4399boxDTO = {
         code: res.code,
         uid: res.uid,
-        preview: box?.getPreviewSync(),
+        preview: Hosts.gamebox()?.getPreviewSync(),
         nickName: LoginRoad.nickName(),
         avatar: LoginRoad.avatar(),
       };
@@ -42,40 +36,21 @@ export class M4399boxSDK implements LoginObject {
 
   private manualLogin(): void {
     const apply = (): void => AdCenter.getInstance().m4399boxManualModel();
-    this.hostLogin(apply, apply);
+    this.boxLogin(apply, apply);
   }
 
   /** The box login has a success handler only; an answer without a code counts as failed. */
-  private hostLogin(onCode: (res: GameboxLoginResult) => void, onVisitor: () => void): void {
-    const box = Hosts.gamebox();
-    if (!box) {
-      LoginRoad.hostMissing("gamebox");
-      SdkLog.log("m4399box 启用游客登录");
-      return onVisitor();
-    }
-    box.login({
-      success: (res) => {
-        if (res?.code) {
-          SdkLog.log("m4399box 登录成功" + LoginRoad.json(res));
-          onCode(res);
-        } else {
-          SdkLog.log("m4399box 登录失败" + LoginRoad.json(res));
-          SdkLog.log("m4399box 启用游客登录");
-          onVisitor();
-        }
-      },
+  private boxLogin(accepted: (res: GameboxLoginResult) => void, visitor: () => void): void {
+    this.loginWithHost({
+      hostName: "gamebox",
+      host: Hosts.gamebox(),
+      login: (box, handlers) => box.login({ success: handlers.success }),
+      accepts: (res) => Boolean(res?.code),
+      okText: "m4399box 登录成功",
+      failText: "m4399box 登录失败",
+      visitorText: "m4399box 启用游客登录",
+      accepted,
+      visitor,
     });
-  }
-
-  loginSucc(record: object): void {
-    LoginRoad.asPlayer(this.channelId, this.userId, record);
-  }
-
-  loginFail(): void {
-    LoginRoad.asVisitor(this.channelId, this.userId);
-  }
-
-  mustLogin(cb: (ok: boolean) => void): void {
-    cb(false);
   }
 }

@@ -2,15 +2,15 @@ import { Hosts } from "../../hosts/Hosts";
 import { AdCenter } from "../ad/AdCenter";
 import { LocalStorage } from "../utils/LocalStorage";
 import { SdkLog } from "../utils/SdkLog";
-import type { LoginObject } from "./LoginObject";
+import { IdleLogin } from "./IdleLogin";
 import { LoginRoad } from "./LoginRoad";
 
 /**
  * Login class for the 4399 H5 game API. No channel builds it. It stores the player's fields from the API and
  * configures the adapter from the 4399 built-in ad table; it sends nothing to the SDK server.
  */
-export class M4399miniSDK implements LoginObject {
-  initAd(): void {
+export class M4399miniSDK extends IdleLogin {
+  override initAd(): void {
     const api = Hosts.h5api();
     if (api?.isLogin()) this.startLogin();
     else this.applyManualModel();
@@ -34,11 +34,5 @@ export class M4399miniSDK implements LoginObject {
 
   private applyManualModel(): void {
     AdCenter.getInstance().m4399boxManualModel();
-  }
-
-  loginSucc(_record: object): void {}
-  loginFail(): void {}
-  mustLogin(cb: (ok: boolean) => void): void {
-    cb(false);
   }
 }

@@ -1,8 +1,5 @@
 import { Hosts } from "../../hosts/Hosts";
-import { GetConfig } from "../utils/GetConfig";
-import { SdkLog } from "../utils/SdkLog";
-import type { LoginObject } from "./LoginObject";
-import { LoginRoad } from "./LoginRoad";
+import { ChannelLogin } from "./ChannelLogin";
 
 /** Login record of the OPPO channel. */
 export interface OppoDTO {
@@ -11,45 +8,25 @@ export interface OppoDTO {
 }
 
 /** Login class of the OPPO quick-game host. */
-export class OppoSDK implements LoginObject {
-  userId = LoginRoad.serverUserId();
-  channelId = GetConfig.getChannelId();
-
-  initAd(): void {
+export class OppoSDK extends ChannelLogin {
+  override initAd(): void {
     Hosts.qg()?.reportMonitor?.("game_scene", 0);
     this.startLogin();
   }
 
   startLogin(): void {
-    const qg = Hosts.qg();
-    if (!qg) {
-      LoginRoad.hostMissing("qg");
-      SdkLog.log("OPPO 启用游客登录");
-      return this.loginFail();
-    }
-    qg.login({
-      success: (res) => {
-        SdkLog.log("OPPO 登录成功：" + LoginRoad.json(res?.data));
+    this.loginWithHost({
+      hostName: "qg",
+      host: Hosts.qg(),
+      login: (qg, handlers) => qg.login(handlers),
+      okText: "OPPO 登录成功：",
+      shown: (res) => res?.data,
+      failText: "OPPO 登录失败,",
+      visitorText: "OPPO 启用游客登录",
+      accepted: (res) => {
         const record: OppoDTO = { sdkVersion: "1.0.0", token: res?.data?.token };
         this.loginSucc(record);
       },
-      fail: (err) => {
-        SdkLog.log("OPPO 登录失败," + LoginRoad.json(err));
-        SdkLog.log("OPPO 启用游客登录");
-        this.loginFail();
-      },
     });
-  }
-
-  loginSucc(record: object): void {
-    LoginRoad.asPlayer(this.channelId, this.userId, record);
-  }
-
-  loginFail(): void {
-    LoginRoad.asVisitor(this.channelId, this.userId);
-  }
-
-  mustLogin(cb: (ok: boolean) => void): void {
-    cb(false);
   }
 }

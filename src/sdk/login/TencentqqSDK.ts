@@ -1,7 +1,5 @@
 import { Hosts } from "../../hosts/Hosts";
-import { GetConfig } from "../utils/GetConfig";
-import { SdkLog } from "../utils/SdkLog";
-import type { LoginObject } from "./LoginObject";
+import { ChannelLogin } from "./ChannelLogin";
 import { LoginRoad } from "./LoginRoad";
 
 /** Login record of the QQ channel. */
@@ -12,47 +10,19 @@ export interface TencentqqDTO {
 }
 
 /** Login class of the QQ mini-game host. A success answer counts as logged in, with or without a code. */
-export class TencentqqSDK implements LoginObject {
-  userId = LoginRoad.serverUserId();
-  channelId = GetConfig.getChannelId();
-
-  initAd(): void {
-    this.startLogin();
-  }
-
+export class TencentqqSDK extends ChannelLogin {
   startLogin(): void {
-    const qq = Hosts.qq();
-    if (!qq) {
-      LoginRoad.hostMissing("qq");
-      return this.visitor();
-    }
-    qq.login({
-      success: (res) => {
-        SdkLog.log("QQ 登录成功：" + LoginRoad.json(res));
+    this.loginWithHost({
+      hostName: "qq",
+      host: Hosts.qq(),
+      login: (qq, handlers) => qq.login(handlers),
+      okText: "QQ 登录成功：",
+      failText: "QQ 登录失败,",
+      visitorText: "QQ 启用游客登录",
+      accepted: (res) => {
         const record: TencentqqDTO = { code: res?.code, nickName: LoginRoad.nickName(), avatar: LoginRoad.avatar() };
         this.loginSucc(record);
       },
-      fail: (err) => {
-        SdkLog.log("QQ 登录失败," + LoginRoad.json(err));
-        this.visitor();
-      },
     });
-  }
-
-  private visitor(): void {
-    SdkLog.log("QQ 启用游客登录");
-    this.loginFail();
-  }
-
-  loginSucc(record: object): void {
-    LoginRoad.asPlayer(this.channelId, this.userId, record);
-  }
-
-  loginFail(): void {
-    LoginRoad.asVisitor(this.channelId, this.userId);
-  }
-
-  mustLogin(cb: (ok: boolean) => void): void {
-    cb(false);
   }
 }

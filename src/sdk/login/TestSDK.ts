@@ -1,11 +1,6 @@
-import type { LoginObject } from "./LoginObject";
+import { IdleLogin } from "./IdleLogin";
 
 /** Login class of the "test" channel: no login at start-up, nothing is requested or handed over. */
-export class TestSDK implements LoginObject {
-  initAd(): void {}
-  loginSucc(_record: object): void {}
-  loginFail(): void {}
-  mustLogin(cb: (ok: boolean) => void): void {
-    cb(true);
-  }
+export class TestSDK extends IdleLogin {
+  protected override readonly loggedIn = true;
 }

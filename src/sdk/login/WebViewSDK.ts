@@ -1,11 +1,4 @@
-import type { LoginObject } from "./LoginObject";
+import { IdleLogin } from "./IdleLogin";
 
 /** Login class of the "webView" channel: no login at start-up, nothing is requested or handed over. */
-export class WebViewSDK implements LoginObject {
-  initAd(): void {}
-  loginSucc(_record: object): void {}
-  loginFail(): void {}
-  mustLogin(cb: (ok: boolean) => void): void {
-    cb(false);
-  }
-}
+export class WebViewSDK extends IdleLogin {}

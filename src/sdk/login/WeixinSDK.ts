@@ -1,7 +1,5 @@
 import { Hosts } from "../../hosts/Hosts";
-import { GetConfig } from "../utils/GetConfig";
-import { SdkLog } from "../utils/SdkLog";
-import type { LoginObject } from "./LoginObject";
+import { ChannelLogin } from "./ChannelLogin";
 import { LoginRoad } from "./LoginRoad";
 
 /** Login record of the WeChat channel. */
@@ -15,45 +13,23 @@ export interface WeixinDTO {
  * Login class of the WeChat mini-game host. Its road also downloads the cross-promotion configuration. The
  * WeChat adapter makes a new one and calls `startLogin` before a payment when no "openId" is stored.
  */
-export class WeixinSDK implements LoginObject {
-  userId = LoginRoad.serverUserId();
-  channelId = GetConfig.getChannelId();
-
-  initAd(): void {
-    this.startLogin();
-  }
+export class WeixinSDK extends ChannelLogin {
+  protected override readonly withPushGames = true;
 
   startLogin(): void {
-    const wx = Hosts.wx();
-    if (!wx) {
-      LoginRoad.hostMissing("wx");
-      return this.loginFail();
-    }
-    const failed = (what: unknown): void => {
-      SdkLog.log("WX 登录失败," + LoginRoad.json(what));
-      SdkLog.log("WX 启用游客登录");
-      this.loginFail();
-    };
-    wx.login({
-      success: (res) => {
-        if (!res?.code) return failed(res);
-        SdkLog.log("WX 登录成功：" + LoginRoad.json(res));
+    this.loginWithHost({
+      hostName: "wx",
+      host: Hosts.wx(),
+      login: (wx, handlers) => wx.login(handlers),
+      accepts: (res) => Boolean(res?.code),
+      okText: "WX 登录成功：",
+      failText: "WX 登录失败,",
+      visitorText: "WX 启用游客登录",
+      visitorTextWhenHostMissing: false,
+      accepted: (res) => {
         const record: WeixinDTO = { code: res.code, nickName: LoginRoad.nickName(), avatar: LoginRoad.avatar() };
         this.loginSucc(record);
       },
-      fail: failed,
     });
-  }
-
-  loginSucc(record: object): void {
-    LoginRoad.asPlayer(this.channelId, this.userId, record, true);
-  }
-
-  loginFail(): void {
-    LoginRoad.asVisitor(this.channelId, this.userId, true);
-  }
-
-  mustLogin(cb: (ok: boolean) => void): void {
-    cb(false);
   }
 }

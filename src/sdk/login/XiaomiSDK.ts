@@ -1,7 +1,6 @@
 import { Hosts } from "../../hosts/Hosts";
-import { GetConfig } from "../utils/GetConfig";
 import { SdkLog } from "../utils/SdkLog";
-import type { LoginObject } from "./LoginObject";
+import { ChannelLogin } from "./ChannelLogin";
 import { LoginRoad } from "./LoginRoad";
 
 /** Login record of the Xiaomi channel. */
@@ -12,24 +11,17 @@ export interface XiaomiDTO {
   avatarUrl: string;
 }
 
-/** Login class of the Xiaomi quick-game host. */
-export class XiaomiSDK implements LoginObject {
-  userId = LoginRoad.serverUserId();
-  channelId = GetConfig.getChannelId();
-
-  initAd(): void {
-    this.startLogin();
-  }
-
+/** Login class of the Xiaomi quick-game host; its lines carry the tag at the head of their one text. */
+export class XiaomiSDK extends ChannelLogin {
   startLogin(): void {
-    const qg = Hosts.qg();
-    if (!qg) {
-      LoginRoad.hostMissing("qg");
-      return this.loginFail();
-    }
-    qg.login({
-      success: (res) => {
-        SdkLog.text("XM 登录成功 " + LoginRoad.json(res));
+    this.loginWithHost({
+      hostName: "qg",
+      host: Hosts.qg(),
+      login: (qg, handlers) => qg.login(handlers),
+      okText: "XM 登录成功 ",
+      failText: "XM 登录失败 ",
+      write: (text) => SdkLog.text(text),
+      accepted: (res) => {
         const record: XiaomiDTO = {
           session: res?.data?.session,
           uid: res?.data?.appAccountId,
@@ -38,22 +30,6 @@ export class XiaomiSDK implements LoginObject {
         };
         this.loginSucc(record);
       },
-      fail: (err) => {
-        SdkLog.text("XM 登录失败 " + LoginRoad.json(err));
-        this.loginFail();
-      },
     });
-  }
-
-  loginSucc(record: object): void {
-    LoginRoad.asPlayer(this.channelId, this.userId, record);
-  }
-
-  loginFail(): void {
-    LoginRoad.asVisitor(this.channelId, this.userId);
-  }
-
-  mustLogin(cb: (ok: boolean) => void): void {
-    cb(false);
   }
 }

@@ -1,11 +1,4 @@
-import type { LoginObject } from "./LoginObject";
+import { IdleLogin } from "./IdleLogin";
 
 /** Login class of the "androidZU" channel: no login at start-up, nothing is requested or handed over. */
-export class androidZUSDK implements LoginObject {
-  initAd(): void {}
-  loginSucc(_record: object): void {}
-  loginFail(): void {}
-  mustLogin(cb: (ok: boolean) => void): void {
-    cb(false);
-  }
-}
+export class androidZUSDK extends IdleLogin {}
