@@ -69,8 +69,21 @@ export class WebAudioEngine extends AudioEngineBase {
       if (ctx.state === "running") this.unlock();
     };
     ctx.addEventListener("statechange", ready);
-    if (ctx.state === "running") this.unlock();
-    else ctx.resume().then(ready, () => undefined);
+    if (ctx.state === "running") {
+      this.unlock();
+      return;
+    }
+    ctx.resume().then(ready, () => undefined);
+    // Still held back: try again at each further gesture until the output runs.
+    if (typeof window === "undefined") return;
+    const retry = (): void => {
+      if (ctx.state === "running") {
+        for (const e of ["pointerup", "keydown", "touchend"]) window.removeEventListener(e, retry, true);
+        return;
+      }
+      ctx.resume().then(ready, () => undefined);
+    };
+    for (const e of ["pointerup", "keydown", "touchend"]) window.addEventListener(e, retry, true);
   }
 
   private decode(clip: AudioClip): Promise<AudioBuffer | null> {
