@@ -7,6 +7,7 @@ import { checkContentPath, encodeContent, type ContentOutput } from "./lib/Conte
 import { outputs as framework } from "./framework/index";
 import { outputs as game } from "./game/index";
 import { outputs as levels } from "./levels/index";
+import { outputs as meta } from "./meta/index";
 import { outputs as models } from "./models/index";
 import { outputs as pictures } from "./pictures/index";
 import { outputs as prefabs } from "./prefabs/index";
@@ -15,7 +16,7 @@ import { outputs as sdk } from "./sdk/index";
 import { outputs as sounds } from "./sounds/index";
 
 /** Every content module's outputs, in build order. Add a new module's list here. */
-export const allOutputs: readonly ContentOutput[] = [...models, ...levels, ...pictures, ...sounds, ...prefabs, ...scenes, ...framework, ...sdk, ...game];
+export const allOutputs: readonly ContentOutput[] = [...models, ...levels, ...pictures, ...sounds, ...prefabs, ...scenes, ...framework, ...sdk, ...game, ...meta];
 
 function walk(dir: string): string[] {
   const files: string[] = [];

@@ -16,6 +16,7 @@ import { registerRenderLoaders } from "../../../../src/engine/render/index";
 import { registerUILoaders } from "../../../../src/engine/ui/index";
 import { View } from "../../../../src/engine/ui/View";
 import "../../../../src/framework/FrameworkComponents";
+import "../../../../src/meta/MetaComponents";
 import { AudioManager } from "../../../../src/framework/base/AudioManager";
 import { UIUtility } from "../../../../src/framework/base/UIUtility";
 import { DialogManager } from "../../../../src/framework/dialog/DialogManager";
