@@ -10,6 +10,11 @@ import { registerRenderLoaders, Renderer } from "./engine/render/index";
 import { startInterface } from "./engine/ui/index";
 import "./framework/FrameworkComponents";
 import { FrameworkInspectorHooks } from "./framework/demo/FrameworkInspectorHooks";
+import { SdkInspectorHooks } from "./sdk/demo/SdkInspectorHooks";
+
+// Every game and menu module, so that their components and effects are registered before any scene or prefab
+// names them.
+import.meta.glob(["./game/**/*.ts", "./meta/**/*.ts"], { eager: true });
 
 const canvas = document.getElementById("game") as HTMLCanvasElement;
 
@@ -22,6 +27,7 @@ void Resources.instance;
 
 new EngineInspector(canvas).install(window);
 FrameworkInspectorHooks.install();
+SdkInspectorHooks.install(canvas);
 
 Director.instance.loadScene("LoadingScene");
 new FrameLoop().start();

@@ -86,8 +86,13 @@ export class EngineInspector {
 
   rect(path: string): PageRect | null {
     const node = this.find(path);
-    if (!node || !node.activeInHierarchy) return null;
-    const box = this.canvas.getBoundingClientRect();
+    return node ? EngineInspector.pageRect(node, this.canvas) : null;
+  }
+
+  /** A node's rectangle on the page (a point for 3D nodes), or null when it is inactive or cannot be placed. */
+  static pageRect(node: Node, canvas: HTMLCanvasElement): PageRect | null {
+    if (!node.activeInHierarchy) return null;
+    const box = canvas.getBoundingClientRect();
     const toPage = (p: Point): Point => ({ x: box.left + p.x, y: box.top + (box.height - p.y) });
     const ui = node.getComponent(UITransform);
     if (ui) {

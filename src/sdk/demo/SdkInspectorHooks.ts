@@ -34,15 +34,7 @@ export class SdkInspectorHooks {
     hook("answers", () => SdkInspectorHooks.answers.map((a) => ({ ...a })));
     hook("rect", (name: string) => {
       const node = SdkInspectorHooks.drawn(name);
-      const t = node?.getComponent(UITransform);
-      if (!node || !t) return null;
-      const box = canvas.getBoundingClientRect();
-      const r = t.getBoundingBoxToWorld();
-      const a = EngineInspector.uiWorldToScreen({ x: r.x, y: r.y });
-      const b = EngineInspector.uiWorldToScreen({ x: r.x + r.width, y: r.y + r.height });
-      const left = box.left + Math.min(a.x, b.x);
-      const top = box.top + box.height - Math.max(a.y, b.y);
-      return { x: left, y: top, width: Math.abs(b.x - a.x), height: Math.abs(b.y - a.y) };
+      return node ? EngineInspector.pageRect(node, canvas) : null;
     });
   }
 
