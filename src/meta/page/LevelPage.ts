@@ -90,6 +90,8 @@ export class LevelPage extends MainSceneBasePage {
       return null;
     }
     const node = instantiate(prefab) as Node;
+    // Named after its level, so that each tile has a path of its own.
+    node.name = id;
     content.addChild(node);
     const tile = node.getComponent(LevelItem);
     tile?.init(level);

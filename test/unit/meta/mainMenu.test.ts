@@ -45,6 +45,7 @@ describe("the level list", () => {
     const canvas = await h.mainMenu();
     const list = tiles(canvas);
     expect(list.map((t) => t.level!.levelName)).toEqual(["L1", "L2", "L3"]);
+    expect(list.map((t) => t.node.name)).toEqual(["L1", "L2", "L3"]);
     expect(list.map(look)).toEqual([
       { blank: true, painted: false, frame: true, finished: false, lock: false, selected: true },
       { blank: true, painted: false, frame: true, finished: false, lock: true, selected: false },
