@@ -169,6 +169,27 @@ describe("the tabs", () => {
     expect(scene.currentPage).toBe(store);
   });
 
+  it.each([
+    [1075, false],
+    [1076, true],
+  ])("on the OPPO host with platform version %d the box button shows: %s", async (version, shown) => {
+    const host = globalThis as unknown as Record<string, unknown>;
+    host.qg = { getProvider: () => "OPPO", login: () => {}, getSystemInfoSync: () => ({ platformVersionCode: version }) };
+    try {
+      const canvas = await h.mainMenu();
+      expect(canvas.getChildByName("Box")!.active).toBe(shown);
+      h.tap(canvas, "Box");
+      expect(h.adCalls()).toEqual([]);
+    } finally {
+      delete host.qg;
+    }
+  });
+
+  it("elsewhere the box button keeps the state the scene gives it", async () => {
+    const canvas = await h.mainMenu();
+    expect(canvas.getChildByName("Box")!.active).toBe(false);
+  });
+
   it("the privacy link opens the privacy page in the system browser", async () => {
     const canvas = await h.mainMenu();
     const link = canvas.getChildByName("YinSi")!.getComponent(Button)!;
