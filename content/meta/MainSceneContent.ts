@@ -7,9 +7,11 @@ import { DESIGN_HEIGHT, DESIGN_WIDTH, panel, stretch, transform } from "../frame
 import { box, CREAM, GREY, group, ICON, INK, ORANGE, pushButton, ref, text, WHITE } from "./MetaUi";
 import { TILE_HEIGHT, TILE_WIDTH } from "./LevelItemPrefab";
 
-const BAR_Y = -860;
-const PAGE_HEIGHT = 1420;
-const PAGE_Y = 20;
+// The bottom of the screen is left to the banner (about a fifth of the width high).
+const BAR_Y = -650;
+const PAGE_HEIGHT = 1240;
+const PAGE_Y = 100;
+const TOP_Y = 870;
 
 /** A tab button of the bottom bar with its two looks ("Icon" normal, "Sellect" selected). */
 function tab(name: string, caption: string, x: number, selected: boolean, extra: NodeJson[] = []): NodeJson {
@@ -95,7 +97,7 @@ export const mainScene: ContentOutput = {
           }),
           group("Player", 300, 140, {
             x: -360,
-            y: 860,
+            y: TOP_Y,
             components: [{ type: "PlayerUI", props: { levelRound: ref("Canvas/Player/Ring/Fill", "Sprite"), levelLabel: ref("Canvas/Player/Label", "Label") } }],
             children: [
               group("Ring", 120, 120, {
@@ -109,17 +111,17 @@ export const mainScene: ContentOutput = {
               text("Label", "Lv.1", 48, { x: 60, width: 160 }),
             ],
           }),
-          box("Setting", 120, 120, GREY, { x: 440, y: 860, components: [{ type: "SettingButton" }], children: [text("Label", "设置", 36, { color: WHITE, width: 110 })] }),
+          box("Setting", 120, 120, GREY, { x: 440, y: TOP_Y, components: [{ type: "SettingButton" }], children: [text("Label", "设置", 36, { color: WHITE, width: 110 })] }),
           box("TomorrowGift", 440, 110, ICON.gift, {
             x: 100,
-            y: 860,
+            y: TOP_Y,
             components: [{ type: "TomorrowGift", props: { label: ref("Canvas/TomorrowGift/Label", "Label") } }],
             children: [text("Label", "领取登录奖励钻石*10", 34, { color: WHITE, width: 420 })],
           }),
-          pushButton("Box", "盒子", { x: 440, y: 730, width: 120, height: 90, color: GREY, fontSize: 34, active: false }),
+          pushButton("Box", "盒子", { x: 440, y: 770, width: 120, height: 90, color: GREY, fontSize: 34, active: false }),
           text("YinSi", "隐私政策", 32, {
             x: -420,
-            y: 750,
+            y: 770,
             color: INK,
             components: [{ type: "Button", props: { clickEvents: [{ target: ref("Canvas"), component: "MainScene", handler: "OnYinSiButtonClick", customEventData: "" }] } }],
           }),
