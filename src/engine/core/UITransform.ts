@@ -19,6 +19,21 @@ export class UITransform extends Component {
 
   private readonly _size = new Size(100, 100);
   private readonly _anchor = new Vector2(0.5, 0.5);
+  private _priority = 0;
+
+  /**
+   * 2D render priority among siblings (0 unless set): siblings draw in rising priority and, at equal priority,
+   * in sibling order; a higher value draws above a lower one and is hit first.
+   */
+  get priority(): number {
+    return this._priority;
+  }
+  set priority(v: number) {
+    const n = Number.isFinite(v) ? v : 0;
+    if (this._priority === n) return;
+    this._priority = n;
+    this._node?.parent?.emit(NodeEventType.SIBLING_ORDER_CHANGED);
+  }
 
   get contentSize(): Readonly<Size> {
     return this._size;
