@@ -5,7 +5,7 @@ import { sceneFile } from "../lib/NodeFile";
 import { DESIGN_HEIGHT, DESIGN_WIDTH, label, panel, stretch, transform } from "./FrameworkPrefabs";
 
 /** The script on "Canvas"; the stand-in until the game's own loading scene script takes its place. */
-export const LOADING_SCENE_SCRIPT = "DemoLoadingScene";
+export const LOADING_SCENE_SCRIPT = "LoadingScene";
 
 /** The game's id at the engine vendor's analytics service (a setting of the loading scene). */
 export const ANALYTICS_APP_ID = "tessavel-local";

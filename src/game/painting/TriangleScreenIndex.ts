@@ -127,25 +127,33 @@ export class TriangleScreenIndex {
     if (this.gridList !== candidates || this.gridVersion !== this.version || this.gridLength !== candidates.length) {
       this.buildGrid(candidates, limit);
     }
-    const col = Math.floor((qx - this.originX) / this.cell);
-    const row = Math.floor((qy - this.originY) / this.cell);
-    if (this.cols === 0 || col < 0 || row < 0 || col >= this.cols || row >= this.rows) {
-      return this.scan(qx, qy, candidates, painted, limit);
+    if (this.cols === 0) return null;
+    let col = Math.floor((qx - this.originX) / this.cell);
+    let row = Math.floor((qy - this.originY) / this.cell);
+    if (col < 0 || row < 0 || col >= this.cols || row >= this.rows) {
+      // Outside every candidate's box: nothing contains the point. The nearest point lies at least as far as
+      // the grid's edge; the ring search starts from the grid cell nearest the point.
+      const right = this.originX + this.cols * this.cell, top = this.originY + this.rows * this.cell;
+      const ox = Math.max(this.originX - qx, 0, qx - right), oy = Math.max(this.originY - qy, 0, qy - top);
+      if (Math.sqrt(ox * ox + oy * oy) > limit) return null;
+      col = Math.min(this.cols - 1, Math.max(0, col));
+      row = Math.min(this.rows - 1, Math.max(0, row));
+    } else {
+      // 1. Containment: the earliest candidate in mesh order that strictly contains the point.
+      let inside = -1;
+      const c = row * this.cols + col;
+      const tc = this.triCells;
+      for (let k = this.triCellStart[c], end = this.triCellStart[c + 1]; k < end; k++) {
+        const t = tc[k];
+        if ((inside < 0 || t < inside) && painted[t] === 0 && this.contains(t, qx, qy)) inside = t;
+      }
+      const big = this.bigTriangles;
+      for (let k = 0; k < big.length; k++) {
+        const t = big[k];
+        if ((inside < 0 || t < inside) && painted[t] === 0 && this.contains(t, qx, qy)) inside = t;
+      }
+      if (inside >= 0) return inside * 3;
     }
-    // 1. Containment: the earliest candidate in mesh order that strictly contains the point.
-    let inside = -1;
-    const c = row * this.cols + col;
-    const tc = this.triCells;
-    for (let k = this.triCellStart[c], end = this.triCellStart[c + 1]; k < end; k++) {
-      const t = tc[k];
-      if ((inside < 0 || t < inside) && painted[t] === 0 && this.contains(t, qx, qy)) inside = t;
-    }
-    const big = this.bigTriangles;
-    for (let k = 0; k < big.length; k++) {
-      const t = big[k];
-      if ((inside < 0 || t < inside) && painted[t] === 0 && this.contains(t, qx, qy)) inside = t;
-    }
-    if (inside >= 0) return inside * 3;
 
     // 2. Nearest vertex or centre, ring by ring.
     let best = Infinity;
@@ -191,7 +199,7 @@ export class TriangleScreenIndex {
     return bestT >= 0 && best <= limit ? bestT * 3 : null;
   }
 
-  /** The same answer as `hitTest` by visiting every candidate; used when the point lies outside the grid. */
+  /** The same answer as `hitTest` by visiting every candidate. */
   scan(qx: number, qy: number, candidates: ArrayLike<number>, painted: Uint8Array, limit: number): number | null {
     if (!this.projected) return null;
     let best = Infinity;

@@ -102,3 +102,6 @@ export class GameInspectorHooks {
     });
   }
 }
+
+// The page's entry imports every game module once; the hooks come with this one.
+GameInspectorHooks.install();

@@ -80,6 +80,25 @@ describe("hit test in screen space", () => {
     expect(ix.hitTest(2, 2, [0, 3], new Uint8Array(2), 50)).toBe(3);
   });
 
+  it("agrees with the full scan when a few huge triangles lie over many tiny ones", () => {
+    const rnd = new SeededRandom(11);
+    const tris: number[][] = [];
+    for (let i = 0; i < 3000; i++) tris.push(ccw(rnd.next() * 1000, rnd.next() * 1000, 2));
+    tris.splice(1500, 0, ccw(-100, -100, 2500), cw(-50, -50, 2000));
+    const ix = indexOf(tris);
+    const all = tris.map((_, i) => i * 3);
+    const painted: number[] = [];
+    const flags = new Uint8Array(tris.length);
+    for (let q = 0; q < 300; q++) {
+      if (q === 150) {
+        flags[1500] = 1;
+        painted.push(4500);
+      }
+      const qx = rnd.next() * 1100 - 50, qy = rnd.next() * 1100 - 50;
+      expect(ix.hitTest(qx, qy, all, flags, 50)).toBe(linearHitTest(ix.screenPos, ix.screenCenterPos, qx, qy, all, painted, 50));
+    }
+  });
+
   it("agrees with the full scan on random meshes, colours and paint states", () => {
     const rnd = new SeededRandom(7);
     for (let round = 0; round < 40; round++) {
