@@ -35,4 +35,5 @@ export class ExpandPaintRange extends Component {
 }
 
 ComponentRegistry.register("ExpandPaintRange", ExpandPaintRange);
+// The pops' material needs the paint-range effect registered before it loads.
 PaintRangeEffect.register();
