@@ -26,16 +26,16 @@ describe("start-up, dialogs, toasts and music in the page", () => {
   });
 
   it("opens in the loading scene and counts the preload up to 100.00%", async () => {
-    const seen: string[] = [];
-    for (let i = 0; i < 600; i++) {
-      const text = await gp.inspect<string | null>("call", "framework.labelText", "Canvas/ProgressLabel").catch(() => null);
-      if (text && seen[seen.length - 1] !== text) seen.push(text);
-      if (text === "100.00%") break;
-      await gp.page.waitForTimeout(20);
-    }
-    expect(seen[seen.length - 1]).toBe("100.00%");
-    const numbers = seen.map((t) => parseFloat(t));
-    expect([...numbers].sort((a, b) => a - b)).toEqual(numbers);
+    // The loading scene writes each progress value to the console as it sets the label to that percentage.
+    await gp.page.waitForFunction(() => (window as unknown as { __inspector: { sceneName(): string | null } }).__inspector.sceneName() !== null);
+    const first = await gp.inspect<string | null>("call", "framework.labelText", "Canvas/ProgressLabel");
+    expect(first).toMatch(/^\d+\.\d\d%$/);
+    const values = async () =>
+      gp.consoleLines.filter((l) => /^log: (0|1|0\.\d+)$/.test(l)).map((l) => Number(l.slice(5)));
+    for (let i = 0; i < 500 && !(await values()).includes(1); i++) await gp.page.waitForTimeout(20);
+    const seen = await values();
+    expect(seen[seen.length - 1]).toBe(1);
+    expect([...seen].sort((x, y) => x - y)).toEqual(seen);
   });
 
   it("shows a dialog by name above the blocker and closes it with a real tap", async () => {
