@@ -4,6 +4,7 @@ import { mkdirSync, readdirSync, statSync, writeFileSync } from "node:fs";
 import { dirname, join, relative, resolve, sep } from "node:path";
 import { pathToFileURL } from "node:url";
 import { checkContentPath, encodeContent, type ContentOutput } from "./lib/ContentOutput";
+import { outputs as flow } from "./flow/index";
 import { outputs as framework } from "./framework/index";
 import { outputs as game } from "./game/index";
 import { outputs as levels } from "./levels/index";
@@ -16,7 +17,7 @@ import { outputs as sdk } from "./sdk/index";
 import { outputs as sounds } from "./sounds/index";
 
 /** Every content module's outputs, in build order. Add a new module's list here. */
-export const allOutputs: readonly ContentOutput[] = [...models, ...levels, ...pictures, ...sounds, ...prefabs, ...scenes, ...framework, ...sdk, ...game, ...meta];
+export const allOutputs: readonly ContentOutput[] = [...models, ...levels, ...pictures, ...sounds, ...prefabs, ...scenes, ...framework, ...sdk, ...game, ...meta, ...flow];
 
 function walk(dir: string): string[] {
   const files: string[] = [];

@@ -2,6 +2,7 @@
 // managers on "GamaManagers", the pivots under "ModelPoint", the three cameras on their rig, the lights, and
 // the effect pool with the hint effect.
 import type { ContentOutput } from "../lib/ContentOutput";
+import { flowBackdrop, flowScreens, gameUIMgrProps } from "../flow/GameSceneNodes";
 import { promotyEffectNode } from "./Effects";
 import { asset, color, comp, node, ref, scene, ui } from "./NodeJson";
 
@@ -29,6 +30,8 @@ const mat = (name: string) => asset(`Mat/${name}`, "Material");
 
 export function gameScene(): object {
   return scene([
+    // The level flow's background layers draw behind the 3D on a canvas of their own.
+    flowBackdrop(),
     node("Canvas", {
       components: [
         ui(1080, 1920),
@@ -41,6 +44,7 @@ export function gameScene(): object {
         }),
       ],
       children: [
+        ...flowScreens(),
         node("Loading", {
           components: [ui(1080, 1920), comp("Widget", { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true }), comp("Sprite", { color: color(250, 232, 205) })],
           children: [node("Label", { components: [ui(800, 120), comp("Label", { string: "Loading…", fontSize: 64, lineHeight: 80, color: color(90, 70, 60) })] })],
@@ -73,7 +77,7 @@ export function gameScene(): object {
           paintingRotatePoint: ref("ModelPoint/PaintingPoint"),
           numPoint: ref("ModelPoint/NumPoint"),
         }),
-        comp("GameUIMgr"),
+        comp("GameUIMgr", gameUIMgrProps()),
         comp("EffectMgr", {
           paintEffectPool: ref("GamaManagers/EffectPool", "PaintEffectPool"),
           promotyEffect: ref("GamaManagers/PromotyEffect"),

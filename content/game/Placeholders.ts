@@ -1,9 +1,5 @@
-// Placeholders of what the game core warms by name before the issues that bring them: the star-rush and bomb
-// prefabs the game scene loads into the cache at start.
+// Placeholders of what the game core warms by name before the issues that bring them. The star-rush and bomb
+// prefabs ("DelayLoader/StarParticle", "DelayLoader/Bomb") now come from content/flow.
 import type { ContentOutput } from "../lib/ContentOutput";
-import { node, prefab } from "./NodeJson";
 
-export const placeholderOutputs: ContentOutput[] = [
-  { path: "DelayLoader/StarParticle.prefab.json", build: () => prefab(node("StarParticle")) },
-  { path: "DelayLoader/Bomb.prefab.json", build: () => prefab(node("Bomb")) },
-];
+export const placeholderOutputs: ContentOutput[] = [];

@@ -33,6 +33,7 @@ import "../model/StaticModel";
 import "../model/TessavelModel";
 import "../painting/ColorItem";
 import "../painting/ColorItemMgr";
+import "../ui/FlowComponents";
 
 /**
  * The game scene's script on its "Canvas". It warms the cache for the skill prefabs, marks the level as played

@@ -6,6 +6,7 @@ import { GameMgr } from "../../../../src/game/managers/GameMgr";
 import type { SellectScreen } from "../../../../src/game/managers/GameUIMgr";
 import { ISceneState } from "../../../../src/game/state/ISceneState";
 import { SellectSceneState } from "../../../../src/game/state/SellectSceneState";
+import { SwitchBGState } from "../../../../src/game/state/SwitchBGState";
 import { GlbWriter } from "../../../../content/lib/GlbWriter";
 import { gameFixture, gridMesh, touchAt, type GameFixture } from "../painting/paintFixture";
 
@@ -171,7 +172,8 @@ describe("scene states", () => {
     expect(f.modelMgr.getAllProgress()).toBe(1);
     expect(f.game.sceneState).toBeNull();
     f.tick(1);
-    expect(f.game.sceneState).toBeInstanceOf(SellectSceneState);
+    // The new selection state moves on at once: the level is past half for the first time.
+    expect(f.game.sceneState).toBeInstanceOf(SwitchBGState);
   });
 });
 

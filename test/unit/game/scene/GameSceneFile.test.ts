@@ -89,7 +89,8 @@ describe.skipIf(!existsSync(join(resources, "Scene", "GameScene.scene.json")))("
     tick(40);
     const pm = mgr.paintingModel!;
     expect(pm.scrollView!.colorItem.length).toBe(part.sameColorList.length);
-    expect(pm.scrollView!.node.parent).toBe(canvas);
+    // The palette hangs under the painting HUD.
+    expect(pm.scrollView!.node.parent).toBe(Node.find("Canvas/PaintUI"));
 
     // Slide over the centres of the selected colour's triangles that face the camera.
     const facing = pm.currentColorIdices.filter((id) => pm.getTrangelIndexByPos({ x: pm.screenCenterPos[id], y: pm.screenCenterPos[id + 1] }) !== null).slice(0, 5);

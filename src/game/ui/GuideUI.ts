@@ -1,0 +1,638 @@
+import { Vector3, Vector4 } from "three";
+import type { BlockInputEvents } from "../../engine/core/BlockInputEvents";
+import { ComponentRegistry } from "../../engine/core/ComponentRegistry";
+import type { EventTouch } from "../../engine/core/EventTouch";
+import { Node } from "../../engine/core/Node";
+import { tween, type Tween } from "../../engine/core/Tween";
+import { UITransform } from "../../engine/core/UITransform";
+import type { Label } from "../../engine/ui/Label";
+import { Platform } from "../../engine/platform/Platform";
+import { GameMgr, GameMode } from "../managers/GameMgr";
+import { PaintSceneState } from "../state/PaintSceneState";
+import { GameScreen } from "./GameScreen";
+import { GuideProgress } from "./GuideProgress";
+import { ModelItemBase } from "./ModelItemBase";
+import type { PaintUI } from "./PaintUI";
+import type { SellectUI } from "./SellectUI";
+
+/** The tutorial's texts. */
+export const GUIDE_TEXT = {
+  pickPart: "请选择欲涂色的模型",
+  pressPaint: "请按下涂色键",
+  twoFingerMove: "请用两只手指移动",
+  twoFingerMoveDone: "太棒了",
+  twoFingerZoom: "请用2只手指放大",
+  twoFingerZoomDone: "非常好！",
+  oneFingerTurn: "请试着单个手指旋转模型",
+  oneFingerTurnDone: "太棒了！",
+  pickColourOne: "请选中1号颜色",
+  paint: "请滑动黑色部分对模型进行涂色",
+  paintAll: "请填涂所有颜色",
+  starLesson: "可以使用星星技能，对难以涂掉的进行填涂",
+  starLessonTap: "请快速点击屏幕",
+  lensLesson: "可以使用放大镜功能，找到隐藏在角落的格子",
+  lensLessonTap: "闪烁的就是放大镜提示的方块，可以填涂它！",
+  bombLesson: "可以使用炸弹技能，对模型进行大面积填涂",
+  bombLessonTap: "请点击模型放置炸弹，可以放置五个",
+} as const;
+
+/** One-finger moves that end the turning step. */
+export const SINGLE_MOVES = 50;
+/** Two-finger moves that end each of the two-finger steps. */
+export const DOUBLE_MOVES = 100;
+/** Part names whose painting brings the skill lessons. */
+const STAR_AND_LENS_PART = "log";
+const BOMB_PART = "hamster";
+/** Seconds the tutorial waits for the paint press to enter the painting before it steps aside. */
+const STEP_ASIDE_AFTER = 1;
+
+const WHITE = new Vector4(1, 1, 1, 1);
+
+const v3 = (x: number, y: number, z = 0): Vector3 => new Vector3(x, y, z);
+
+/**
+ * The first-play tutorial: an overlay that walks the player through seven steps (pick a part, press the paint
+ * button, move and zoom with two fingers, turn with one finger, pick colour 1, paint), then stays for three skill
+ * lessons given when parts of particular names are entered (the star, the hint lens, the bomb). A skip button
+ * ends it during the gesture steps. While its input blocker is on, only the circle and the skip button take
+ * taps; the gesture steps forward the moves they teach to the game controller.
+ */
+export class GuideUI extends GameScreen {
+  middleGuideTip: Node | null = null;
+  topGuideTip: Node | null = null;
+  guideCircle: Node | null = null;
+  eventsBlock: BlockInputEvents | null = null;
+  finger1: Node | null = null;
+  finger2: Node | null = null;
+  skipButton: Node | null = null;
+
+  gameMgr: GameMgr | null = null;
+  circleTween: Tween | null = null;
+  circleTouchCallbak: (() => void) | null = null;
+  touchMoveSingleCallBack: ((e: EventTouch) => void) | null = null;
+  touchMoveDoubleCallBack: ((e: EventTouch) => void) | null = null;
+  singleMoveDelta = 0;
+  doubleMoveDelta = 0;
+  singleDeltaCallback: (() => void) | null = null;
+  doubleDeltaCallback: (() => void) | null = null;
+  hadGuidePrmoty = false;
+  hadGuideStar = false;
+  hadGuideBomb = false;
+  fingerTween: Tween[] = [];
+
+  /** The first-play step running now; null before the first. */
+  step: GuideProgress | null = null;
+  /** True once the last first-play step has begun. */
+  stepsDone = false;
+
+  private get sellectUI(): SellectUI | null {
+    return this.gameMgr?.gameUIMgr?.getSellectUI() ?? null;
+  }
+
+  private get paintUI(): PaintUI | null {
+    return this.gameMgr?.gameUIMgr?.getPaintUI() ?? null;
+  }
+
+  init(gameMgr: GameMgr): void {
+    this.gameMgr = gameMgr;
+    this.setProgress(GuideProgress.TouchOneModel);
+    this.guideCircle?.on(Node.EventType.TOUCH_END, this.onGuideCircleTouch, this);
+  }
+
+  override start(): void {
+    this.node.on(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
+    this.node.on(Node.EventType.TOUCH_END, this.onTouchEnd, this);
+    this.node.on(Node.EventType.TOUCH_CANCEL, this.onTouchEnd, this);
+    this.skipButton?.on(Node.EventType.TOUCH_END, this.onSkipButton, this);
+  }
+
+  setProgress(p: GuideProgress): void {
+    switch (p) {
+      case GuideProgress.TouchOneModel:
+        return this.touchOneModel();
+      case GuideProgress.TouchPaintButton:
+        return this.touchPaintButton();
+      case GuideProgress.TowPointMove:
+        return this.towPointMove();
+      case GuideProgress.TowPointMagnify:
+        return this.towPointMagnify();
+      case GuideProgress.MoveRotate:
+        return this.moveRotate();
+      case GuideProgress.SellectOneColor:
+        return this.sellectOneColor();
+      case GuideProgress.PaintModel:
+        return this.paintModel();
+      case GuideProgress.skillPromoty:
+        return this.skillPromory();
+      case GuideProgress.SkillStar:
+        return this.skillStar();
+      case GuideProgress.SkillBomb:
+        return this.skillBomb();
+    }
+  }
+
+  /** Starts the skill lesson due for the part being painted, if any. */
+  setNextProgress(): void {
+    const name = this.gameMgr?.modelMgr?.paintingModel?.model?.modelName;
+    if (name === STAR_AND_LENS_PART && !this.hadGuideStar) {
+      this.hadGuideStar = true;
+      this.setProgress(GuideProgress.SkillStar);
+    } else if (name === STAR_AND_LENS_PART && !this.hadGuidePrmoty) {
+      this.hadGuidePrmoty = true;
+      this.setProgress(GuideProgress.skillPromoty);
+    } else if (name === BOMB_PART && !this.hadGuideBomb) {
+      this.hadGuideBomb = true;
+      this.setProgress(GuideProgress.SkillBomb);
+    }
+  }
+
+  // ---------------------------------------------------------------- touches
+
+  onGuideCircleTouch(): void {
+    this.circleTouchCallbak?.();
+  }
+
+  onTouchMove(event: EventTouch): void {
+    const n = event.getAllTouches().length;
+    if (n === 1 && this.touchMoveSingleCallBack) {
+      this.touchMoveSingleCallBack(event);
+      this.singleMoveDelta++;
+    } else if (n === 2 && this.touchMoveDoubleCallBack) {
+      this.touchMoveDoubleCallBack(event);
+      this.doubleMoveDelta++;
+    }
+    if (this.singleMoveDelta >= SINGLE_MOVES && this.singleDeltaCallback) {
+      const cb = this.singleDeltaCallback;
+      this.singleDeltaCallback = null;
+      cb();
+    }
+    if (this.doubleMoveDelta >= DOUBLE_MOVES && this.doubleDeltaCallback) {
+      const cb = this.doubleDeltaCallback;
+      this.doubleDeltaCallback = null;
+      cb();
+    }
+  }
+
+  onTouchEnd(_event?: EventTouch): void {
+    this.singleMoveDelta = 0;
+    this.doubleMoveDelta = 0;
+  }
+
+  private forward = (e: EventTouch): void => {
+    this.gameMgr?.screenTouchMove(e);
+  };
+
+  // ---------------------------------------------------------------- the seven steps
+
+  private touchOneModel(): void {
+    this.step = GuideProgress.TouchOneModel;
+    const ui = this.sellectUI;
+    const first = ui?.normalContent?.children[0] ?? null;
+    const item = (first?.getComponent(ModelItemBase) as ModelItemBase | null | undefined) ?? null;
+    if (!ui || !first || !item) {
+      Platform.logger.warn("[GuideUI] no part in the normal list to start the tutorial with; it ends here");
+      this.endWithoutTutorial();
+      return;
+    }
+    ui.setTrue();
+    for (const n of [ui.backToMainButton, ui.node.getChildByName("ProgressBar"), ui.gif, ui.paintButton]) if (n) n.active = false;
+    this.showMiddleLabel(GUIDE_TEXT.pickPart);
+    this.circleOn(first, 4, true);
+    this.circleTouchCallbak = () => {
+      item.onTouch();
+      this.hideCircle();
+      this.hideMidelLabel();
+      this.setProgress(GuideProgress.TouchPaintButton);
+    };
+  }
+
+  /** Without a normal item the selection screen shows as usual and the overlay goes. */
+  private endWithoutTutorial(): void {
+    if (this.gameMgr) this.gameMgr.gameMode = GameMode.Normal;
+    const ui = this.sellectUI;
+    if (ui) {
+      ui.setTrue();
+      ui.updateDisplay();
+      ui.sellectAItem();
+      ui.setProgress(this.gameMgr?.modelMgr?.getAllProgress() ?? 0);
+    }
+    this.node.destroy();
+  }
+
+  private touchPaintButton(): void {
+    this.step = GuideProgress.TouchPaintButton;
+    const ui = this.sellectUI;
+    const button = ui?.paintButton ?? null;
+    this.showMiddleLabel(GUIDE_TEXT.pressPaint);
+    if (!button) return;
+    this.circleOn(button, 2.5, true);
+    this.circleTouchCallbak = () => {
+      this.hideCircle();
+      this.hideMidelLabel();
+      this.circleTouchCallbak = null;
+      ui?.onPaintButton();
+      this.waitForPainting(() => this.setProgress(GuideProgress.TowPointMove));
+    };
+  }
+
+  /** Whether a painting state is current with a part being painted. */
+  private isPainting(): boolean {
+    const gm = this.gameMgr;
+    return !!gm && gm.sceneState instanceof PaintSceneState && !!gm.modelMgr?.paintingModel?.model;
+  }
+
+  /**
+   * Runs `next` once a part is being painted. When the press did not lead there at once (a shortage dialog
+   * opened instead), the overlay steps aside until it does, so the player can use the dialog and the list.
+   */
+  private waitForPainting(next: () => void): void {
+    let waited = 0;
+    const check = (dt: number): void => {
+      if (!this.isValid) return;
+      if (this.isPainting()) {
+        this.unschedule(check);
+        if (!this.node.active) this.node.active = true;
+        next();
+        return;
+      }
+      waited += dt;
+      if (waited >= STEP_ASIDE_AFTER && this.node.active) this.node.active = false;
+    };
+    this.schedule(check, 0);
+  }
+
+  private towPointMove(): void {
+    this.step = GuideProgress.TowPointMove;
+    this.touchMoveDoubleCallBack = this.forward;
+    this.doubleDeltaCallback = () => this.endTowPointMove();
+    this.scheduleOnce(() => this.showSkipButton(), 5);
+    this.scheduleOnce(() => {
+      // A quick player may have finished the step already; its show then stays out.
+      if (this.step !== GuideProgress.TowPointMove) return;
+      this.showTopLabel(GUIDE_TEXT.twoFingerMove);
+      this.fingerTouchMoveAnim();
+      this.paintUI?.fakeFalse();
+      const pm = this.gameMgr?.modelMgr?.paintingModel;
+      const colours = pm?.model?.sameColorList.length ?? 0;
+      for (let i = 0; i < colours; i++) {
+        pm?.setColorByColorNum(i, WHITE);
+        pm?.setNumState(i, false);
+      }
+    }, 2);
+  }
+
+  private showSkipButton(): void {
+    if (this.stepsDone || !this.skipButton) return;
+    this.skipButton.active = true;
+  }
+
+  private endTowPointMove(): void {
+    this.touchMoveDoubleCallBack = null;
+    this.step = null;
+    this.showTopLabel(GUIDE_TEXT.twoFingerMoveDone);
+    const pivot = this.gameMgr?.cameraMgr?.mainCamera?.node?.parent ?? null;
+    const then = (): void => {
+      if (!this.isValid) return;
+      this.stopFingerAnim();
+      this.hideFingers();
+      this.scheduleOnce(() => this.setProgress(GuideProgress.TowPointMagnify), 1);
+    };
+    if (pivot) this.track(tween(pivot).to(1, { position: v3(0, 0, 0) }).call(then).start());
+    else then();
+  }
+
+  private towPointMagnify(): void {
+    this.step = GuideProgress.TowPointMagnify;
+    this.showTopLabel(GUIDE_TEXT.twoFingerZoom);
+    this.fingerMagnifyAnim();
+    this.touchMoveDoubleCallBack = this.forward;
+    this.doubleDeltaCallback = () => this.endTowPointMagnify();
+  }
+
+  private endTowPointMagnify(): void {
+    this.touchMoveDoubleCallBack = null;
+    this.step = null;
+    this.showTopLabel(GUIDE_TEXT.twoFingerZoomDone);
+    const cam = this.gameMgr?.cameraMgr?.mainCamera?.node ?? null;
+    const d = this.gameMgr?.modelMgr?.paintingModel?.cameraDis ?? 0;
+    const then = (): void => {
+      if (!this.isValid) return;
+      this.stopFingerAnim();
+      this.hideFingers();
+      this.scheduleOnce(() => this.setProgress(GuideProgress.MoveRotate), 1);
+    };
+    if (cam) this.track(tween(cam).to(1, { position: v3(0, 0, d) }).call(then).start());
+    else then();
+  }
+
+  private moveRotate(): void {
+    this.step = GuideProgress.MoveRotate;
+    this.showTopLabel(GUIDE_TEXT.oneFingerTurn);
+    this.fingerRotateAnim();
+    this.touchMoveSingleCallBack = this.forward;
+    this.singleDeltaCallback = () => this.endMoveRotate();
+  }
+
+  private endMoveRotate(): void {
+    this.step = null;
+    this.showTopLabel(GUIDE_TEXT.oneFingerTurnDone);
+    this.scheduleOnce(() => {
+      this.touchMoveSingleCallBack = null;
+      this.stopFingerAnim();
+      if (this.finger1) this.finger1.active = false;
+      this.setProgress(GuideProgress.SellectOneColor);
+      const mgr = this.gameMgr?.modelMgr;
+      const pivot = mgr?.paintingRotatePoint;
+      if (mgr && pivot) this.track(tween(pivot).to(1, { worldRotation: mgr.originalPaintingRotate.clone() }).start());
+    }, 1);
+  }
+
+  private sellectOneColor(): void {
+    this.step = GuideProgress.SellectOneColor;
+    this.showTopLabel(GUIDE_TEXT.pickColourOne);
+    const hud = this.paintUI;
+    if (hud) {
+      hud.setTrue();
+      for (const n of [hud.skillBomb, hud.skillStar, hud.promotyNode, hud.backToSellectButton]) if (n) n.active = false;
+    }
+    const swatch = this.gameMgr?.modelMgr?.paintingModel?.scrollView?.colorItem[0] ?? null;
+    if (!swatch) {
+      this.setProgress(GuideProgress.PaintModel);
+      return;
+    }
+    swatch.cancle();
+    this.circleOn(swatch.node, 4, false);
+    this.circleTouchCallbak = () => {
+      this.hideCircle();
+      this.circleTouchCallbak = null;
+      swatch.onTouchEnd();
+      this.setProgress(GuideProgress.PaintModel);
+    };
+  }
+
+  private paintModel(): void {
+    this.step = GuideProgress.PaintModel;
+    this.stepsDone = true;
+    if (this.skipButton) this.skipButton.active = false;
+    const ui = this.sellectUI;
+    if (ui) for (const n of [ui.node.getChildByName("ProgressBar"), ui.gif, ui.paintButton]) if (n) n.active = true;
+    this.showTopLabel(GUIDE_TEXT.paint);
+    if (this.eventsBlock) this.eventsBlock.enabled = false;
+    this.scheduleOnce(() => {
+      this.showTopLabel(GUIDE_TEXT.paintAll);
+      this.scheduleOnce(() => {
+        this.hideTopLabel();
+        this.node.active = false;
+      }, 3);
+    }, 4);
+  }
+
+  // ---------------------------------------------------------------- skill lessons
+
+  private skillStar(): void {
+    const hud = this.paintUI;
+    const star = hud?.skillStar ?? null;
+    if (!hud || !star) return;
+    this.showMiddleLabel(GUIDE_TEXT.starLesson);
+    if (hud.starFill) hud.starFill.fillRange = 1;
+    hud.starProgress = hud.starMaxCount;
+    star.active = true;
+    hud.playStarAnim();
+    this.lesson(star, () => {
+      this.showMiddleLabel(GUIDE_TEXT.starLessonTap);
+      hud.onSkillStar();
+      this.endLessonLater(3, () => this.hideMidelLabel());
+    });
+  }
+
+  private skillPromory(): void {
+    const hud = this.paintUI;
+    const lens = hud?.promotyNode ?? null;
+    if (!hud || !lens) return;
+    this.showMiddleLabel(GUIDE_TEXT.lensLesson);
+    lens.active = true;
+    this.lesson(lens, () => {
+      this.hideMidelLabel();
+      this.showTopLabel(GUIDE_TEXT.lensLessonTap);
+      hud.onSkillPromoty();
+      this.endLessonLater(4, () => this.hideTopLabel());
+    });
+  }
+
+  private skillBomb(): void {
+    const hud = this.paintUI;
+    const bomb = hud?.skillBomb ?? null;
+    if (!hud || !bomb) return;
+    this.showMiddleLabel(GUIDE_TEXT.bombLesson);
+    bomb.active = true;
+    this.lesson(bomb, () => {
+      this.showMiddleLabel(GUIDE_TEXT.bombLessonTap);
+      hud.onSkillBomb();
+      this.endLessonLater(3, () => this.hideMidelLabel());
+    });
+  }
+
+  /** The circle on a lesson's button, with the overlay shown and blocking; a tap on the circle runs `onTap`. */
+  private lesson(button: Node, onTap: () => void): void {
+    this.node.active = true;
+    if (this.eventsBlock) this.eventsBlock.enabled = true;
+    this.circleOn(button, 2.5, false);
+    this.circleTouchCallbak = () => {
+      this.circleTouchCallbak = null;
+      this.hideCircle();
+      // The first-play steps still running keep their blocker; after them, touches reach the game again.
+      if (this.eventsBlock) this.eventsBlock.enabled = !this.stepsDone;
+      onTap();
+    };
+  }
+
+  /**
+   * After the lesson: its tip goes, and the overlay hides unless first-play steps still run on it (a lesson can
+   * come while the gesture steps are on).
+   */
+  private endLessonLater(seconds: number, hideTip: () => void): void {
+    this.scheduleOnce(() => {
+      hideTip();
+      if (this.stepsDone) this.node.active = false;
+    }, seconds);
+  }
+
+  // ---------------------------------------------------------------- skip
+
+  onSkipButton(): void {
+    this.hideMidelLabel();
+    this.hideTopLabel();
+    const ui = this.sellectUI;
+    if (ui) for (const n of [ui.node.getChildByName("ProgressBar"), ui.gif, ui.paintButton, ui.backToMainButton]) if (n) n.active = true;
+    const hud = this.paintUI;
+    if (hud) for (const n of [hud.skillStar, hud.skillBomb, hud.promotyNode, hud.progress?.node ?? null, hud.backToSellectButton]) if (n) n.active = true;
+    this.stopCircleAnim();
+    const gm = GameMgr.getInstance();
+    if (gm) {
+      gm.gameMode = GameMode.Normal;
+      gm.switchSceneState(new PaintSceneState());
+    }
+    this.node.destroy();
+  }
+
+  // ---------------------------------------------------------------- building blocks
+
+  /** Puts the circle over a target (its interface size; its world position now or a frame later), shows it and animates it. */
+  private circleOn(target: Node, scale: number, positionNextFrame: boolean): void {
+    const circle = this.guideCircle;
+    if (!circle) return;
+    const size = (target.getComponent(UITransform) as UITransform | null)?.contentSize;
+    const own = (circle.getComponent(UITransform) as UITransform | null) ?? circle.addComponent(UITransform);
+    if (size) own.setContentSize(size.width, size.height);
+    const place = (): void => {
+      if (circle.isValid && target.isValid) circle.setWorldPosition(target.worldPosition);
+    };
+    if (positionNextFrame) this.scheduleOnce(place, 0);
+    else place();
+    circle.active = true;
+    if (this.eventsBlock) this.eventsBlock.enabled = true;
+    this.playCircleAnim(scale);
+  }
+
+  private hideCircle(): void {
+    if (this.guideCircle) this.guideCircle.active = false;
+    this.stopCircleAnim();
+  }
+
+  playCircleAnim(scale: number): void {
+    this.stopCircleAnim();
+    const sprite = this.guideCircle?.getChildByName("CircleSprite");
+    if (!sprite) return;
+    sprite.setScale(scale, scale, scale);
+    sprite.active = true;
+    this.circleTween = this.track(
+      tween(sprite)
+        .to(1, { scale: v3(0, 0, 0) })
+        .set({ scale: v3(scale, scale, scale) })
+        .union()
+        .repeatForever()
+        .start(),
+    );
+  }
+
+  stopCircleAnim(): void {
+    const sprite = this.guideCircle?.getChildByName("CircleSprite");
+    if (sprite) sprite.active = false;
+    this.circleTween?.stop();
+    this.circleTween = null;
+  }
+
+  showMiddleLabel(text: string): void {
+    this.popTip(this.middleGuideTip, text);
+  }
+
+  hideMidelLabel(): void {
+    if (this.middleGuideTip) this.middleGuideTip.active = false;
+  }
+
+  showTopLabel(text: string): void {
+    this.popTip(this.topGuideTip, text);
+  }
+
+  hideTopLabel(): void {
+    if (this.topGuideTip) this.topGuideTip.active = false;
+  }
+
+  /** Sets a tip's text and pops it in: scale 0, to 1.15 in 0.2 s ("circOut"), to 1 in 0.1 s ("circOutIn"). */
+  private popTip(tip: Node | null, text: string): void {
+    if (!tip) return;
+    const label = tip.getChildByName("Label")?.getComponent("Label") as Label | null | undefined;
+    if (label) label.string = text;
+    tip.setScale(0, 0, 0);
+    tip.active = true;
+    this.track(
+      tween(tip)
+        .to(0.2, { scale: v3(1.15, 1.15, 1.15) }, { easing: "circOut" })
+        .to(0.1, { scale: v3(1, 1, 1) }, { easing: "circOutIn" })
+        .start(),
+    );
+  }
+
+  /** A finger at `from`, shown, then each step: a move to a point, or a wait where the point is null. */
+  private finger(node: Node | null, from: Vector3, path: [number, Vector3 | null][], then?: () => void): void {
+    if (!node) return;
+    node.setPosition(from);
+    node.active = true;
+    const t = tween(node);
+    for (const [s, to] of path) {
+      if (to) t.to(s, { position: to });
+      else t.delay(s);
+    }
+    if (then) t.call(then);
+    this.fingerTween.push(t.start());
+  }
+
+  private hideFingers(): void {
+    if (this.finger1) this.finger1.active = false;
+    if (this.finger2) this.finger2.active = false;
+  }
+
+  fingerTouchMoveAnim(): void {
+    this.finger(this.finger1, v3(-100, 0), [
+      [1, v3(-350, 0)],
+      [2, v3(150, 0)],
+      [1, v3(-100, 0)],
+    ]);
+    this.finger(
+      this.finger2,
+      v3(100, 0),
+      [
+        [1, v3(-150, 0)],
+        [2, v3(350, 0)],
+        [1, v3(100, 0)],
+        [1, null],
+      ],
+      () => this.hideFingers(),
+    );
+  }
+
+  fingerMagnifyAnim(): void {
+    this.finger(this.finger1, v3(100, 50), [
+      [1.5, v3(300, 250)],
+      [1.5, v3(100, 50)],
+    ]);
+    this.finger(
+      this.finger2,
+      v3(-50, -50),
+      [
+        [1.5, v3(-250, -250)],
+        [1.5, v3(-50, -50)],
+        [1, null],
+      ],
+      () => this.hideFingers(),
+    );
+  }
+
+  fingerRotateAnim(): void {
+    this.finger(
+      this.finger1,
+      v3(300, -200),
+      [
+        [1.5, v3(300, 400)],
+        [1.5, v3(300, -200)],
+        [1.5, v3(300, 400)],
+        [0.5, null],
+      ],
+      () => {
+        if (this.finger1) this.finger1.active = false;
+      },
+    );
+  }
+
+  stopFingerAnim(): void {
+    for (const t of this.fingerTween) t.stop();
+    this.fingerTween = [];
+  }
+
+  override onDestroy(): void {
+    this.stopFingerAnim();
+    super.onDestroy();
+  }
+}
+
+ComponentRegistry.register("GuideUI", GuideUI);
