@@ -4,7 +4,7 @@ import type { ContentOutput } from "../lib/ContentOutput";
 import { sceneFile } from "../lib/NodeFile";
 import { DESIGN_HEIGHT, DESIGN_WIDTH, label, panel, stretch, transform } from "./FrameworkPrefabs";
 
-/** The script on "Canvas"; the stand-in until the game's own loading scene script takes its place. */
+/** The script on "Canvas": the game's loading scene script. */
 export const LOADING_SCENE_SCRIPT = "LoadingScene";
 
 /** The game's id at the engine vendor's analytics service (a setting of the loading scene). */
@@ -13,36 +13,41 @@ export const ANALYTICS_APP_ID = "tessavel-local";
 /** The folders preloaded behind the progress display. */
 export const PRELOAD_DIRS = ["Mat", "UI", "Num", "LevelSprite", "SpecialBg", "Effect"];
 
-export const loadingScene: ContentOutput = {
-  path: "Scene/LoadingScene.scene.json",
-  build: () =>
-    sceneFile([
-      {
-        name: "Canvas",
-        components: [
-          transform(DESIGN_WIDTH, DESIGN_HEIGHT),
-          { type: "Canvas" },
-          {
-            type: LOADING_SCENE_SCRIPT,
-            props: {
-              appName: "Tessavel",
-              analyticsAppId: ANALYTICS_APP_ID,
-              dialogRootNodePrefab: { $asset: "Prefab/DialogRootNode", type: "Prefab" },
-              topTipPrefab: { $asset: "Prefab/TopTip", type: "Prefab" },
-              privacyPolicyUIPrefab: { $asset: "Prefab/PrivacyPolicyUI", type: "Prefab" },
-              healthGameFirstScreen: null,
-              progressBar: null,
-              progressLabel: { $ref: "Canvas/ProgressLabel", component: "Label" },
-              resDirs: PRELOAD_DIRS.map((url) => ({ url })),
-              ttEventResolves: [],
+/** The loading scene with the given script on "Canvas" (framework checks run it with a stand-in script). */
+export function loadingSceneWith(script: string): ContentOutput {
+  return {
+    path: "Scene/LoadingScene.scene.json",
+    build: () =>
+      sceneFile([
+        {
+          name: "Canvas",
+          components: [
+            transform(DESIGN_WIDTH, DESIGN_HEIGHT),
+            { type: "Canvas" },
+            {
+              type: script,
+              props: {
+                appName: "Tessavel",
+                analyticsAppId: ANALYTICS_APP_ID,
+                dialogRootNodePrefab: { $asset: "Prefab/DialogRootNode", type: "Prefab" },
+                topTipPrefab: { $asset: "Prefab/TopTip", type: "Prefab" },
+                privacyPolicyUIPrefab: { $asset: "Prefab/PrivacyPolicyUI", type: "Prefab" },
+                healthGameFirstScreen: null,
+                progressBar: null,
+                progressLabel: { $ref: "Canvas/ProgressLabel", component: "Label" },
+                resDirs: PRELOAD_DIRS.map((url) => ({ url })),
+                ttEventResolves: [],
+              },
             },
-          },
-        ],
-        children: [
-          { name: "Bg", components: [transform(DESIGN_WIDTH, DESIGN_HEIGHT), stretch(), panel([250, 232, 205, 255])] },
-          { name: "Title", position: [0, 260, 0], components: [transform(900, 160), label("Tessavel", 120, [90, 70, 60, 255])] },
-          { name: "ProgressLabel", position: [0, -420, 0], components: [transform(600, 80), label("0.00%", 48, [90, 70, 60, 255])] },
-        ],
-      },
-    ]),
-};
+          ],
+          children: [
+            { name: "Bg", components: [transform(DESIGN_WIDTH, DESIGN_HEIGHT), stretch(), panel([250, 232, 205, 255])] },
+            { name: "Title", position: [0, 260, 0], components: [transform(900, 160), label("Tessavel", 120, [90, 70, 60, 255])] },
+            { name: "ProgressLabel", position: [0, -420, 0], components: [transform(600, 80), label("0.00%", 48, [90, 70, 60, 255])] },
+          ],
+        },
+      ]),
+  };
+}
+
+export const loadingScene: ContentOutput = loadingSceneWith(LOADING_SCENE_SCRIPT);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { outputs as frameworkOutputs } from "../../../content/framework/index";
-import { PRELOAD_DIRS } from "../../../content/framework/LoadingScene";
+import { loadingScene, loadingSceneWith, PRELOAD_DIRS } from "../../../content/framework/LoadingScene";
 import { encodeContent } from "../../../content/lib/ContentOutput";
 import { demoChime } from "../../../content/sounds/demo";
 import type { Prefab } from "../../../src/engine/assets/Prefab";
@@ -21,7 +21,9 @@ registerFakeClipLoader();
 let h: FrameworkHarness;
 beforeEach(() => {
   h = new FrameworkHarness({ waitForGesture: true });
-  for (const o of [...frameworkOutputs, demoChime]) h.source.add(o.path, encodeContent(o.build()));
+  // The framework's own start-up runs with its stand-in script in place of the game's.
+  const outputs = frameworkOutputs.map((o) => (o === loadingScene ? loadingSceneWith("DemoLoadingScene") : o));
+  for (const o of [...outputs, demoChime]) h.source.add(o.path, encodeContent(o.build()));
   // Stand-ins for the preloaded folders' assets.
   for (let i = 0; i < 8; i++) h.source.add(`${PRELOAD_DIRS[i % PRELOAD_DIRS.length]}/asset${i}.json`, { i });
 });
