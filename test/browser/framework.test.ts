@@ -39,6 +39,10 @@ describe("start-up, dialogs, toasts and music in the page", () => {
   });
 
   it("shows a dialog by name above the blocker and closes it with a real tap", async () => {
+    // A second opening goes to the main menu; a first one plays the tutorial, whose mask takes every touch.
+    await gp.waitForStartUp();
+    await gp.page.reload();
+    await gp.waitForStartUp();
     await gp.inspect("call", "framework.showDlg", "DemoDialog");
     await gp.page.waitForFunction(() => {
       const ins = (window as unknown as { __inspector: { call(n: string): { name: string; attached: boolean }[] } }).__inspector;

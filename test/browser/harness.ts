@@ -64,6 +64,8 @@ export interface GamePage {
   click(path: string): Promise<void>;
   /** Waits until a node path exists and is active in the hierarchy. */
   waitForNode(path: string, timeoutMs?: number): Promise<void>;
+  /** Waits until start-up has routed out of the loading scene into the scene it chose. */
+  waitForStartUp(timeoutMs?: number): Promise<void>;
   /** Evaluates an inspector call on the page. */
   inspect<T>(fn: string, ...args: unknown[]): Promise<T>;
   close(): Promise<void>;
@@ -154,6 +156,17 @@ export async function startHarness(): Promise<Harness> {
           },
           p,
           { timeout: timeoutMs, polling: 100 },
+        );
+      },
+      async waitForStartUp(timeoutMs = 60000) {
+        await page.waitForFunction(
+          () => {
+            const ins = (window as unknown as { __inspector?: { sceneName(): string | null } }).__inspector;
+            const name = ins ? ins.sceneName() : null;
+            return name !== null && name !== "LoadingScene";
+          },
+          undefined,
+          { timeout: timeoutMs, polling: 50 },
         );
       },
       inspect,

@@ -17,6 +17,7 @@ describe("the runtime draws 3D and interface in one canvas and takes real clicks
   beforeAll(async () => {
     h = await startHarness();
     gp = await h.open("/", { width: 360, height: 640 });
+    await gp.waitForStartUp();
     await gp.inspect("loadScene", "RenderDemo");
     await gp.waitForNode("Canvas/Button");
     await gp.page.waitForFunction(() => {

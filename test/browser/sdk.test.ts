@@ -26,7 +26,7 @@ describe("the test channel's drawn views in the page", () => {
     mkdirSync("test-results", { recursive: true });
     h = await startHarness();
     gp = await h.open("/", { width: 360, height: 640 });
-    await gp.page.waitForFunction(() => (window as unknown as { __inspector: { sceneName(): string | null } }).__inspector.sceneName() !== null);
+    await gp.waitForStartUp();
     await gp.inspect("call", "sdk.call", "initAd");
   });
   afterAll(async () => {
