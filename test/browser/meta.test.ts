@@ -1,0 +1,336 @@
+// The meta game in the page: the second opening's main menu, unlocking and entering a level with real taps,
+// the painting-finished dialog, the settle page, and what a reload keeps.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { startHarness, type GamePage, type Harness, type PageRect } from "./harness";
+
+type InspectorWindow = {
+  __inspector: { sceneName(): string | null; isActive(path: string): boolean; call(name: string, ...args: unknown[]): unknown };
+};
+
+interface Part {
+  name: string;
+  /** Storage key of the part's painted triangles. */
+  key: string;
+  triangles: number;
+  colors: number;
+  painted: number[];
+}
+
+interface Target {
+  id: number;
+  x: number;
+  y: number;
+}
+
+const FIRST = "1001_Hamster";
+const SECOND = "1002_Cottage";
+const LIST = "Canvas/Pages/LevelPage/ScrollView/Content";
+const DIALOGS = "Canvas/DialogRootNode";
+
+const started = Date.now();
+/** Progress lines, so that a slow or stuck step shows in the output. */
+function step(text: string): void {
+  console.log(`[meta ${((Date.now() - started) / 1000).toFixed(1)}s] ${text}`);
+}
+
+const call = <T>(gp: GamePage, name: string, ...args: unknown[]) => gp.inspect<T>("call", name, ...args);
+
+async function waitForScene(gp: GamePage, name: string): Promise<void> {
+  await gp.page.waitForFunction((n) => (window as unknown as InspectorWindow).__inspector?.sceneName() === n, name, { timeout: 60000, polling: 100 });
+}
+
+async function waitForState(gp: GamePage, state: string): Promise<void> {
+  await gp.page.waitForFunction(
+    (want) => {
+      const ins = (window as unknown as InspectorWindow).__inspector;
+      if (ins.sceneName() !== "GameScene") return false;
+      try {
+        return (ins.call("game.state") as { state: string | null }).state === want;
+      } catch {
+        return false;
+      }
+    },
+    state,
+    { timeout: 60000, polling: 100 },
+  );
+}
+
+/** The saved player record. */
+async function record(gp: GamePage): Promise<Record<string, unknown>> {
+  return JSON.parse((await gp.page.evaluate(() => localStorage.getItem("e"))) ?? "{}");
+}
+
+/** Closes the test channel's placeholder interstitial when one shows within `ms`. */
+async function dismissInters(gp: GamePage, ms = 2500): Promise<void> {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    const r = await call<PageRect | null>(gp, "sdk.rect", "TestIntersClose");
+    if (r && r.width > 0) {
+      await gp.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+      await gp.page.waitForFunction(() => (window as unknown as InspectorWindow).__inspector.call("sdk.rect", "node_testInters") === null, undefined, { timeout: 5000 });
+      return;
+    }
+    await gp.page.waitForTimeout(50);
+  }
+}
+
+/** A real tap on a node of the interface once it is shown. */
+async function tap(gp: GamePage, path: string): Promise<void> {
+  await gp.waitForNode(path);
+  await gp.click(path);
+}
+
+const finishedShown = (gp: GamePage) => gp.page.evaluate(() => (window as unknown as InspectorWindow).__inspector.isActive("Canvas/DialogRootNode/PaintingFinishedDialog"));
+
+async function paintedCount(gp: GamePage, name: string): Promise<number> {
+  return (await call<Part[]>(gp, "game.parts")).find((p) => p.name === name)?.painted.length ?? 0;
+}
+
+/**
+ * Paints every triangle of the part being painted with real input: clicks on the triangles of each colour that
+ * face the camera (clear of the palette on the right and of the banner at the bottom), one-finger drags that
+ * turn the part between rounds, and the bomb button for what stays out of sight. Returns when the
+ * painting-finished dialog shows.
+ */
+async function paintWholePart(gp: GamePage, part: Part): Promise<void> {
+  const box = (await gp.page.locator("#game").boundingBox())!;
+  const clear = (t: Target) => t.x > 4 && t.x < box.width * 0.78 && t.y > box.height * 0.2 && t.y < box.height - 4;
+  const turns = [{ x: 120, y: 0 }, { x: 0, y: 90 }, { x: 120, y: 0 }, { x: 0, y: -180 }, { x: 120, y: 0 }];
+  for (const by of turns) {
+    for (let colour = 0; colour < part.colors; colour++) {
+      await call(gp, "game.selectColor", colour);
+      const targets = (await call<Target[]>(gp, "game.paintTargets", 200)).filter(clear);
+      for (const t of targets) await gp.page.mouse.click(box.x + t.x, box.y + (box.height - t.y));
+      if (await finishedShown(gp)) return;
+    }
+    step(`painted ${await paintedCount(gp, part.name)} of ${part.triangles}`);
+    // A one-finger drag off the part turns it, so that other faces come to the front.
+    const from = { x: box.x + box.width * 0.12, y: box.y + box.height * 0.65 };
+    await gp.page.mouse.move(from.x, from.y);
+    await gp.page.mouse.down();
+    await gp.page.mouse.move(from.x + by.x, from.y + by.y, { steps: 8 });
+    await gp.page.mouse.up();
+    await gp.page.waitForTimeout(200);
+  }
+  for (let colour = 0; colour < part.colors && !(await finishedShown(gp)); colour++) {
+    await call(gp, "game.selectColor", colour);
+    const before = await paintedCount(gp, part.name);
+    await useBomb(gp);
+    await gp.page.waitForFunction(
+      ([name, n]) => {
+        const ins = (window as unknown as InspectorWindow).__inspector;
+        const parts = ins.call("game.parts") as Part[];
+        return (parts.find((p) => p.name === name)?.painted.length ?? 0) > (n as number) || ins.isActive("Canvas/DialogRootNode/PaintingFinishedDialog");
+      },
+      [part.name, before] as const,
+      { timeout: 1500, polling: 100 },
+    ).catch(() => undefined);
+    step(`bomb on colour ${colour}: painted ${await paintedCount(gp, part.name)} of ${part.triangles}`);
+  }
+}
+
+/**
+ * Taps the bomb button. Without a bomb left it opens the bomb offer: its video is watched to its end on the
+ * test channel's video screen, the bomb dialog is claimed, and the bomb button is tapped again.
+ */
+async function useBomb(gp: GamePage): Promise<void> {
+  await tap(gp, "Canvas/PaintUI/SkillBomb");
+  const offer = `${DIALOGS}/BombAdRewardDialog`;
+  const shown = await gp.page
+    .waitForFunction((p) => (window as unknown as InspectorWindow).__inspector.isActive(p), `${offer}/AcceptButton`, { timeout: 800, polling: 50 })
+    .then(() => true)
+    .catch(() => false);
+  if (!shown) return;
+  step("no bomb left: the bomb offer");
+  await dismissInters(gp);
+  await tap(gp, `${offer}/AcceptButton`);
+  await watchVideo(gp);
+  await gp.waitForNode(`${DIALOGS}/BombDialog/ButtonClaim`);
+  await dismissInters(gp);
+  expect(await call(gp, "framework.labelText", `${DIALOGS}/BombDialog/Reward/Label`)).toBe("1");
+  await tap(gp, `${DIALOGS}/BombDialog/ButtonClaim`);
+  await gp.page.waitForFunction((p) => !(window as unknown as InspectorWindow).__inspector.isActive(p), `${DIALOGS}/BombDialog`);
+  await tap(gp, "Canvas/PaintUI/SkillBomb");
+}
+
+/** Watches the test channel's rewarded video to its end with a real tap. */
+async function watchVideo(gp: GamePage): Promise<void> {
+  for (let i = 0; i < 200; i++) {
+    const r = await call<PageRect | null>(gp, "sdk.rect", "succBtn");
+    if (r && r.width > 0) {
+      await gp.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+      return;
+    }
+    await gp.page.waitForTimeout(25);
+  }
+  throw new Error("the test video did not show");
+}
+
+/** Leaves the game scene by the selection screen's back-to-menu button. */
+async function backToMenu(gp: GamePage): Promise<void> {
+  await tap(gp, "Canvas/SellectUI/BackToMain");
+  await waitForScene(gp, "MainScene");
+}
+
+async function tileNames(gp: GamePage): Promise<string[]> {
+  await gp.waitForNode(LIST);
+  const tree = await gp.tree();
+  const find = (n: typeof tree, path: string): typeof tree | null => {
+    if (n.path === path) return n;
+    for (const c of n.children) {
+      const hit = find(c, path);
+      if (hit) return hit;
+    }
+    return null;
+  };
+  return find(tree, LIST)?.children.map((c) => c.name) ?? [];
+}
+
+describe("the meta game in the page", () => {
+  let h: Harness;
+  beforeAll(async () => {
+    h = await startHarness();
+  });
+  afterAll(async () => {
+    await h?.close();
+  });
+
+  it("a second opening shows the menu; a level unlocked for energy by taps is entered, a part finished, and the list is back", async () => {
+    const gp = await h.open();
+    step("first opening");
+    await waitForScene(gp, "GameScene");
+    await waitForState(gp, "SellectSceneState");
+
+    step("second opening");
+    await gp.page.reload();
+    await waitForScene(gp, "MainScene");
+    await gp.waitForNode(`${LIST}/${SECOND}`);
+    expect(await tileNames(gp)).toEqual([FIRST, SECOND, "1003_Lighthouse", "1004_Campfire", "1005_Windmill", "1006_Pond"]);
+    expect(await call(gp, "framework.labelText", "Canvas/Player/Label")).toBe("Lv.1");
+    const energy = Number((await record(gp)).energy);
+
+    step("unlock dialog");
+    await tap(gp, `${LIST}/${SECOND}`);
+    await gp.waitForNode(`${DIALOGS}/LevelUnlcokTipDialog/AcceptButton`);
+    await dismissInters(gp);
+    expect(await call(gp, "framework.labelText", `${DIALOGS}/LevelUnlcokTipDialog/Counters/Energy/Value`)).toBe(String(energy));
+    step("pay");
+    await tap(gp, `${DIALOGS}/LevelUnlcokTipDialog/AcceptButton`);
+    await waitForState(gp, "SellectSceneState");
+    expect(await call(gp, "game.state")).toMatchObject({ level: SECOND });
+    expect((await record(gp)).energy).toBe(energy - 10);
+
+    // A level other than the first offers the welfare pack once: the first pick is free, then it is refused.
+    step("welfare offer");
+    await gp.waitForNode(`${DIALOGS}/UnlockWelfareDialog/BombRow/Free`);
+    await dismissInters(gp);
+    const bombs = Number((await record(gp)).bombCount);
+    await tap(gp, `${DIALOGS}/UnlockWelfareDialog/BombRow/Free`);
+    expect((await record(gp)).bombCount).toBe(bombs + 1);
+    expect(await gp.rect(`${DIALOGS}/UnlockWelfareDialog/PromotyRow/Ad`)).not.toBeNull();
+    await tap(gp, `${DIALOGS}/UnlockWelfareDialog/CancleButton`);
+    await gp.page.waitForFunction((p) => !(window as unknown as InspectorWindow).__inspector.isActive(p), `${DIALOGS}/UnlockWelfareDialog`);
+
+    const parts = await call<Part[]>(gp, "game.parts");
+    const small = parts.slice().sort((a, b) => a.triangles - b.triangles)[0];
+    step(`paint ${small.name} (${small.triangles} triangles)`);
+    await call(gp, "game.enterPart", small.name);
+    await waitForState(gp, "PaintSceneState");
+    await gp.page.waitForTimeout(1500);
+    await paintWholePart(gp, small);
+    step("painting finished");
+    await gp.waitForNode(`${DIALOGS}/PaintingFinishedDialog`);
+    await dismissInters(gp);
+    await tap(gp, `${DIALOGS}/PaintingFinishedDialog/ComfigButton`);
+    await waitForState(gp, "SellectSceneState");
+    const done = (await call<Part[]>(gp, "game.parts")).find((p) => p.name === small.name)!;
+    expect(done.painted.length).toBe(done.triangles);
+
+    step("back to the menu");
+    await backToMenu(gp);
+    expect(await tileNames(gp)).toEqual([SECOND, "1003_Lighthouse", "1004_Campfire", "1005_Windmill", "1006_Pond"]);
+
+    await gp.page.reload();
+    await waitForScene(gp, "MainScene");
+    expect(await tileNames(gp)).toEqual([SECOND, "1003_Lighthouse", "1004_Campfire", "1005_Windmill", "1006_Pond"]);
+    expect((await record(gp)).energy).toBe(energy - 10);
+    await gp.page.screenshot({ path: "test-results/meta-menu.png" });
+    gp.assertNoErrors();
+    await gp.close();
+  }, 300000);
+
+  it("a level finished end to end: the settle page walks to 返回主页面 and the menu shows the new player level, also after a reload", async () => {
+    const gp = await h.open();
+    step("first opening");
+    await waitForState(gp, "SellectSceneState");
+    // Every part but the smallest one painted already, and a player level of 1.75.
+    const parts = await call<Part[]>(gp, "game.parts");
+    const last = parts.slice().sort((a, b) => a.triangles - b.triangles)[0];
+    const seed: Record<string, string> = {};
+    for (const p of parts) if (p.name !== last.name) seed[p.key] = JSON.stringify(Array.from({ length: p.triangles }, (_, t) => t * 3));
+    await gp.page.evaluate((entries) => {
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+      const e = JSON.parse(localStorage.getItem("e") ?? "{}");
+      e.playerLevel = 1.75;
+      localStorage.setItem("e", JSON.stringify(e));
+    }, seed);
+
+    step("second opening");
+    await gp.page.reload();
+    await waitForScene(gp, "MainScene");
+    expect(await call(gp, "framework.labelText", "Canvas/Player/Label")).toBe("Lv.1");
+    const before = await record(gp);
+    await tap(gp, `${LIST}/${FIRST}`);
+    await waitForState(gp, "SellectSceneState");
+    expect(await call(gp, "game.state")).toMatchObject({ level: FIRST });
+
+    step(`paint the last part ${last.name} (${last.triangles} triangles)`);
+    await call(gp, "game.enterPart", last.name);
+    await waitForState(gp, "PaintSceneState");
+    await gp.page.waitForTimeout(1500);
+    await paintWholePart(gp, last);
+    await gp.waitForNode(`${DIALOGS}/PaintingFinishedDialog`);
+    await dismissInters(gp);
+    await tap(gp, `${DIALOGS}/PaintingFinishedDialog/ComfigButton`);
+
+    step("finishing show and settle page");
+    const settle = `${DIALOGS}/SettlePageDialog`;
+    await gp.waitForNode(`${settle}/CongratulationNode/CongratulationButton`, 90000);
+    await dismissInters(gp);
+    const granted = await record(gp);
+    expect(granted.playerLevel).toBe(2);
+    expect(Number(granted.energy)).toBe(Number(before.energy) + 10);
+    const flags = JSON.parse((await gp.page.evaluate((k) => localStorage.getItem(k), `1.62${FIRST}`)) ?? "{}");
+    expect([flags.finished, flags.showSettlePage]).toEqual([true, true]);
+
+    await tap(gp, `${settle}/CongratulationNode/CongratulationButton`);
+    await tap(gp, `${settle}/GifNode/GifButton`);
+    await tap(gp, `${settle}/BombNode/BombButton`);
+    await tap(gp, `${settle}/EnergyNode/EnergyButton`);
+    await gp.waitForNode(`${settle}/PlayerNode/PlayerButton`);
+    await gp.page.waitForFunction((p) => (window as unknown as InspectorWindow).__inspector.call("framework.labelText", p) === "Lv.2", `${settle}/PlayerNode/Ring/Level`, { timeout: 5000 });
+    await tap(gp, `${settle}/PlayerNode/PlayerButton`);
+    await gp.waitForNode(`${settle}/BackNode/BackToMainButton`);
+    await dismissInters(gp);
+    expect(await call(gp, "framework.labelText", `${settle}/BackNode/BackToMainButton/Label`)).toBe("返回主页面");
+    await tap(gp, `${settle}/BackNode/BackToMainButton`);
+
+    step("back in the menu");
+    await waitForScene(gp, "MainScene");
+    await gp.waitForNode(`${LIST}/${FIRST}`);
+    expect(await call(gp, "framework.labelText", "Canvas/Player/Label")).toBe("Lv.2");
+    expect(await gp.rect(`${LIST}/${FIRST}/FinishSprite`)).not.toBeNull();
+
+    step("reload");
+    await gp.page.reload();
+    await waitForScene(gp, "MainScene");
+    await gp.waitForNode(`${LIST}/${FIRST}/FinishSprite`);
+    expect(await call(gp, "framework.labelText", "Canvas/Player/Label")).toBe("Lv.2");
+    expect(await gp.inspect("field", "Canvas/Player/Ring/Fill", "Sprite", "fillRange")).toBe(0);
+    const kept = await record(gp);
+    expect([kept.playerLevel, kept.energy, kept.bombCount]).toEqual([granted.playerLevel, granted.energy, granted.bombCount]);
+    await gp.page.screenshot({ path: "test-results/meta-settled.png" });
+    gp.assertNoErrors();
+    await gp.close();
+  }, 300000);
+});
