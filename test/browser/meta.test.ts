@@ -1,7 +1,7 @@
 // The meta game in the page: the second opening's main menu, unlocking and entering a level with real taps,
 // the painting-finished dialog, the settle page, and what a reload keeps.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startHarness, type GamePage, type Harness, type PageRect } from "./harness";
+import { startHarness, type GamePage, type Harness, type InspectedNode, type PageRect } from "./harness";
 
 type InspectorWindow = {
   __inspector: { sceneName(): string | null; isActive(path: string): boolean; call(name: string, ...args: unknown[]): unknown };
@@ -175,7 +175,7 @@ async function backToMenu(gp: GamePage): Promise<void> {
 async function tileNames(gp: GamePage): Promise<string[]> {
   await gp.waitForNode(LIST);
   const tree = await gp.tree();
-  const find = (n: typeof tree, path: string): typeof tree | null => {
+  const find = (n: InspectedNode, path: string): InspectedNode | null => {
     if (n.path === path) return n;
     for (const c of n.children) {
       const hit = find(c, path);
@@ -183,7 +183,7 @@ async function tileNames(gp: GamePage): Promise<string[]> {
     }
     return null;
   };
-  return find(tree, LIST)?.children.map((c) => c.name) ?? [];
+  return (tree ? find(tree, LIST) : null)?.children.map((c) => c.name) ?? [];
 }
 
 describe("the meta game in the page", () => {
