@@ -2,7 +2,7 @@
 import type { ContentOutput } from "../lib/ContentOutput";
 import { prefabFile, type NodeJson, type PropValue } from "../lib/NodeFile";
 import { transform } from "../framework/FrameworkPrefabs";
-import { box, CREAM, rays, GREEN, GREY, group, ICON, INK, ORANGE, pushButton, ref, rewardIcon, text, videoButton, WHITE } from "./MetaUi";
+import { box, breathing, CREAM, rays, GREEN, GREY, group, ICON, INK, ORANGE, pushButton, ref, rewardIcon, text, videoButton, WHITE } from "./MetaUi";
 
 /** In-animation of the game's dialogs: the scale bounce. */
 const SHAKE_IN = 3;
@@ -213,12 +213,12 @@ export const settlePageDialog = dialog({
     settlePage("BombNode", false, [
       rewardIcon("Bomb", ICON.bomb, "炸", "1", { y: 150 }),
       pushButton("BombButton", "领取", { x: -210, y: -470, width: 340, color: GREY }),
-      videoButton("DoubleBombButton", "双倍领取", { x: 210, y: -470, width: 360 }),
+      breathing(videoButton("DoubleBombButton", "双倍领取", { x: 210, y: -470, width: 360 })),
     ]),
     settlePage("EnergyNode", false, [
       rewardIcon("Energy", ICON.energy, "能", "10", { y: 150 }),
       pushButton("EnergyButton", "领取", { x: -210, y: -470, width: 340, color: GREY }),
-      videoButton("DoubleEnergyButton", "双倍领取", { x: 210, y: -470, width: 360 }),
+      breathing(videoButton("DoubleEnergyButton", "双倍领取", { x: 210, y: -470, width: 360 })),
     ]),
     settlePage("PlayerNode", false, [
       group("Ring", 420, 420, {

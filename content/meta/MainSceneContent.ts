@@ -50,10 +50,8 @@ function levelPage(): NodeJson {
           position: [0, (PAGE_HEIGHT - 20) / 2, 0],
           components: [
             { type: "UITransform", props: { contentSize: { $size: [1040, PAGE_HEIGHT - 20] }, anchorPoint: { $vec2: [0.5, 1] } } },
-            {
-              type: "Layout",
-              props: { type: 3, resizeMode: 1, constraint: 2, constraintNum: 3, spacingX: 30, spacingY: 40, paddingTop: 40, paddingBottom: 60, cellSize: { width: TILE_WIDTH, height: TILE_HEIGHT } },
-            },
+            // Rows of three in a zig-zag; the layout scales the item size by √2, so the step is the tile width.
+            { type: "SkewLayout", props: { spacingX: 340, spacingY: TILE_HEIGHT - TILE_WIDTH + 40, paddingTop: 40, itemSize: TILE_WIDTH / Math.SQRT2, magnify: false } },
           ],
         },
       ],
@@ -132,7 +130,7 @@ export const mainScene: ContentOutput = {
               tab("AchieveButton", "成就", -135, false),
               tab("CollectButton", "我的立体模型", 135, false),
               tab("StoreButton", "商店", 405, false, [
-                box("Tip", 56, 56, [230, 60, 60, 255], { x: 100, y: 70, children: [text("Label", "!", 40, { color: WHITE, width: 50 })] }),
+                box("Tip", 56, 56, [230, 60, 60, 255], { x: 100, y: 70, components: [{ type: "NodeBreath" }], children: [text("Label", "!", 40, { color: WHITE, width: 50 })] }),
               ]),
             ],
           }),

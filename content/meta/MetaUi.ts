@@ -87,7 +87,12 @@ function node(name: string, components: ComponentJson[], at: At): NodeJson {
   return n;
 }
 
-/** The light rays behind a reward: a pale square turned by 45 degrees. */
+/** The light rays behind a reward: a pale square that turns slowly. */
 export function rays(x: number, y: number): NodeJson {
-  return { ...box("Rays", 520, 520, [255, 232, 150, 110], { x, y }), rotation: [0, 0, 45] };
+  return box("Rays", 520, 520, [255, 232, 150, 110], { x, y, components: [{ type: "SpriteRotate", props: { speed: 30 } }] });
+}
+
+/** A node that pulses. */
+export function breathing(n: NodeJson): NodeJson {
+  return { ...n, components: [...(n.components ?? []), { type: "NodeBreath" }] };
 }

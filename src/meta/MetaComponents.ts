@@ -1,5 +1,9 @@
 // Importing this module registers every menu, page and dialog component of the meta game with the component
-// registry, so the main-menu scene and the dialog prefabs can name them. Import it once before loading them.
+// registry, so the main-menu scene and the dialog prefabs can name them (with the visual components of the game
+// that they use). Import it once before loading them.
+import "../game/visual/NodeBreath";
+import "../game/visual/SkewLayout";
+import "../game/visual/SpriteRotate";
 import { AchievePage } from "./page/AchievePage";
 import { CollectPage } from "./page/CollectPage";
 import { LevelItem } from "./page/LevelItem";

@@ -11,7 +11,7 @@ import { StorgeMgr } from "../../game/data/StorgeMgr";
 import { AdSteps } from "../economy/AdSteps";
 import { LevelEntry } from "../economy/LevelEntry";
 import { RewardVideo } from "../economy/RewardVideo";
-import { LevelPicture } from "../util/LevelPicture";
+import { LevelPictures } from "../../game/ui/LevelPictures";
 import type { EnergyShortageData, LevelUnlockData } from "./DialogDataTypes";
 
 /** Energy paid to enter a level for the first time. */
@@ -60,7 +60,7 @@ export class LevelUnlockTipDialog extends BasePuzzleDialog<LevelUnlockData> {
     const star = Number(level?.star ?? 0);
     const starNodes = this.stars?.children ?? [];
     starNodes.forEach((n, i) => (n.active = i === star - 1));
-    if (this.levelSprite) this.levelSprite.spriteFrame = LevelPicture.get(String(level?.spritePath ?? ""));
+    if (this.levelSprite) this.levelSprite.spriteFrame = LevelPictures.get(String(level?.spritePath ?? ""));
     const whole = (v: unknown): string => String(Math.round(Number(v) || 0));
     if (this.totalEnery) this.totalEnery.string = whole(level?.totalEnergy);
     if (this.currentEnegry) this.currentEnegry.string = whole(record.energy);

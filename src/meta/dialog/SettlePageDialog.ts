@@ -10,7 +10,7 @@ import { ConfigManager } from "../../game/data/ConfigManager";
 import { StorgeMgr } from "../../game/data/StorgeMgr";
 import { AdSteps } from "../economy/AdSteps";
 import { RewardVideo } from "../economy/RewardVideo";
-import { LevelPicture } from "../util/LevelPicture";
+import { LevelPictures } from "../../game/ui/LevelPictures";
 import { PlayerLevel } from "../util/PlayerLevel";
 import type { SettlePageData } from "./DialogDataTypes";
 
@@ -60,7 +60,7 @@ export class SettlePageDialog extends BasePuzzleDialog<SettlePageData> {
     bind(this.playerButton, this.onPlayerButton);
     bind(this.backToMainButton, this.onBackToMainButton);
 
-    const picture = LevelPicture.get(String(this._data?.spritePath ?? ""));
+    const picture = LevelPictures.get(String(this._data?.spritePath ?? ""));
     if (this.levelSprite) this.levelSprite.spriteFrame = picture;
     if (this.backLevelSprite) this.backLevelSprite.spriteFrame = picture;
 

@@ -9,7 +9,7 @@ import type { LevelEntry as LevelSettings } from "../../game/data/ConfigManager"
 import { StorgeMgr } from "../../game/data/StorgeMgr";
 import type { LevelUnlockData } from "../dialog/DialogDataTypes";
 import { LevelEntry } from "../economy/LevelEntry";
-import { LevelPicture } from "../util/LevelPicture";
+import { LevelPictures } from "../../game/ui/LevelPictures";
 
 /**
  * One level tile (prefab "UI/LevelItem"): the level's picture, title and difficulty and whether it is locked,
@@ -38,7 +38,7 @@ export class LevelItem extends Component {
   /** Shows the level; the look follows the level's saved flags at this moment. */
   init(level: LevelSettings): void {
     this.level = level;
-    const frame = LevelPicture.get(String(level.spritePath ?? ""));
+    const frame = LevelPictures.get(String(level.spritePath ?? ""));
     for (const n of [this.levelSpriteBlank, this.levelSprite]) {
       const sprite = n?.getComponent(Sprite);
       if (sprite) sprite.spriteFrame = frame;

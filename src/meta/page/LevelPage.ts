@@ -8,6 +8,7 @@ import { UIUtility } from "../../framework/base/UIUtility";
 import { MainSceneBasePage } from "../../framework/puzzle/MainSceneBasePage";
 import { ConfigManager } from "../../game/data/ConfigManager";
 import { StorgeMgr } from "../../game/data/StorgeMgr";
+import { SkewLayout } from "../../game/visual/SkewLayout";
 import { AdSteps } from "../economy/AdSteps";
 import { LevelItem } from "./LevelItem";
 
@@ -20,7 +21,7 @@ export const LEVEL_ITEM_PREFAB = "UI/LevelItem";
  * page. Built once per visit of the menu.
  */
 export class LevelPage extends MainSceneBasePage {
-  /** The list node, content of a vertical scroll view; its layout places the tiles. */
+  /** The list node, content of a vertical scroll view; its `SkewLayout` places the tiles once all are attached. */
   content: Node | null = null;
 
   override start(): void {
@@ -79,8 +80,7 @@ export class LevelPage extends MainSceneBasePage {
       if (id === first || record.getLevelInfo(id).played) continue;
       this.addTile(prefab, content, id);
     }
-    const layout = content.getComponent("SkewLayout") as { init?: () => void } | null;
-    layout?.init?.();
+    content.getComponent(SkewLayout)?.init();
   }
 
   private addTile(prefab: Prefab, content: Node, id: string): LevelItem | null {

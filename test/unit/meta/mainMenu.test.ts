@@ -46,6 +46,9 @@ describe("the level list", () => {
     const list = tiles(canvas);
     expect(list.map((t) => t.level!.levelName)).toEqual(["L1", "L2", "L3"]);
     expect(list.map((t) => t.node.name)).toEqual(["L1", "L2", "L3"]);
+    // Laid out once in the zig-zag: the first tile centred, the next two to its left and right, lower.
+    const [a, b, c] = list.map((t) => t.node.position);
+    expect([a.x, Math.sign(b.x), Math.sign(c.x), b.y === c.y, b.y < a.y]).toEqual([0, -1, 1, true, true]);
     expect(list.map(look)).toEqual([
       { blank: true, painted: false, frame: true, finished: false, lock: false, selected: true },
       { blank: true, painted: false, frame: true, finished: false, lock: true, selected: false },

@@ -2,7 +2,6 @@
 // configuration, a recording ad adapter and recorded toasts and music pauses.
 import "../../../src/framework/FrameworkComponents";
 import "../../../src/engine/render/ParticleSystem";
-import "../../../src/engine/ui/Layout";
 import "../../../src/meta/MetaComponents";
 import { vi } from "vitest";
 import { outputs as frameworkOutputs } from "../../../content/framework/index";
