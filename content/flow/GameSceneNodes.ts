@@ -14,10 +14,10 @@ const CHIP: Rgba = [255, 255, 255, 200];
 const BUTTON: Rgba = [255, 160, 60, 255];
 const VIDEO: Rgba = [80, 170, 250, 255];
 
-/** Y of the part lists' centre, and of the tabs above them. */
-const LIST_Y = -800;
+/** Y of the part lists' centre (the bottom of the screen is left to the banner), and of the tabs above them. */
+const LIST_Y = -610;
 const TAB_Y = LIST_Y + ITEM_HEIGHT / 2 + 60;
-const PAINT_BUTTONS_Y = -300;
+const PAINT_BUTTONS_Y = -120;
 
 /** The props of the scene's `GameUIMgr`. */
 export function gameUIMgrProps(): Record<string, unknown> {

@@ -13,7 +13,7 @@ export const SUB_ITEM_SIZE = 170;
 export const SUB_LIST_WIDTH = 1080;
 export const SUB_LIST_HEIGHT = 200;
 /** Where a sub list sits on the selection screen: above the main lists. */
-export const SUB_LIST_Y = -470;
+export const SUB_LIST_Y = -290;
 
 const CARD: Rgba = [255, 252, 244, 255];
 const FRAME: Rgba = [255, 196, 60, 255];

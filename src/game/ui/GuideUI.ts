@@ -195,6 +195,8 @@ export class GuideUI extends GameScreen {
       return;
     }
     ui.setTrue();
+    // The counters show the player's own values from the start.
+    ui.updateDisplay();
     for (const n of [ui.backToMainButton, ui.node.getChildByName("ProgressBar"), ui.gif, ui.paintButton]) if (n) n.active = false;
     this.showMiddleLabel(GUIDE_TEXT.pickPart);
     this.circleOn(first, 4, true);

@@ -135,6 +135,8 @@ export class PaintUI extends GameScreen implements PaintScreen {
     const fill = this.starProgress / this.starMaxCount;
     if (this.starFill) this.starFill.fillRange = fill;
     if (fill === 1) this.playStarAnim();
+    // A gauge read back below full (used or reset meanwhile) ends the ready look.
+    else this.stopStarAnim();
     const record = StorgeMgr.getInstance();
     this.bombCount = Number(record.bombCount) || 0;
     if (this.bombLabel) this.bombLabel.string = String(this.bombCount);
