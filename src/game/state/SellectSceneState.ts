@@ -222,9 +222,9 @@ export class SellectSceneState extends ISceneState {
     axis.rotate(new Quaternion().setFromAxisAngle(AXIS_Y, dx * speed * DEG), "local");
     const tilt = new Quaternion().setFromAxisAngle(AXIS_X, dy * speed * DEG);
     axis.rotate(tilt, "world");
-    // The diorama's up axis leans only by the world-x turns: past a quarter turn it points below the horizon.
+    // The diorama's up axis leans only by the world-x turns: at a quarter turn it lies in the horizon.
     _up.set(0, 1, 0).applyQuaternion(axis.worldRotation);
-    if (_up.y <= 0) axis.rotate(tilt.invert(), "world");
+    if (_up.y <= 1e-9) axis.rotate(tilt.invert(), "world");
   }
 
   override screenTouchEnd(event: EventTouch): void {
