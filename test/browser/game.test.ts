@@ -74,7 +74,9 @@ describe("the game core in the page", () => {
   });
 
   it("opens a fresh profile in the first level, paints a part by dragging and finds it restored after a reload", async () => {
-    const gp = await h.open();
+    // A profile that has had its first-play tutorial (test/browser/flow.test.ts plays the tutorial itself), so
+    // that no tutorial overlay takes the drags.
+    const gp = await h.open("/", { storage: { e: JSON.stringify({ gameVer: 1.62, guidance: true }) } });
     await waitForState(gp, "SellectSceneState");
     expect(await call<GameState>(gp, "game.state")).toEqual({ scene: "GameScene", state: "SellectSceneState", level: FIRST_LEVEL });
     expect(await gp.rect("Canvas/Loading")).toBeNull();
