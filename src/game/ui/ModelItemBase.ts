@@ -2,6 +2,7 @@ import { Box3, Euler, MathUtils, Vector3 } from "three";
 import { instantiate } from "../../engine/assets/instantiate";
 import { Component } from "../../engine/core/Component";
 import { ComponentRegistry } from "../../engine/core/ComponentRegistry";
+import type { EventTouch } from "../../engine/core/EventTouch";
 import { Node } from "../../engine/core/Node";
 import { tween } from "../../engine/core/Tween";
 import { UITransform } from "../../engine/core/UITransform";
@@ -18,6 +19,8 @@ import { PaintSceneState } from "../state/PaintSceneState";
 import type { SellectUI } from "./SellectUI";
 
 const _box = new Box3();
+/** Interface units a touch may move and still count as a tap on an item. */
+const TAP_SLOP = 12;
 const _e = new Euler();
 
 /**
@@ -50,8 +53,15 @@ export class ModelItemBase extends Component {
     this.node.on(Node.EventType.TOUCH_END, this.onItemTap, this);
   }
 
-  /** A tap on the item: selected, and the camera centred on its parts. */
-  private onItemTap(): void {
+  /**
+   * A tap on the item: selected, and the camera centred on its parts. A touch that dragged the list (moved
+   * further than a tap in interface units) selects nothing.
+   */
+  private onItemTap(e?: EventTouch): void {
+    if (e && typeof e.getUILocation === "function") {
+      const moved = e.getUILocation().distanceTo(UITransform.screenToUIWorld(e.getStartLocation()));
+      if (moved > TAP_SLOP) return;
+    }
     this.onTouch(true);
   }
 

@@ -23,9 +23,10 @@ export class SellectShaderAnim extends Component {
   lineScale = 0;
   time = 0;
 
+  /** Said once a run: the outline material lacks a property. */
+  private static warned = false;
   private started = false;
   private restored = false;
-  private warned = false;
 
   init(model: MeshRenderer | null, sellectMat: Material | null, lineScale: number): void {
     this.model = model;
@@ -53,8 +54,8 @@ export class SellectShaderAnim extends Component {
     const mat = this.model?.getMaterialInstance(0);
     if (!mat) return;
     if (!mat.propertyNames.includes(name)) {
-      if (!this.warned) {
-        this.warned = true;
+      if (!SellectShaderAnim.warned) {
+        SellectShaderAnim.warned = true;
         Platform.logger.log(`[SellectShaderAnim] the outline material has no "${name}"; shown without it`);
       }
       return;

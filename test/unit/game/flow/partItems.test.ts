@@ -1,4 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { EventTouch } from "../../../../src/engine/core/EventTouch";
+import { Node } from "../../../../src/engine/core/Node";
+import { Touch } from "../../../../src/engine/core/Touch";
 import { Platform } from "../../../../src/engine/platform/Platform";
 import { UIModel } from "../../../../src/engine/ui/UIModel";
 import { TessavelModel } from "../../../../src/game/model/TessavelModel";
@@ -118,6 +121,20 @@ describe("selecting and painting a part", () => {
     item(f, "Leaf").onTouch(false);
     expect(cup.sellectBg!.active).toBe(false);
     expect(f.effects.filter((e) => e === "Click02").length).toBe(3);
+  });
+
+  it("a tap on an item selects it; a touch that dragged the list does not", async () => {
+    const f = await level();
+    const cup = item(f, "Cup");
+    const touch = (dx: number): EventTouch => {
+      const t = new Touch(1, 300, 200);
+      t._moveTo(300 + dx, 200);
+      return new EventTouch("touch-end", t, [t]);
+    };
+    cup.node.emit(Node.EventType.TOUCH_END, touch(80));
+    expect(f.sellect.currentSellectItem).not.toBe(cup);
+    cup.node.emit(Node.EventType.TOUCH_END, touch(3));
+    expect(f.sellect.currentSellectItem).toBe(cup);
   });
 
   it("pays energy, stores the unlock and enters the painting 0.5 s later", async () => {
