@@ -8,6 +8,11 @@ process.env.VITE_CHANNEL_ID ||= "1234999";
 export default defineConfig({
   publicDir: "public",
   server: { host: "127.0.0.1", strictPort: false },
+  // Pre-bundle every dependency up front, so the first page load never waits for a re-optimisation.
+  optimizeDeps: {
+    entries: ["index.html"],
+    include: ["three", "three-mesh-bvh", "js-md5", "three/examples/jsm/loaders/GLTFLoader.js"],
+  },
   preview: { host: "127.0.0.1" },
   build: { outDir: "dist", emptyOutDir: true, target: "es2022", chunkSizeWarningLimit: 4096 },
 });

@@ -117,7 +117,8 @@ export async function startHarness(): Promise<Harness> {
       if (r.status() >= 400) consoleLines.push(`http ${r.status()}: ${r.url()}`);
     });
     await page.goto(baseUrl + path);
-    await page.waitForFunction(() => (window as unknown as { __inspector?: unknown }).__inspector !== undefined, undefined, { timeout: 60000 });
+    // The first page of a cold dev server waits for its modules to be transformed.
+    await page.waitForFunction(() => (window as unknown as { __inspector?: unknown }).__inspector !== undefined, undefined, { timeout: 120000 });
 
     const inspect = <T>(fn: string, ...args: unknown[]): Promise<T> =>
       page.evaluate(
