@@ -1,6 +1,6 @@
 // Builds the demo content pack into public/resources and writes its manifest.
 // Run with `npm run content`; `start`, `build`, `test` and `bench` run it first.
-import { mkdirSync, readdirSync, statSync, writeFileSync } from "node:fs";
+import { mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { dirname, join, relative, resolve, sep } from "node:path";
 import { pathToFileURL } from "node:url";
 import { checkContentPath, encodeContent, type ContentOutput } from "./lib/ContentOutput";
@@ -38,9 +38,10 @@ export interface ContentBuildResult {
 /**
  * Builds every output into `outDir` (checking paths: relative, no "..", each path once), then writes
  * `manifest.json` listing every file present in `outDir` in sorted order. Throws, naming the path, when an
- * output is refused or its build fails; files of other outputs already written stay.
+ * output is refused or its build fails; files of other outputs already written stay. With `prune`, files in
+ * `outDir` that no output produced (left by an earlier build) are removed before the manifest is written.
  */
-export function buildContent(outDir: string, outputs: readonly ContentOutput[] = allOutputs): ContentBuildResult {
+export function buildContent(outDir: string, outputs: readonly ContentOutput[] = allOutputs, opts: { prune?: boolean } = {}): ContentBuildResult {
   const out = resolve(outDir);
   mkdirSync(out, { recursive: true });
   const seen = new Set<string>();
@@ -62,6 +63,12 @@ export function buildContent(outDir: string, outputs: readonly ContentOutput[] =
     writeFileSync(target, bytes);
     written.push(o.path);
   }
+  if (opts.prune) {
+    for (const f of walk(out)) {
+      const rel = relative(out, f).split(sep).join("/");
+      if (rel !== "manifest.json" && !seen.has(rel)) rmSync(f);
+    }
+  }
   const manifest = walk(out)
     .map((f) => relative(out, f).split(sep).join("/"))
     .filter((f) => f !== "manifest.json")
@@ -73,6 +80,6 @@ export function buildContent(outDir: string, outputs: readonly ContentOutput[] =
 const isMain = process.argv[1] !== undefined && import.meta.url === pathToFileURL(resolve(process.argv[1])).href;
 if (isMain) {
   const root = join(import.meta.dirname, "..");
-  const result = buildContent(join(root, "public", "resources"));
+  const result = buildContent(join(root, "public", "resources"), allOutputs, { prune: true });
   console.log(`content: built ${result.written.length} outputs, ${result.manifest.length} files in public/resources`);
 }
