@@ -2,6 +2,7 @@ import { GetConfig } from "../utils/GetConfig";
 import { LocalStorage } from "../utils/LocalStorage";
 import { SdkLog } from "../utils/SdkLog";
 import { AdFields } from "./AdFields";
+import { FixedAdAnswers } from "./FixedAdAnswers";
 import type {
   AdConfigFields,
   AdInterface,
@@ -20,8 +21,9 @@ export interface BlankAd extends AdConfigFields {}
  * purchase succeeds and the network is reported present. It calls no host and reads none of its fields.
  */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class BlankAd implements AdInterface {
+export class BlankAd extends FixedAdAnswers implements AdInterface {
   constructor() {
+    super();
     Object.assign(this, AdFields.forChannel("blank"));
   }
 
@@ -168,34 +170,4 @@ export class BlankAd implements AdInterface {
     cb(true, "");
   }
   payComplete(_orderId: string): void {}
-  getLanguage(): string | undefined {
-    return undefined;
-  }
-  showScore(): void {}
-  getNetworkstatus(): boolean | undefined {
-    return undefined;
-  }
-  openSettings(): void {}
-  showADWithType(_type: unknown, _platform: unknown): void {}
-  showTAEventData(_data: unknown): void {}
-  showTAWithType(_name: string, _data: unknown): void {}
-  addUser(_user: unknown): void {}
-  setUser(_user: unknown): void {}
-  checkItemList(_list: unknown, _cb: (...args: unknown[]) => void): Promise<unknown> {
-    return Promise.resolve(null);
-  }
-  getSubsRemainTime(_id: string, _cb: (...args: unknown[]) => void): Promise<unknown> {
-    return Promise.resolve(null);
-  }
-  purchaseItem(_id: string, _type: unknown, _cb: (...args: unknown[]) => void): Promise<unknown> {
-    return Promise.resolve(null);
-  }
-  queryPurchases(_type: unknown, _cb: (...args: unknown[]) => void): Promise<unknown> {
-    return Promise.resolve(null);
-  }
-  waitVideoLoad(_a: unknown, _b: unknown): Promise<unknown> {
-    return Promise.resolve(null);
-  }
-  reportVideoBtn(_value: unknown): void {}
-  reportVideoClick(_value: unknown): void {}
 }

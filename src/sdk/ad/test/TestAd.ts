@@ -14,6 +14,7 @@ import { LoadRes } from "../../utils/LoadRes";
 import { LocalStorage } from "../../utils/LocalStorage";
 import { SdkLog } from "../../utils/SdkLog";
 import { AdFields } from "../AdFields";
+import { FixedAdAnswers } from "../FixedAdAnswers";
 import type { AdConfigFields, AdInterface, BoolCallback, NativeAdInfo, UserData, UserInfo } from "../AdInterface";
 import { TestAdLayout, type Screen, type TestViewBox } from "./TestAdLayout";
 import { GROUP_LIST_PICTURES, TestNavigateGroupList } from "./TestNavigateGroupList";
@@ -117,7 +118,7 @@ export interface TestAd extends AdConfigFields {}
  * next show draws it again in the running scene.
  */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class TestAd implements AdInterface {
+export class TestAd extends FixedAdAnswers implements AdInterface {
   hasShowBanner = false;
   isShow_Inters = false;
   isShow_Video = false;
@@ -165,6 +166,7 @@ export class TestAd implements AdInterface {
   private videoCallback: BoolCallback | null = null;
 
   constructor() {
+    super();
     Object.assign(this, AdFields.forChannel("test"));
   }
 
@@ -792,34 +794,8 @@ export class TestAd implements AdInterface {
   payComplete(orderId: string): void {
     SdkLog.log(testLine("payComplete"), orderId);
   }
-  getLanguage(): string | undefined {
+  /** The test channel's store calls resolve to undefined. */
+  protected override storeAnswer(): unknown {
     return undefined;
   }
-  showScore(): void {}
-  getNetworkstatus(): boolean | undefined {
-    return undefined;
-  }
-  openSettings(): void {}
-  showADWithType(_type: unknown, _platform: unknown): void {}
-  showTAEventData(_data: unknown): void {}
-  showTAWithType(_name: string, _data: unknown): void {}
-  addUser(_user: unknown): void {}
-  setUser(_user: unknown): void {}
-  checkItemList(_list: unknown, _cb: (...args: unknown[]) => void): Promise<unknown> {
-    return Promise.resolve(undefined);
-  }
-  getSubsRemainTime(_id: string, _cb: (...args: unknown[]) => void): Promise<unknown> {
-    return Promise.resolve(undefined);
-  }
-  purchaseItem(_id: string, _type: unknown, _cb: (...args: unknown[]) => void): Promise<unknown> {
-    return Promise.resolve(undefined);
-  }
-  queryPurchases(_type: unknown, _cb: (...args: unknown[]) => void): Promise<unknown> {
-    return Promise.resolve(undefined);
-  }
-  waitVideoLoad(_a: unknown, _b: unknown): Promise<unknown> {
-    return Promise.resolve(undefined);
-  }
-  reportVideoBtn(_value: unknown): void {}
-  reportVideoClick(_value: unknown): void {}
 }
