@@ -17,22 +17,10 @@ import { tween } from "../src/engine/core/Tween";
 import { UITransform } from "../src/engine/core/UITransform";
 import { Logger } from "../src/engine/platform/Logger";
 import { Platform } from "../src/engine/platform/Platform";
+import { medianMicros } from "./BenchTiming";
 import type { Bench } from "./run";
 
 Platform.install({ logger: new Logger({ write: () => undefined }) });
-
-/** Median microseconds per call of `fn`, over `samples` timed batches of `batch` calls after `warm` calls. */
-function medianMicros(fn: () => void, samples: number, warm: number, batch = 1): number {
-  for (let i = 0; i < warm; i++) fn();
-  const t: number[] = [];
-  for (let i = 0; i < samples; i++) {
-    const t0 = performance.now();
-    for (let j = 0; j < batch; j++) fn();
-    t.push(((performance.now() - t0) * 1000) / batch);
-  }
-  t.sort((a, b) => a - b);
-  return t[t.length >> 1];
-}
 
 // ---------------------------------------------------------------- timers
 

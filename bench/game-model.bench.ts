@@ -14,6 +14,8 @@ import { ConfigManager } from "../src/game/data/ConfigManager";
 import { StorgeMgr } from "../src/game/data/StorgeMgr";
 import { GFXOpearte } from "../src/game/model/GFXOpearte";
 import { TessavelModel } from "../src/game/model/TessavelModel";
+import { BENCH_COLOURS } from "./BenchColours";
+import { median } from "./BenchTiming";
 
 /** One measured line. */
 export interface BenchResult {
@@ -22,17 +24,6 @@ export interface BenchResult {
   ms: number;
   runs: number;
 }
-
-const PALETTE = [
-  [0.9, 0.2, 0.2, 1],
-  [0.2, 0.6, 0.9, 1],
-  [0.3, 0.8, 0.3, 1],
-  [0.95, 0.85, 0.2, 1],
-  [0.6, 0.4, 0.2, 1],
-  [0.8, 0.5, 0.9, 1],
-  [0.1, 0.1, 0.1, 1],
-  [1, 1, 1, 1],
-];
 
 /** An indexed grid mesh of about `triangles` triangles, its faces in bands of the palette's colours. */
 function gridMesh(triangles: number): Mesh {
@@ -48,7 +39,7 @@ function gridMesh(triangles: number): Mesh {
       const base = positions.length / 3;
       positions.push(i, j, 0, i + 1, j, 0, i + 1, j + 1, 0, i, j + 1, 0);
       normals.push(0, 0, 1, 0, 0, 1, 0, 0, 1, 0, 0, 1);
-      const c = PALETTE[(Math.floor(i / 4) + Math.floor(j / 3)) % PALETTE.length];
+      const c = BENCH_COLOURS[(Math.floor(i / 4) + Math.floor(j / 3)) % BENCH_COLOURS.length];
       for (let k = 0; k < 4; k++) colors.push(...c);
       indices.push(base, base + 1, base + 2);
       made++;
@@ -143,11 +134,6 @@ function linearBuild(mesh: Mesh, key: string): number {
   const built = Mesh.create({ positions: pos, normals: nor, colors: out, indices: idx, primitiveMode: PrimitiveMode.TRIANGLE_LIST, minPosition: new Vector3(), maxPosition: new Vector3(1, 1, 1) });
   const wire = Mesh.create({ positions: line, indices: lineIdx, primitiveMode: PrimitiveMode.LINE_LIST });
   return built.getVertexCount() + wire.getVertexCount();
-}
-
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
 }
 
 function measure(name: string, fn: () => void, budgetMs: number, maxRuns: number): BenchResult {

@@ -15,19 +15,11 @@ import { GFXOpearte } from "../src/game/model/GFXOpearte";
 import { TessavelModel } from "../src/game/model/TessavelModel";
 import { PaintingModel } from "../src/game/painting/PaintingModel";
 import { linearHitTest, linearProject, linearRecolour } from "../test/unit/game/painting/LinearPainting";
+import { BENCH_COLOURS } from "./BenchColours";
+import { median } from "./BenchTiming";
 import type { Bench, BenchOutcome } from "./run";
 
 const SIZES = [500, 5000, 50000];
-const BANDS = [
-  [0.9, 0.2, 0.2, 1],
-  [0.2, 0.6, 0.9, 1],
-  [0.3, 0.8, 0.3, 1],
-  [0.95, 0.85, 0.2, 1],
-  [0.6, 0.4, 0.2, 1],
-  [0.8, 0.5, 0.9, 1],
-  [0.1, 0.1, 0.1, 1],
-  [1, 1, 1, 1],
-];
 
 /** A sphere of radius 1 with about `triangles` triangles, its faces in latitude bands of eight colours. */
 function sphere(triangles: number): Mesh {
@@ -44,7 +36,7 @@ function sphere(triangles: number): Mesh {
       const x = Math.sin(phi) * Math.cos(th), y = Math.cos(phi), z = Math.sin(phi) * Math.sin(th);
       positions.push(x, y, z);
       normals.push(x, y, z);
-      colors.push(...BANDS[Math.floor((r / rings) * BANDS.length) % BANDS.length]);
+      colors.push(...BENCH_COLOURS[Math.floor((r / rings) * BENCH_COLOURS.length) % BENCH_COLOURS.length]);
     }
   }
   const at = (r: number, s: number) => r * (segs + 1) + s;
@@ -125,8 +117,7 @@ function time(fn: (i: number) => void, minMs = 150, maxRuns = 100000): number {
     samples.push(dt);
     total += dt;
   }
-  samples.sort((a, b) => a - b);
-  return samples[Math.floor(samples.length / 2)];
+  return median(samples);
 }
 
 const outcome = (value: number, baseline: number): BenchOutcome => ({ value: value * 1000, baseline: baseline * 1000, unit: "µs" });

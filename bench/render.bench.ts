@@ -23,22 +23,10 @@ import { Canvas } from "../src/engine/ui/Canvas";
 import { Label } from "../src/engine/ui/Label";
 import { Sprite } from "../src/engine/ui/Sprite";
 import { UIRenderList } from "../src/engine/ui/UIRenderList";
+import { medianMicros } from "./BenchTiming";
 import type { Bench } from "./run";
 
 Platform.install({ logger: new Logger({ write: () => undefined }), random: new SeededRandom(7) });
-
-/** Median microseconds of `fn` over `samples` runs after `warm` unmeasured ones. */
-function medianMicros(fn: () => void, samples: number, warm: number): number {
-  for (let i = 0; i < warm; i++) fn();
-  const t: number[] = [];
-  for (let i = 0; i < samples; i++) {
-    const t0 = performance.now();
-    fn();
-    t.push((performance.now() - t0) * 1000);
-  }
-  t.sort((a, b) => a - b);
-  return t[t.length >> 1];
-}
 
 /** A bumpy, de-indexed height field of `triangles` triangles in x, z ∈ [0, 1], vertex colours in bands. */
 function part(triangles: number): { positions: Float32Array; normals: Float32Array; colors: Float32Array; indices: Uint32Array } {

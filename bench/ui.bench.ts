@@ -22,21 +22,10 @@ import { UIHitTester } from "../src/engine/ui/UIHitTester";
 import { UIOpacity } from "../src/engine/ui/UIOpacity";
 import { UIRenderPass } from "../src/engine/ui/UIRenderPass";
 import { View } from "../src/engine/ui/View";
+import { medianMicros } from "./BenchTiming";
 import type { Bench } from "./run";
 
 Platform.install({ logger: new Logger({ write: () => undefined }) });
-
-function medianMicros(fn: () => void, samples: number, warm: number): number {
-  for (let i = 0; i < warm; i++) fn();
-  const t: number[] = [];
-  for (let i = 0; i < samples; i++) {
-    const t0 = performance.now();
-    fn();
-    t.push((performance.now() - t0) * 1000);
-  }
-  t.sort((a, b) => a - b);
-  return t[t.length >> 1];
-}
 
 function box(parent: Node, name: string, w: number, h: number, x = 0, y = 0): Node {
   const n = new Node(name);
