@@ -2,6 +2,7 @@
 // gradients), and white shapes that sprites tint: a star, a bolt, a gem and a pointing finger.
 import type { ContentOutput } from "../lib/ContentOutput";
 import { PngWriter } from "../lib/PngWriter";
+import { shapePicture } from "../lib/ShapePicture";
 
 type Rgb = [number, number, number];
 
@@ -15,19 +16,6 @@ function gradient(top: Rgb, bottom: Rgb, spots: [number, number, number][] = [])
     for (const [sx, sy, r] of spots) light += Math.max(0, 1 - Math.hypot(x / w - sx, y / h - sy) / r) * 0.35;
     const c = top.map((v, i) => v + (bottom[i] - v) * t) as Rgb;
     return [Math.min(255, c[0] + 255 * light), Math.min(255, c[1] + 255 * light), Math.min(255, c[2] + 255 * light), 255];
-  });
-  return png.toBuffer();
-}
-
-const SIZE = 128;
-
-/** A white shape with soft edges (4 × 4 samples per pixel); `inside` takes coordinates 0..1, y down. */
-function shape(inside: (x: number, y: number) => boolean): Buffer {
-  const png = new PngWriter(SIZE, SIZE);
-  png.paint((px, py) => {
-    let hit = 0;
-    for (let sy = 0; sy < 4; sy++) for (let sx = 0; sx < 4; sx++) if (inside((px + (sx + 0.5) / 4) / SIZE, (py + (sy + 0.5) / 4) / SIZE)) hit++;
-    return [255, 255, 255, Math.round((hit / 16) * 255)];
   });
   return png.toBuffer();
 }
@@ -84,11 +72,11 @@ export const pictureOutputs: ContentOutput[] = [
     path: `SpecialBg/${i + 1}.png`,
     build: () => gradient(top, bottom, [[0.25, 0.15, 0.3], [0.75, 0.3, 0.25]]),
   })),
-  { path: "UI/Flow/Star.png", build: () => shape((x, y) => inPolygon(x, y, STAR_POINTS)) },
-  { path: "UI/Flow/Bolt.png", build: () => shape((x, y) => inPolygon(x, y, BOLT)) },
-  { path: "UI/Flow/Gem.png", build: () => shape((x, y) => inPolygon(x, y, GEM)) },
+  { path: "UI/Flow/Star.png", build: () => shapePicture((x, y) => inPolygon(x, y, STAR_POINTS)) },
+  { path: "UI/Flow/Bolt.png", build: () => shapePicture((x, y) => inPolygon(x, y, BOLT)) },
+  { path: "UI/Flow/Gem.png", build: () => shapePicture((x, y) => inPolygon(x, y, GEM)) },
   {
     path: "UI/Flow/Finger.png",
-    build: () => shape((x, y) => Math.hypot(x - 0.5, y - 0.3) <= 0.16 || (Math.abs(x - 0.5) <= 0.16 && y >= 0.3 && y <= 0.62) || Math.hypot((x - 0.52) / 1.2, y - 0.72) <= 0.24),
+    build: () => shapePicture((x, y) => Math.hypot(x - 0.5, y - 0.3) <= 0.16 || (Math.abs(x - 0.5) <= 0.16 && y >= 0.3 && y <= 0.62) || Math.hypot((x - 0.52) / 1.2, y - 0.72) <= 0.24),
   },
 ];

@@ -30,7 +30,7 @@ export class ModelItem extends PricedModelItem {
     const model = models[0] ?? null;
     this.model = model;
     if (!model) return;
-    this.buildMiniature(model);
+    this.mountPartMiniature(model, this.allComt ?? this.node, true, MINIATURE_Z, () => ModelItemBase.miniatureFactor(model));
     for (const p of models) p.addMeshCollider();
     if (this.sameModelLabel) this.sameModelLabel.string = `x ${models.length}`;
     const tier = PricedModelItem.tierOf(model.triangleCount, model.modelName);
@@ -38,28 +38,11 @@ export class ModelItem extends PricedModelItem {
     this.updateDisplay();
   }
 
-  private buildMiniature(model: TessavelModel): void {
-    const holder = this.allComt ?? this.node;
-    const copy = ModelItemBase.strippedCopy(model.node, false);
-    this.asMiniature(copy, true);
-    holder.addChild(copy);
-    copy.setPosition(0, 0, MINIATURE_Z);
-    ModelItemBase.scaleMiniature(copy, ModelItemBase.miniatureFactor(model));
-    ModelItemBase.turnAround(copy, model.node);
-    this.recentreLater(copy);
-  }
-
-  private get share(): number {
-    const m = this.model;
-    const t = m?.triangleCount ?? 0;
-    return m && t > 0 ? m.paintedIndex.length / t : 0;
-  }
-
   override sellect(): void {
     const model = this.model;
     const ui = this.sellectUI;
     if (!model || !ui) return;
-    const r = this.share;
+    const r = ModelItemBase.paintedShare(this.model);
     this.bounce(0.1);
     if (this.sellectBg) this.sellectBg.active = true;
     if (r >= 1) {
@@ -91,7 +74,7 @@ export class ModelItem extends PricedModelItem {
 
   override updateDisplay(): void {
     if (!this.model) return;
-    this.showShare(this.share);
+    this.showShare(ModelItemBase.paintedShare(this.model));
   }
 
   override onTouch(centre = true): void {

@@ -151,6 +151,21 @@ export class ModelItemBase extends Component {
     copy.setWorldScale(s.x * factor, s.y * factor, s.z * factor);
   }
 
+  /**
+   * Builds the live miniature of one part under `holder`: a stripped copy (children left out) with the item's
+   * materials at local z `z`, scaled by `factor()` (see `scaleMiniature`), turned around and recentred a frame later.
+   */
+  protected mountPartMiniature(part: TessavelModel, holder: Node, withCutFace: boolean, z: number, factor: () => number): Node {
+    const copy = ModelItemBase.strippedCopy(part.node, false);
+    this.asMiniature(copy, withCutFace);
+    holder.addChild(copy);
+    copy.setPosition(0, 0, z);
+    ModelItemBase.scaleMiniature(copy, factor());
+    ModelItemBase.turnAround(copy, part.node);
+    this.recentreLater(copy);
+    return copy;
+  }
+
   /** One frame later the copy moves so that the centre of its drawn bounds lands where its pivot is. */
   protected recentreLater(copy: Node): void {
     this.scheduleOnce(() => {
@@ -165,6 +180,12 @@ export class ModelItemBase extends Component {
       const next = wp.clone().sub(centre.sub(wp));
       if (Number.isFinite(next.x + next.y + next.z)) copy.setWorldPosition(next);
     }, 0);
+  }
+
+  /** The painted share of one part, 0 to 1; 0 without a part or without triangles. */
+  protected static paintedShare(part: TessavelModel | null): number {
+    const t = part?.triangleCount ?? 0;
+    return part && t > 0 ? part.paintedIndex.length / t : 0;
   }
 
   /** Painted and total triangles of the parts. */

@@ -25,32 +25,19 @@ export class SubModelItem extends ModelItemBase {
     const model = models[0] ?? null;
     this.model = model;
     if (!model) return;
-    this.buildMiniature(model);
+    // Inside a parent the part is drawn at its parent's scale.
+    this.mountPartMiniature(model, this.node, false, 0, () => {
+      const factor = ModelItemBase.miniatureFactor(model);
+      return factor === 0 ? 0 : factor * (model.node.parent?.scale.x ?? 1);
+    });
     if (this.sameModelLabel) this.sameModelLabel.string = `x ${models.length}`;
-  }
-
-  private buildMiniature(model: TessavelModel): void {
-    const copy = ModelItemBase.strippedCopy(model.node, false);
-    this.asMiniature(copy, false);
-    this.node.addChild(copy);
-    copy.setPosition(0, 0, 0);
-    const factor = ModelItemBase.miniatureFactor(model);
-    ModelItemBase.scaleMiniature(copy, factor === 0 ? 0 : factor * (model.node.parent?.scale.x ?? 1));
-    ModelItemBase.turnAround(copy, model.node);
-    this.recentreLater(copy);
-  }
-
-  private get share(): number {
-    const m = this.model;
-    const t = m?.triangleCount ?? 0;
-    return m && t > 0 ? m.paintedIndex.length / t : 0;
   }
 
   override sellect(): void {
     const model = this.model;
     const ui = this.sellectUI;
     if (!model || !ui) return;
-    this.progress = this.share;
+    this.progress = ModelItemBase.paintedShare(this.model);
     this.bounce(0.2);
     if (this.progress >= 1) {
       if (ui.paintButtons) ui.paintButtons.active = false;
@@ -81,7 +68,7 @@ export class SubModelItem extends ModelItemBase {
       if (this.checkNode) this.checkNode.active = true;
       this.finished = true;
     }
-    this.progress = this.share;
+    this.progress = ModelItemBase.paintedShare(this.model);
   }
 
   /** Selects the item; the camera stays where it is. */

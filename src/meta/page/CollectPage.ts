@@ -1,23 +1,7 @@
 import { ComponentRegistry } from "../../engine/core/ComponentRegistry";
-import { MainSceneBasePage } from "../../framework/puzzle/MainSceneBasePage";
-import { AdSteps } from "../economy/AdSteps";
+import { EmptyTabPage } from "./EmptyTabPage";
 
 /** The tab page of the played levels (its entries are not built yet); hidden until its tab is selected. */
-export class CollectPage extends MainSceneBasePage {
-  override start(): void {
-    this.node.active = false;
-  }
-
-  override setEnAble(): void {
-    this.node.active = true;
-    this.markTab(true);
-    AdSteps.openAd();
-  }
-
-  override setDisAble(): void {
-    this.node.active = false;
-    this.markTab(false);
-  }
-}
+export class CollectPage extends EmptyTabPage {}
 
 ComponentRegistry.register("CollectPage", CollectPage);
