@@ -3,50 +3,12 @@
 // the page's inspector only reports what the screens show and where their nodes are.
 import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startHarness, type GamePage, type Harness, type PageRect } from "./harness";
-
-/** What the level flow's inspection hook reports (src/game/ui/FlowInspectorHooks.ts). */
-interface FlowView {
-  state: string | null;
-  mode: string;
-  guide: { step: string | null; active: boolean; skip: boolean } | null;
-  sellect: boolean;
-  hud: boolean;
-  hudLabel: string;
-  bars: [number, number];
-  starLabel: string;
-  starProgress: number;
-  items: string[];
-  selected: string | null;
-  levelProgress: number;
-}
-
-interface Part {
-  name: string;
-  key: string;
-  triangles: number;
-  painted: number[];
-}
-
-/** A rectangle in canvas pixels, origin at the lower left. */
-interface ScreenRect {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
-interface Target {
-  id: number;
-  x: number;
-  y: number;
-}
+import { startHarness, type GamePage, type Harness } from "./harness";
+import { call, canvasBox, dismissInters, dragThrough, partNamed, type FlowView, type InspectedPart, type PaintTarget, type ScreenRect } from "./PageActions";
 
 const FIRST_LEVEL = "1001_Hamster";
 const DIALOGS = "Canvas/DialogRootNode";
 const SHOTS = "test-results";
-
-const call = <T>(gp: GamePage, name: string, ...args: unknown[]): Promise<T> => gp.inspect<T>("call", name, ...args);
 
 /** Polls the flow's view until `ok` holds (at most `ms`). */
 async function until(gp: GamePage, ok: (v: FlowView) => boolean, what: string, ms = 30000): Promise<FlowView> {
@@ -67,8 +29,8 @@ async function until(gp: GamePage, ok: (v: FlowView) => boolean, what: string, m
 /** A real click at the centre of a rectangle in canvas pixels. */
 async function tapScreen(gp: GamePage, r: ScreenRect | null, what: string): Promise<void> {
   if (!r || r.width <= 0) throw new Error(`nothing to tap: ${what}`);
-  const box = (await gp.page.locator("#game").boundingBox())!;
-  await gp.page.mouse.click(box.x + r.x + r.width / 2, box.y + box.height - (r.y + r.height / 2));
+  const at = (await canvasBox(gp)).toPage({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
+  await gp.page.mouse.click(at.x, at.y);
 }
 
 /** A real click on a node of the interface once it shows. */
@@ -77,34 +39,14 @@ async function tapNode(gp: GamePage, path: string): Promise<void> {
   await tapScreen(gp, await call<ScreenRect | null>(gp, "flow.rect", path), path);
 }
 
-/** Closes the test channel's placeholder interstitial when one shows within `ms`. */
-async function dismissInters(gp: GamePage, ms = 2500): Promise<void> {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    const r = await call<PageRect | null>(gp, "sdk.rect", "TestIntersClose");
-    if (r && r.width > 0) {
-      await gp.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-      return;
-    }
-    await gp.page.waitForTimeout(50);
-  }
-}
-
-async function partNamed(gp: GamePage, name: string): Promise<Part> {
-  const p = (await call<Part[]>(gp, "game.parts")).find((x) => x.name === name);
-  if (!p) throw new Error(`no part ${name}`);
-  return p;
-}
-
 /**
  * Paints the part being painted to the end with real drags: through the triangles of the selected colour that
  * face the camera, clear of the HUD's buttons, the palette and the banner (the palette moves on by itself when a
  * colour is done), and one-finger drags off the part that turn it between views.
  */
 async function paintToTheEnd(gp: GamePage): Promise<void> {
-  const box = (await gp.page.locator("#game").boundingBox())!;
-  const page = (t: { x: number; y: number }) => ({ x: box.x + t.x, y: box.y + (box.height - t.y) });
-  const clear = (t: Target) => t.x > box.width * 0.22 && t.x < box.width * 0.75 && t.y > box.height * 0.15 && t.y < box.height * 0.9;
+  const box = await canvasBox(gp);
+  const clear = (t: PaintTarget) => t.x > box.width * 0.22 && t.x < box.width * 0.75 && t.y > box.height * 0.15 && t.y < box.height * 0.9;
   const turns: [number, number][] = [];
   for (const pitch of [0, 100, -200]) {
     turns.push([0, pitch]);
@@ -112,26 +54,16 @@ async function paintToTheEnd(gp: GamePage): Promise<void> {
   }
   for (let view = 0; view < 4 * turns.length; view++) {
     for (let pass = 0; pass < 8; pass++) {
-      const targets = (await call<Target[]>(gp, "game.paintTargets", 400)).filter(clear);
+      const targets = (await call<PaintTarget[]>(gp, "game.paintTargets", 400)).filter(clear);
       if (targets.length === 0) break;
-      const first = page(targets[0]);
-      await gp.page.mouse.move(first.x, first.y);
-      await gp.page.mouse.down();
-      for (const t of targets.slice(1)) {
-        const p = page(t);
-        await gp.page.mouse.move(p.x, p.y, { steps: 2 });
-      }
-      await gp.page.mouse.up();
+      await dragThrough(gp, targets.map(box.toPage), 2);
       await gp.page.waitForTimeout(100);
     }
     const v = await call<FlowView>(gp, "flow.view");
     if (v.hudLabel === "100%" || v.state !== "PaintSceneState") return;
     const [dx, dy] = turns[view % turns.length];
     const from = { x: box.x + box.width * 0.5, y: box.y + box.height * 0.16 };
-    await gp.page.mouse.move(from.x, from.y);
-    await gp.page.mouse.down();
-    await gp.page.mouse.move(from.x + dx, from.y + dy, { steps: 8 });
-    await gp.page.mouse.up();
+    await dragThrough(gp, [from, { x: from.x + dx, y: from.y + dy }], 8);
     await gp.page.waitForTimeout(150);
   }
   throw new Error(`the part was not painted to the end: ${JSON.stringify(await call<FlowView>(gp, "flow.view"))}`);
@@ -195,7 +127,7 @@ describe("the level flow in the page", () => {
     v = await until(gp, (x) => x.state === "SellectSceneState" && x.sellect, "the list after the greeting");
     await gp.page.waitForTimeout(600);
     v = await call<FlowView>(gp, "flow.view");
-    const parts = await call<Part[]>(gp, "game.parts");
+    const parts = await call<InspectedPart[]>(gp, "game.parts");
     const firsts = new Map(parts.map((p) => [p.name, p]));
     const total = [...firsts.values()].reduce((n, p) => n + p.triangles, 0);
     expect(v.levelProgress).toBeCloseTo(acorn.triangles / total, 9);

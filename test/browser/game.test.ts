@@ -1,31 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startHarness, type GamePage, type Harness } from "./harness";
-
-interface Part {
-  name: string;
-  path: string;
-  key: string;
-  triangles: number;
-  colors: number;
-  painted: number[];
-  showsPainted: boolean;
-}
-
-interface GameState {
-  scene: string | null;
-  state: string | null;
-  level: string;
-}
-
-interface Target {
-  id: number;
-  x: number;
-  y: number;
-}
+import { startHarness, type Harness } from "./harness";
+import { call, canvasBox, dragThrough, partNamed, waitForState, type InspectedGameState, type InspectorWindow, type PaintTarget } from "./PageActions";
 
 const FIRST_LEVEL = "1001_Hamster";
-
-type InspectorWindow = { __inspector: { sceneName(): string | null; call(name: string, ...args: unknown[]): unknown } };
 
 /** Polls `fn` until it answers something other than null (at most 60 s). */
 async function until<T>(fn: () => Promise<T | null>): Promise<T> {
@@ -36,32 +13,6 @@ async function until<T>(fn: () => Promise<T | null>): Promise<T> {
     if (Date.now() > end) throw new Error("condition not met within 60 s");
     await new Promise((r) => setTimeout(r, 100));
   }
-}
-
-const call = <T>(gp: GamePage, name: string, ...args: unknown[]) => gp.inspect<T>("call", name, ...args);
-
-/** Waits until the game scene runs with a scene state of that class. */
-async function waitForState(gp: GamePage, state: string): Promise<void> {
-  await gp.page.waitForFunction(
-    (want) => {
-      const ins = (window as unknown as InspectorWindow).__inspector;
-      if (ins.sceneName() !== "GameScene") return false;
-      try {
-        return (ins.call("game.state") as { state: string | null }).state === want;
-      } catch {
-        return false;
-      }
-    },
-    state,
-    { timeout: 60000, polling: 100 },
-  );
-}
-
-async function partNamed(gp: GamePage, name: string): Promise<Part> {
-  const parts = await call<Part[]>(gp, "game.parts");
-  const p = parts.find((x) => x.name === name);
-  if (!p) throw new Error(`no part ${name} among ${parts.map((x) => x.name).join(", ")}`);
-  return p;
 }
 
 describe("the game core in the page", () => {
@@ -78,7 +29,7 @@ describe("the game core in the page", () => {
     // that no tutorial overlay takes the drags.
     const gp = await h.open("/", { storage: { e: JSON.stringify({ gameVer: 1.62, guidance: true }) } });
     await waitForState(gp, "SellectSceneState");
-    expect(await call<GameState>(gp, "game.state")).toEqual({ scene: "GameScene", state: "SellectSceneState", level: FIRST_LEVEL });
+    expect(await call<InspectedGameState>(gp, "game.state")).toEqual({ scene: "GameScene", state: "SellectSceneState", level: FIRST_LEVEL });
     expect(await gp.rect("Canvas/Loading")).toBeNull();
 
     const before = await partNamed(gp, "hamster");
@@ -87,28 +38,20 @@ describe("the game core in the page", () => {
     await waitForState(gp, "PaintSceneState");
 
     // After the camera approach, pick a colour with triangles to paint clear of the palette on the right.
-    const box = (await gp.page.locator("#game").boundingBox())!;
-    let targets: Target[] = [];
+    const box = await canvasBox(gp);
+    let targets: PaintTarget[] = [];
     for (let colour = 0; colour < before.colors && targets.length < 3; colour++) {
       await call(gp, "game.selectColor", colour);
       await gp.page.waitForFunction(() => ((window as unknown as InspectorWindow).__inspector.call("game.paintTargets", 1) as unknown[]).length > 0, undefined, {
         timeout: 10000,
         polling: 100,
       }).catch(() => undefined);
-      targets = (await call<Target[]>(gp, "game.paintTargets", 40)).filter((t) => t.x > 10 && t.x < box.width * 0.7 && t.y > 10 && t.y < box.height - 10).slice(0, 6);
+      targets = (await call<PaintTarget[]>(gp, "game.paintTargets", 40)).filter((t) => t.x > 10 && t.x < box.width * 0.7 && t.y > 10 && t.y < box.height - 10).slice(0, 6);
     }
     expect(targets.length).toBeGreaterThan(0);
 
     // A real drag: down on the first triangle's centre, through the others, up.
-    const page = (t: Target) => ({ x: box.x + t.x, y: box.y + (box.height - t.y) });
-    const first = page(targets[0]);
-    await gp.page.mouse.move(first.x, first.y);
-    await gp.page.mouse.down();
-    for (const t of targets.slice(1)) {
-      const p = page(t);
-      await gp.page.mouse.move(p.x, p.y, { steps: 3 });
-    }
-    await gp.page.mouse.up();
+    await dragThrough(gp, targets.map(box.toPage), 3);
 
     const painted = await partNamed(gp, "hamster");
     expect(painted.painted).toContain(targets[0].id);

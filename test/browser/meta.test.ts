@@ -2,25 +2,7 @@
 // the painting-finished dialog, the settle page, and what a reload keeps.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startHarness, type GamePage, type Harness, type InspectedNode, type PageRect } from "./harness";
-
-type InspectorWindow = {
-  __inspector: { sceneName(): string | null; isActive(path: string): boolean; call(name: string, ...args: unknown[]): unknown };
-};
-
-interface Part {
-  name: string;
-  /** Storage key of the part's painted triangles. */
-  key: string;
-  triangles: number;
-  colors: number;
-  painted: number[];
-}
-
-interface Target {
-  id: number;
-  x: number;
-  y: number;
-}
+import { call, canvasBox, dismissInters, dragThrough, waitForScene, waitForState, type InspectedPart, type InspectorWindow, type PaintTarget } from "./PageActions";
 
 const FIRST = "1001_Hamster";
 const SECOND = "1002_Cottage";
@@ -33,45 +15,9 @@ function step(text: string): void {
   console.log(`[meta ${((Date.now() - started) / 1000).toFixed(1)}s] ${text}`);
 }
 
-const call = <T>(gp: GamePage, name: string, ...args: unknown[]) => gp.inspect<T>("call", name, ...args);
-
-async function waitForScene(gp: GamePage, name: string): Promise<void> {
-  await gp.page.waitForFunction((n) => (window as unknown as InspectorWindow).__inspector?.sceneName() === n, name, { timeout: 60000, polling: 100 });
-}
-
-async function waitForState(gp: GamePage, state: string): Promise<void> {
-  await gp.page.waitForFunction(
-    (want) => {
-      const ins = (window as unknown as InspectorWindow).__inspector;
-      if (ins.sceneName() !== "GameScene") return false;
-      try {
-        return (ins.call("game.state") as { state: string | null }).state === want;
-      } catch {
-        return false;
-      }
-    },
-    state,
-    { timeout: 60000, polling: 100 },
-  );
-}
-
 /** The saved player record. */
 async function record(gp: GamePage): Promise<Record<string, unknown>> {
   return JSON.parse((await gp.page.evaluate(() => localStorage.getItem("e"))) ?? "{}");
-}
-
-/** Closes the test channel's placeholder interstitial when one shows within `ms`. */
-async function dismissInters(gp: GamePage, ms = 2500): Promise<void> {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    const r = await call<PageRect | null>(gp, "sdk.rect", "TestIntersClose");
-    if (r && r.width > 0) {
-      await gp.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-      await gp.page.waitForFunction(() => (window as unknown as InspectorWindow).__inspector.call("sdk.rect", "node_testInters") === null, undefined, { timeout: 5000 });
-      return;
-    }
-    await gp.page.waitForTimeout(50);
-  }
 }
 
 /** A real tap on a node of the interface once it is shown. */
@@ -83,7 +29,7 @@ async function tap(gp: GamePage, path: string): Promise<void> {
 const finishedShown = (gp: GamePage) => gp.page.evaluate(() => (window as unknown as InspectorWindow).__inspector.isActive("Canvas/DialogRootNode/PaintingFinishedDialog"));
 
 async function paintedCount(gp: GamePage, name: string): Promise<number> {
-  return (await call<Part[]>(gp, "game.parts")).find((p) => p.name === name)?.painted.length ?? 0;
+  return (await call<InspectedPart[]>(gp, "game.parts")).find((p) => p.name === name)?.painted.length ?? 0;
 }
 
 /**
@@ -92,24 +38,24 @@ async function paintedCount(gp: GamePage, name: string): Promise<number> {
  * turn the part between rounds, and the bomb button for what stays out of sight. Returns when the
  * painting-finished dialog shows.
  */
-async function paintWholePart(gp: GamePage, part: Part): Promise<void> {
-  const box = (await gp.page.locator("#game").boundingBox())!;
-  const clear = (t: Target) => t.x > 4 && t.x < box.width * 0.78 && t.y > box.height * 0.2 && t.y < box.height - 4;
+async function paintWholePart(gp: GamePage, part: InspectedPart): Promise<void> {
+  const box = await canvasBox(gp);
+  const clear = (t: PaintTarget) => t.x > 4 && t.x < box.width * 0.78 && t.y > box.height * 0.2 && t.y < box.height - 4;
   const turns = [{ x: 120, y: 0 }, { x: 0, y: 90 }, { x: 120, y: 0 }, { x: 0, y: -180 }, { x: 120, y: 0 }];
   for (const by of turns) {
     for (let colour = 0; colour < part.colors; colour++) {
       await call(gp, "game.selectColor", colour);
-      const targets = (await call<Target[]>(gp, "game.paintTargets", 200)).filter(clear);
-      for (const t of targets) await gp.page.mouse.click(box.x + t.x, box.y + (box.height - t.y));
+      const targets = (await call<PaintTarget[]>(gp, "game.paintTargets", 200)).filter(clear);
+      for (const t of targets) {
+        const at = box.toPage(t);
+        await gp.page.mouse.click(at.x, at.y);
+      }
       if (await finishedShown(gp)) return;
     }
     step(`painted ${await paintedCount(gp, part.name)} of ${part.triangles}`);
     // A one-finger drag off the part turns it, so that other faces come to the front.
     const from = { x: box.x + box.width * 0.12, y: box.y + box.height * 0.65 };
-    await gp.page.mouse.move(from.x, from.y);
-    await gp.page.mouse.down();
-    await gp.page.mouse.move(from.x + by.x, from.y + by.y, { steps: 8 });
-    await gp.page.mouse.up();
+    await dragThrough(gp, [from, { x: from.x + by.x, y: from.y + by.y }], 8);
     await gp.page.waitForTimeout(200);
   }
   for (let colour = 0; colour < part.colors && !(await finishedShown(gp)); colour++) {
@@ -119,7 +65,7 @@ async function paintWholePart(gp: GamePage, part: Part): Promise<void> {
     await gp.page.waitForFunction(
       ([name, n]) => {
         const ins = (window as unknown as InspectorWindow).__inspector;
-        const parts = ins.call("game.parts") as Part[];
+        const parts = ins.call("game.parts") as InspectedPart[];
         return (parts.find((p) => p.name === name)?.painted.length ?? 0) > (n as number) || ins.isActive("Canvas/DialogRootNode/PaintingFinishedDialog");
       },
       [part.name, before] as const,
@@ -231,7 +177,7 @@ describe("the meta game in the page", () => {
     await tap(gp, `${DIALOGS}/UnlockWelfareDialog/CancleButton`);
     await gp.page.waitForFunction((p) => !(window as unknown as InspectorWindow).__inspector.isActive(p), `${DIALOGS}/UnlockWelfareDialog`);
 
-    const parts = await call<Part[]>(gp, "game.parts");
+    const parts = await call<InspectedPart[]>(gp, "game.parts");
     const small = parts.slice().sort((a, b) => a.triangles - b.triangles)[0];
     step(`paint ${small.name} (${small.triangles} triangles)`);
     await call(gp, "game.enterPart", small.name);
@@ -243,7 +189,7 @@ describe("the meta game in the page", () => {
     await dismissInters(gp);
     await tap(gp, `${DIALOGS}/PaintingFinishedDialog/ComfigButton`);
     await waitForState(gp, "SellectSceneState");
-    const done = (await call<Part[]>(gp, "game.parts")).find((p) => p.name === small.name)!;
+    const done = (await call<InspectedPart[]>(gp, "game.parts")).find((p) => p.name === small.name)!;
     expect(done.painted.length).toBe(done.triangles);
 
     step("back to the menu");
@@ -264,7 +210,7 @@ describe("the meta game in the page", () => {
     step("first opening");
     await waitForState(gp, "SellectSceneState");
     // Every part but the smallest one painted already, and a player level of 1.75.
-    const parts = await call<Part[]>(gp, "game.parts");
+    const parts = await call<InspectedPart[]>(gp, "game.parts");
     const last = parts.slice().sort((a, b) => a.triangles - b.triangles)[0];
     const seed: Record<string, string> = {};
     for (const p of parts) if (p.name !== last.name) seed[p.key] = JSON.stringify(Array.from({ length: p.triangles }, (_, t) => t * 3));

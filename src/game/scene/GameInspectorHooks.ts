@@ -21,6 +21,20 @@ export interface InspectedPart {
   showsPainted: boolean;
 }
 
+/** The running scene, its scene state's class and the current level. */
+export interface InspectedGameState {
+  scene: string | null;
+  state: string | null;
+  level: string;
+}
+
+/** A triangle left to paint and the centre of it on the screen, in canvas pixels with the origin at the lower left. */
+export interface PaintTarget {
+  id: number;
+  x: number;
+  y: number;
+}
+
 function part(p: TessavelModel): InspectedPart {
   const c = p.originalModelAttr.vecColor;
   const showsPainted =
@@ -46,7 +60,7 @@ function game(): GameMgr {
  */
 export class GameInspectorHooks {
   static install(): void {
-    EngineInspector.addHook("game.state", () => {
+    EngineInspector.addHook("game.state", (): InspectedGameState => {
       const g = GameMgr.getInstance();
       return {
         scene: Director.instance.getScene()?.name ?? null,
@@ -75,7 +89,7 @@ export class GameInspectorHooks {
       const pm = game().modelMgr?.paintingModel;
       const model = pm?.model;
       if (!pm || !model || !pm.hasProjection) return [];
-      const out: { id: number; x: number; y: number }[] = [];
+      const out: PaintTarget[] = [];
       for (const id of pm.currentColorIdices) {
         if (out.length >= Number(max)) break;
         if (model.isPainted(id)) continue;
