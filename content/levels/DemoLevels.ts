@@ -3,7 +3,7 @@ import { FlatMeshBuilder, rgb, type Rgba, type Vec3 } from "../lib/FlatMeshBuild
 import { ellipsoid, grid, lathe, log } from "./LevelShapes";
 
 /** A paintable part (a node with a `TessavelModel`). Parts that share `mesh` are identical copies. */
-export interface PartSpec {
+export interface PartRecipe {
   kind: "part";
   name: string;
   mesh: string;
@@ -14,15 +14,15 @@ export interface PartSpec {
 }
 
 /** A group node directly under the model point, holding parts. */
-export interface GroupSpec {
+export interface GroupRecipe {
   kind: "group";
   name: string;
   at?: Vec3;
-  parts: PartSpec[];
+  parts: PartRecipe[];
 }
 
 /** A decoration: a mesh node without a `TessavelModel`, listed by the model point's `StaticModel`. */
-export interface DecorSpec {
+export interface DecorRecipe {
   kind: "decor";
   name: string;
   mesh: string;
@@ -30,10 +30,10 @@ export interface DecorSpec {
   yaw?: number;
 }
 
-export type ChildSpec = PartSpec | GroupSpec | DecorSpec;
+export type ChildRecipe = PartRecipe | GroupRecipe | DecorRecipe;
 
 /** One demo level: its settings, its meshes (design units) and the children of its model point. */
-export interface LevelSpec {
+export interface LevelRecipe {
   id: string;
   cnName: string;
   star: number;
@@ -44,15 +44,15 @@ export interface LevelSpec {
   /** Picture colours: sky top, sky bottom, ground. */
   sky: [Rgba, Rgba, Rgba];
   meshes: Record<string, () => FlatMeshBuilder[]>;
-  children: ChildSpec[];
+  children: ChildRecipe[];
 }
 
 /** Design units to model units: the dioramas are about a quarter of a unit across. */
 export const LEVEL_SCALE = 0.12;
 
-const part = (name: string, mesh: string, at?: Vec3, yaw?: number, scale?: number): PartSpec => ({ kind: "part", name, mesh, at, yaw, scale });
-const decor = (name: string, mesh: string, at?: Vec3, yaw?: number): DecorSpec => ({ kind: "decor", name, mesh, at, yaw });
-const group = (name: string, parts: PartSpec[], at?: Vec3): GroupSpec => ({ kind: "group", name, parts, at });
+const part = (name: string, mesh: string, at?: Vec3, yaw?: number, scale?: number): PartRecipe => ({ kind: "part", name, mesh, at, yaw, scale });
+const decor = (name: string, mesh: string, at?: Vec3, yaw?: number): DecorRecipe => ({ kind: "decor", name, mesh, at, yaw });
+const group = (name: string, parts: PartRecipe[], at?: Vec3): GroupRecipe => ({ kind: "group", name, parts, at });
 
 // Palette.
 const GRASS = rgb(112, 186, 84);
@@ -289,7 +289,7 @@ function bush(): FlatMeshBuilder {
 }
 
 /** The levels in the order of the level list; the first is the level of a first opening. */
-export const DEMO_LEVELS: LevelSpec[] = [
+export const DEMO_LEVELS: LevelRecipe[] = [
   {
     id: "1001_Hamster",
     cnName: "仓鼠的午后",

@@ -3,7 +3,7 @@ import type { LevelInfo } from "../../src/game/data/LevelInfo";
 import { FlatMeshBuilder, type Rgba } from "../lib/FlatMeshBuilder";
 import { GlbWriter, type GlbNode } from "../lib/GlbWriter";
 import { PngWriter } from "../lib/PngWriter";
-import { LEVEL_SCALE, type ChildSpec, type LevelSpec, type PartSpec } from "./DemoLevels";
+import { LEVEL_SCALE, type ChildRecipe, type LevelRecipe, type PartRecipe } from "./DemoLevels";
 import { scaleBuilder } from "./LevelShapes";
 
 /** Content rules of a level: part count, triangles per part, colours per part. */
@@ -47,18 +47,18 @@ export function levelPaths(id: string): { model: string; sprite: string } {
 }
 
 /** The level's "Config/LevelConfig" entry, every `LevelInfo` key in order. */
-export function levelEntry(spec: LevelSpec): LevelInfo {
-  const paths = levelPaths(spec.id);
+export function levelEntry(recipe: LevelRecipe): LevelInfo {
+  const paths = levelPaths(recipe.id);
   return {
-    levelName: spec.id,
+    levelName: recipe.id,
     spritePath: paths.sprite,
     modelPath: paths.model,
-    cameraDis: spec.cameraDis,
-    ModelPointRotate: [...spec.tilt],
-    star: spec.star,
-    cnName: spec.cnName,
-    specialBg: `SpecialBg/${spec.specialBg}/spriteFrame`,
-    totalEnergy: spec.totalEnergy,
+    cameraDis: recipe.cameraDis,
+    ModelPointRotate: [...recipe.tilt],
+    star: recipe.star,
+    cnName: recipe.cnName,
+    specialBg: `SpecialBg/${recipe.specialBg}/spriteFrame`,
+    totalEnergy: recipe.totalEnergy,
     effectPath: "",
     effectParent: "",
   };
@@ -68,15 +68,15 @@ export function levelEntry(spec: LevelSpec): LevelInfo {
  * The level's .glb: "<id>" > "Diorama" > "ModelPoint" > parts, groups and decorations. The model point carries
  * a `StaticModel` naming the decorations. Throws when the level breaks a content rule.
  */
-export function buildLevelModel(spec: LevelSpec): { glb: Buffer; parts: BuiltPart[] } {
+export function buildLevelModel(recipe: LevelRecipe): { glb: Buffer; parts: BuiltPart[] } {
   const w = new GlbWriter();
   const meshIndex = new Map<string, number>();
   const facts = new Map<string, { triangles: number; colors: number }>();
   const meshOf = (key: string): number => {
     const had = meshIndex.get(key);
     if (had !== undefined) return had;
-    const make = spec.meshes[key];
-    if (!make) throw new Error(`level ${spec.id}: no mesh "${key}"`);
+    const make = recipe.meshes[key];
+    if (!make) throw new Error(`level ${recipe.id}: no mesh "${key}"`);
     const builders = make().map((b) => scaleBuilder(b, LEVEL_SCALE));
     const main = builders[0];
     facts.set(key, { triangles: main.triangleCount, colors: colorCount(main) });
@@ -86,7 +86,7 @@ export function buildLevelModel(spec: LevelSpec): { glb: Buffer; parts: BuiltPar
   };
   const parts: BuiltPart[] = [];
   const decorPaths: string[] = [];
-  const partNode = (p: PartSpec, group: string | null): number => {
+  const partNode = (p: PartRecipe, group: string | null): number => {
     const mesh = meshOf(p.mesh);
     const f = facts.get(p.mesh)!;
     parts.push({ name: p.name, group, triangles: f.triangles, colors: f.colors });
@@ -94,7 +94,7 @@ export function buildLevelModel(spec: LevelSpec): { glb: Buffer; parts: BuiltPar
     if (p.scale !== undefined) node.scale = [p.scale, p.scale, p.scale];
     return w.addNode(node);
   };
-  const children = spec.children.map((c: ChildSpec) => {
+  const children = recipe.children.map((c: ChildRecipe) => {
     switch (c.kind) {
       case "part":
         return partNode(c, null);
@@ -111,36 +111,36 @@ export function buildLevelModel(spec: LevelSpec): { glb: Buffer; parts: BuiltPar
     extras: { components: [{ type: "StaticModel", props: { staticModel: decorPaths.map((p) => ({ $ref: p })) } }] },
   });
   const diorama = w.addNode({ name: "Diorama", children: [modelPoint] });
-  w.setScene([w.addNode({ name: spec.id, children: [diorama] })]);
-  checkLevel(spec, parts);
+  w.setScene([w.addNode({ name: recipe.id, children: [diorama] })]);
+  checkLevel(recipe, parts);
   return { glb: w.toBuffer(), parts };
 }
 
-function checkLevel(spec: LevelSpec, parts: BuiltPart[]): void {
+function checkLevel(recipe: LevelRecipe, parts: BuiltPart[]): void {
   const r = LEVEL_RULES;
   if (parts.length < r.minParts || parts.length > r.maxParts) {
-    throw new Error(`level ${spec.id}: ${parts.length} parts, expected ${r.minParts} to ${r.maxParts}`);
+    throw new Error(`level ${recipe.id}: ${parts.length} parts, expected ${r.minParts} to ${r.maxParts}`);
   }
   for (const p of parts) {
     if (p.triangles < r.minTriangles || p.triangles > r.maxTriangles) {
-      throw new Error(`level ${spec.id}: part "${p.name}" has ${p.triangles} triangles, expected ${r.minTriangles} to ${r.maxTriangles}`);
+      throw new Error(`level ${recipe.id}: part "${p.name}" has ${p.triangles} triangles, expected ${r.minTriangles} to ${r.maxTriangles}`);
     }
-    if (p.colors > r.maxColors) throw new Error(`level ${spec.id}: part "${p.name}" has ${p.colors} colours, at most ${r.maxColors}`);
+    if (p.colors > r.maxColors) throw new Error(`level ${recipe.id}: part "${p.name}" has ${p.colors} colours, at most ${r.maxColors}`);
   }
-  const groups = spec.children.filter((c) => c.kind === "group").map((c) => c.name);
-  if (new Set(groups).size !== groups.length) throw new Error(`level ${spec.id}: two groups of one name`);
+  const groups = recipe.children.filter((c) => c.kind === "group").map((c) => c.name);
+  if (new Set(groups).size !== groups.length) throw new Error(`level ${recipe.id}: two groups of one name`);
 }
 
 /** The level picture: a sky gradient over a ground band, with a disc in each of the first parts' colours. */
-export function buildLevelSprite(spec: LevelSpec, size = 256): Buffer {
+export function buildLevelSprite(recipe: LevelRecipe, size = 256): Buffer {
   const png = new PngWriter(size, size);
-  const [top, bottom, groundColor] = spec.sky;
+  const [top, bottom, groundColor] = recipe.sky;
   const to255 = (c: Rgba): [number, number, number] => [Math.round(c[0] * 255), Math.round(c[1] * 255), Math.round(c[2] * 255)];
   const t = to255(top);
   const b = to255(bottom);
   const g = to255(groundColor);
   const horizon = Math.round(size * 0.68);
-  const accents = Object.values(spec.meshes)
+  const accents = Object.values(recipe.meshes)
     .slice(0, 4)
     .map((make) => {
       const m = make()[0];

@@ -3,9 +3,9 @@ import type { ContentOutput } from "../lib/ContentOutput";
 import { DEMO_LEVELS } from "./DemoLevels";
 import { buildLevelModel, buildLevelSprite, levelEntry } from "./LevelBuilder";
 
-const levelOutputs: ContentOutput[] = DEMO_LEVELS.flatMap((spec) => [
-  { path: `Model/${spec.id}.glb`, build: () => buildLevelModel(spec).glb },
-  { path: `LevelSprite/${spec.id}.png`, build: () => buildLevelSprite(spec) },
+const levelOutputs: ContentOutput[] = DEMO_LEVELS.flatMap((recipe) => [
+  { path: `Model/${recipe.id}.glb`, build: () => buildLevelModel(recipe).glb },
+  { path: `LevelSprite/${recipe.id}.png`, build: () => buildLevelSprite(recipe) },
 ]);
 
 export const outputs: ContentOutput[] = [

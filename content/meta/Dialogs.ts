@@ -7,7 +7,7 @@ import { box, breathing, CREAM, rays, GREEN, GREY, group, ICON, INK, ORANGE, pus
 /** In-animation of the game's dialogs: the scale bounce. */
 const SHAKE_IN = 3;
 
-interface DialogSpec {
+interface DialogRecipe {
   /** The name it is opened with: prefab file and root node name. */
   name: string;
   /** Its dialog class. */
@@ -19,21 +19,21 @@ interface DialogSpec {
   children: NodeJson[];
 }
 
-function dialog(spec: DialogSpec): ContentOutput {
-  const width = spec.width ?? 860;
-  const height = spec.height ?? 1000;
+function dialog(recipe: DialogRecipe): ContentOutput {
+  const width = recipe.width ?? 860;
+  const height = recipe.height ?? 1000;
   const children: NodeJson[] = [];
-  if (spec.title) children.push(text("Title", spec.title, 64, { y: height / 2 - 90, width: width - 80 }));
-  children.push(...spec.children);
+  if (recipe.title) children.push(text("Title", recipe.title, 64, { y: height / 2 - 90, width: width - 80 }));
+  children.push(...recipe.children);
   return {
-    path: `Dialog/${spec.name}.prefab.json`,
+    path: `Dialog/${recipe.name}.prefab.json`,
     build: () =>
       prefabFile({
-        name: spec.name,
+        name: recipe.name,
         components: [
           transform(width, height),
           { type: "Sprite", props: { color: { $color: CREAM } } },
-          { type: spec.component, props: { inAnimation: SHAKE_IN, ...(spec.props ?? {}) } },
+          { type: recipe.component, props: { inAnimation: SHAKE_IN, ...(recipe.props ?? {}) } },
         ],
         children,
       }),

@@ -15,10 +15,10 @@ import { ModelMgr } from "../../../../src/game/model/ModelMgr";
 import { StaticModel } from "../../../../src/game/model/StaticModel";
 import { TessavelModel } from "../../../../src/game/model/TessavelModel";
 
-async function load(spec: (typeof DEMO_LEVELS)[number]) {
-  const glb = buildLevelModel(spec).glb;
+async function load(recipe: (typeof DEMO_LEVELS)[number]) {
+  const glb = buildLevelModel(recipe).glb;
   const data = glb.buffer.slice(glb.byteOffset, glb.byteOffset + glb.byteLength) as ArrayBuffer;
-  const model = await GltfImporter.parse(data, `Model/${spec.id}.glb`);
+  const model = await GltfImporter.parse(data, `Model/${recipe.id}.glb`);
   const root = model.root;
   const point = root.children[0].children[0];
   const parts = root.getComponentsInChildren(TessavelModel) as TessavelModel[];
@@ -30,10 +30,10 @@ async function load(spec: (typeof DEMO_LEVELS)[number]) {
   return { root, point, parts, mgr, statics };
 }
 
-describe.each(DEMO_LEVELS.map((l) => [l.id, l] as const))("demo level %s", (_id, spec) => {
+describe.each(DEMO_LEVELS.map((l) => [l.id, l] as const))("demo level %s", (_id, recipe) => {
   it("loads as level > Diorama > ModelPoint with paintable parts inside the content rules", async () => {
     installFakePlatform();
-    const { point, parts } = await load(spec);
+    const { point, parts } = await load(recipe);
     expect(point.name).toBe("ModelPoint");
     expect(parts.length).toBeGreaterThanOrEqual(LEVEL_RULES.minParts);
     expect(parts.length).toBeLessThanOrEqual(LEVEL_RULES.maxParts);
@@ -81,9 +81,9 @@ describe("a demo level in a running scene", () => {
     installFakePlatform();
     Director.reset();
     StorgeMgr.resetInstance();
-    const spec = DEMO_LEVELS.find((l) => l.children.some((c) => c.kind === "decor") && l.children.some((c) => c.kind === "group"))!;
-    const glb = buildLevelModel(spec).glb;
-    const model = await GltfImporter.parse(glb.buffer.slice(glb.byteOffset, glb.byteOffset + glb.byteLength) as ArrayBuffer, spec.id);
+    const recipe = DEMO_LEVELS.find((l) => l.children.some((c) => c.kind === "decor") && l.children.some((c) => c.kind === "group"))!;
+    const glb = buildLevelModel(recipe).glb;
+    const model = await GltfImporter.parse(glb.buffer.slice(glb.byteOffset, glb.byteOffset + glb.byteLength) as ArrayBuffer, recipe.id);
     const scene = new Scene("GameScene");
     const managers = new Node("GamaManagers");
     const pivot = new Node("ModelPoint");
@@ -95,14 +95,14 @@ describe("a demo level in a running scene", () => {
     Director.instance.runScene(scene);
     const level = instantiate(model.root);
     const info = new LevelInfo();
-    info.ModelPointRotate = [...spec.tilt];
+    info.ModelPointRotate = [...recipe.tilt];
     mgr.init(level, info);
     Director.instance.tick(1 / 60);
     mgr.fatchModelInfo(mgr.modelPoint);
     Director.instance.tick(1 / 60);
     mgr.initModel();
     const parts = mgr.allParts();
-    expect(parts.length).toBe(spec.children.flatMap((c) => (c.kind === "part" ? [c] : c.kind === "group" ? c.parts : [])).length);
+    expect(parts.length).toBe(recipe.children.flatMap((c) => (c.kind === "part" ? [c] : c.kind === "group" ? c.parts : [])).length);
     for (const p of parts) {
       expect(p.triangleCount).toBeGreaterThan(0);
       expect(p.lineModel?.active).toBe(false);
