@@ -6,7 +6,6 @@ import { Graphics } from "./Graphics";
 import { Mask, MaskType } from "./Mask";
 import { UIModel } from "./UIModel";
 import { UIOpacity } from "./UIOpacity";
-import { uiPriorityOf } from "./UIPriority";
 import { UIRenderer } from "./UIRenderer";
 
 /** One step of drawing the interface. */
@@ -29,14 +28,14 @@ export interface UIEntry {
 function ordered(children: readonly Node[]): readonly Node[] {
   let any = false;
   for (const c of children) {
-    if (uiPriorityOf(c.getComponent(UITransform)) !== 0) {
+    if ((c.getComponent(UITransform)?.priority ?? 0) !== 0) {
       any = true;
       break;
     }
   }
   if (!any) return children;
   return children
-    .map((n, i) => ({ n, i, p: uiPriorityOf(n.getComponent(UITransform)) }))
+    .map((n, i) => ({ n, i, p: n.getComponent(UITransform)?.priority ?? 0 }))
     .sort((a, b) => a.p - b.p || a.i - b.i)
     .map((x) => x.n);
 }

@@ -10,7 +10,6 @@ import { SpriteFrameLoader } from "./SpriteFrameLoader";
 import { Texture2DLoader } from "./Texture2DLoader";
 import { UIHitTester } from "./UIHitTester";
 import { UIRenderPass } from "./UIRenderPass";
-import "./UIPriority";
 import { View } from "./View";
 
 export { BrowserImageLoader } from "./BrowserImageLoader";
@@ -34,7 +33,6 @@ export { Toggle } from "./Toggle";
 export { UIHitTester } from "./UIHitTester";
 export { UIModel } from "./UIModel";
 export { UIOpacity } from "./UIOpacity";
-export { uiPriorityOf } from "./UIPriority";
 export { UIRenderer, type UIDrawData } from "./UIRenderer";
 export { UIRenderList, type UIEntry } from "./UIRenderList";
 export { UI_DRAW_PRIORITY, UIRenderPass } from "./UIRenderPass";

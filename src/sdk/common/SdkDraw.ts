@@ -4,7 +4,6 @@ import { UITransform } from "../../engine/core/UITransform";
 import { Label, Overflow } from "../../engine/ui/Label";
 import { SizeMode, Sprite } from "../../engine/ui/Sprite";
 import type { SpriteFrame } from "../../engine/ui/SpriteFrame";
-import "../../engine/ui/UIPriority";
 
 /** Builds the nodes of the SDK's drawn views. Sizes and positions are in the parent's units. */
 export class SdkDraw {

@@ -10,7 +10,6 @@ import { ProgressBar, ProgressBarMode } from "../../../src/engine/ui/ProgressBar
 import { FillType, SizeMode, Sprite, SpriteType } from "../../../src/engine/ui/Sprite";
 import { SpriteFrame } from "../../../src/engine/ui/SpriteFrame";
 import { UIOpacity } from "../../../src/engine/ui/UIOpacity";
-import "../../../src/engine/ui/UIPriority";
 import { UIRenderList } from "../../../src/engine/ui/UIRenderList";
 import { ResolutionPolicy, View } from "../../../src/engine/ui/View";
 import { Texture2D } from "../../../src/engine/render/Texture2D";

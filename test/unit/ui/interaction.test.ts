@@ -11,7 +11,6 @@ import { Mask, MaskType } from "../../../src/engine/ui/Mask";
 import { Slider } from "../../../src/engine/ui/Slider";
 import { Sprite } from "../../../src/engine/ui/Sprite";
 import { Toggle } from "../../../src/engine/ui/Toggle";
-import "../../../src/engine/ui/UIPriority";
 import { UIHitTester } from "../../../src/engine/ui/UIHitTester";
 import { resetUIWorld, screen, tap, ticks, uiNode, uiWorld } from "./uiKit";
 import { Vector2 } from "three";
