@@ -71,6 +71,12 @@ export class Node extends EventTarget {
   /** Bit mask of the render layers this node belongs to. */
   layer = DEFAULT_LAYER;
 
+  /** Puts this node and all its descendants on the given layer mask. */
+  setLayerInHierarchy(layer: number): void {
+    this.layer = layer;
+    for (const c of this._children) c.setLayerInHierarchy(layer);
+  }
+
   /** @internal */ _parent: Node | null = null;
   /** @internal */ _children: Node[] = [];
   /** @internal */ _components: Component[] = [];

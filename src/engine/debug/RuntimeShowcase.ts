@@ -35,12 +35,7 @@ export class RuntimeShowcase extends Component {
         return;
       }
       const copy = instantiate(prefab as Prefab);
-      const layer = parent.layer;
-      const setLayer = (n: Node): void => {
-        n.layer = layer;
-        n.children.forEach(setLayer);
-      };
-      setLayer(copy);
+      copy.setLayerInHierarchy(parent.layer);
       parent.addChild(copy);
     });
   }

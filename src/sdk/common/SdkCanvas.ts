@@ -48,11 +48,6 @@ export class SdkCanvas {
   /** Puts `node` and all its descendants on the layer whose only bit is `group`; -1 changes nothing. */
   static applyLayer(node: Node, group: number): void {
     if (!SdkCanvas.isGroup(group)) return;
-    const layer = (1 << group) >>> 0;
-    const visit = (n: Node): void => {
-      n.layer = layer;
-      for (const c of n.children) visit(c);
-    };
-    visit(node);
+    node.setLayerInHierarchy((1 << group) >>> 0);
   }
 }

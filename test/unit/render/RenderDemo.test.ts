@@ -29,11 +29,6 @@ beforeAll(() => {
 });
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
-function setLayer(n: Node, layer: number): void {
-  n.layer = layer;
-  for (const c of n.children) setLayer(c, layer);
-}
-
 describe("the render demo scene from the content pack", () => {
   let scene: Scene;
   beforeAll(async () => {
@@ -49,7 +44,7 @@ describe("the render demo scene from the content pack", () => {
     ]);
     scene.getChildByName("ModelPoint")!.addChild(instantiate(demo));
     const m = instantiate(marker);
-    setLayer(m, EFFECT_LAYER);
+    m.setLayerInHierarchy(EFFECT_LAYER);
     scene.getChildByName("Layer19Point")!.addChild(m);
     Renderer.instance.draw();
   });
