@@ -18,6 +18,9 @@ import.meta.glob(["./game/**/*.ts", "./meta/**/*.ts"], { eager: true });
 
 const canvas = document.getElementById("game") as HTMLCanvasElement;
 
+// The dev server's page may switch the channel and install a fake host first; a production build drops this.
+if (import.meta.env.DEV) (await import("../test/page/DevPage")).installDevPage(window);
+
 registerRenderLoaders();
 Renderer.instance.attach(canvas);
 startInterface();
