@@ -19,7 +19,7 @@ import.meta.glob(["./game/**/*.ts", "./meta/**/*.ts"], { eager: true });
 const canvas = document.getElementById("game") as HTMLCanvasElement;
 
 // The dev server's page may switch the channel and install a fake host first; a production build drops this.
-if (import.meta.env.DEV) (await import("../test/page/DevPage")).installDevPage(window);
+const dev = import.meta.env.DEV ? (await import("../test/page/DevPage")).installDevPage(window) : {};
 
 registerRenderLoaders();
 Renderer.instance.attach(canvas);
@@ -32,6 +32,6 @@ new EngineInspector(canvas).install(window);
 FrameworkInspectorHooks.install();
 SdkInspectorHooks.install(canvas);
 
-Director.instance.loadScene("LoadingScene");
+Director.instance.loadScene(dev.startScene ?? "LoadingScene");
 new FrameLoop().start();
 canvas.dataset.ready = "1";

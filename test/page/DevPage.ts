@@ -3,7 +3,8 @@
 //
 // "?channel=<seven-character id>" runs the page on another channel than the build's, and the fake host of that
 // channel, when one is registered below, is installed on the window first, so an adapter can be played in a
-// plain browser.
+// plain browser. "?scene=<name>" opens that scene instead of the loading scene, for scenes that no road of the
+// game reaches yet or that are tried on their own.
 import type { ChannelName } from "../../src/sdk/config/ChannelName";
 import { sdkConfig } from "../../src/sdk/config/SdkConfig";
 import { GetConfig } from "../../src/sdk/utils/GetConfig";
@@ -14,11 +15,23 @@ export type PageFakeInstaller = (win: Window) => void;
 /** Fake hosts the development page can install, by channel name. */
 const PAGE_FAKES: Partial<Record<ChannelName, PageFakeInstaller>> = {};
 
-export function installDevPage(win: Window): void {
-  const channel = new URL(win.location.href).searchParams.get("channel");
+/** What the entry point should do differently on the development page. */
+export interface DevPageOptions {
+  /** The scene to open first instead of the loading scene. */
+  startScene?: string;
+}
+
+export function installDevPage(win: Window): DevPageOptions {
+  const params = new URL(win.location.href).searchParams;
+  const channel = params.get("channel");
   if (channel !== null) {
     if (/^[0-9A-Za-z]{7}$/.test(channel)) sdkConfig.channelId = channel;
     else console.warn(`[dev page] ignored channel "${channel}": a channel id has seven letters or digits`);
   }
   PAGE_FAKES[GetConfig.getChannelName()]?.(win);
+  const scene = params.get("scene");
+  if (scene === null) return {};
+  if (/^[A-Za-z][A-Za-z0-9_]*$/.test(scene)) return { startScene: scene };
+  console.warn(`[dev page] ignored scene "${scene}": a scene name has letters, digits and underscores`);
+  return {};
 }
