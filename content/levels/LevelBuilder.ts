@@ -68,7 +68,7 @@ export function levelEntry(recipe: LevelRecipe): LevelInfo {
  * The level's .glb: "<id>" > "Diorama" > "ModelPoint" > parts, groups and decorations. The model point carries
  * a `StaticModel` naming the decorations. Throws when the level breaks a content rule.
  */
-export function buildLevelModel(recipe: LevelRecipe): { glb: Buffer; parts: BuiltPart[] } {
+export async function buildLevelModel(recipe: LevelRecipe): Promise<{ glb: Buffer; parts: BuiltPart[] }> {
   const w = new GlbWriter();
   const meshIndex = new Map<string, number>();
   const facts = new Map<string, { triangles: number; colors: number }>();
@@ -113,7 +113,7 @@ export function buildLevelModel(recipe: LevelRecipe): { glb: Buffer; parts: Buil
   const diorama = w.addNode({ name: "Diorama", children: [modelPoint] });
   w.setScene([w.addNode({ name: recipe.id, children: [diorama] })]);
   checkLevel(recipe, parts);
-  return { glb: w.toBuffer(), parts };
+  return { glb: await w.toBuffer(), parts };
 }
 
 function checkLevel(recipe: LevelRecipe, parts: BuiltPart[]): void {

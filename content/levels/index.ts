@@ -4,7 +4,7 @@ import { DEMO_LEVELS } from "./DemoLevels";
 import { buildLevelModel, buildLevelSprite, levelEntry } from "./LevelBuilder";
 
 const levelOutputs: ContentOutput[] = DEMO_LEVELS.flatMap((recipe) => [
-  { path: `Model/${recipe.id}.glb`, build: () => buildLevelModel(recipe).glb },
+  { path: `Model/${recipe.id}.glb`, build: async () => (await buildLevelModel(recipe)).glb },
   { path: `LevelSprite/${recipe.id}.png`, build: () => buildLevelSprite(recipe) },
 ]);
 

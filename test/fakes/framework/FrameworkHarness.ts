@@ -6,6 +6,7 @@ import { Director } from "../../../src/engine/core/Director";
 import { Node } from "../../../src/engine/core/Node";
 import { Scene } from "../../../src/engine/core/Scene";
 import { Tween } from "../../../src/engine/core/Tween";
+import { registerUILoaders } from "../../../src/engine/ui/index";
 import { AnalyticsManager } from "../../../src/framework/analytics/AnalyticsManager";
 import { AudioManager } from "../../../src/framework/base/AudioManager";
 import { BaseScene } from "../../../src/framework/base/BaseScene";
@@ -28,6 +29,7 @@ export class FrameworkHarness {
     this.fake = installFakePlatform({ storage: opts.storage, seed: opts.seed });
     Director.reset();
     Resources.reset(this.source);
+    registerUILoaders();
     this.audio = AudioEngineRegistry.install(new RecordingAudioEngine({ waitForGesture: opts.waitForGesture }));
     DialogManager.resetInstance();
     UIUtility.resetInstance();

@@ -13,9 +13,9 @@ import { Constants } from "../../../../src/game/data/Constants";
 import { LEVEL_INFO_KEYS } from "../../../../src/game/data/LevelInfo";
 
 let dir = "";
-beforeAll(() => {
+beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), "levels-"));
-  buildContent(dir, levelOutputs);
+  await buildContent(dir, levelOutputs);
 });
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 beforeEach(() => {
