@@ -29,7 +29,7 @@ const RECIPES = {
   // A dark disc with a white cross, readable on any panel.
   close: { name: "Close", sizes: [90], draw: (s) => `<circle cx="${s / 2}" cy="${s / 2}" r="${s * 0.47}" fill="#5b5560"/>${iconElements("multiply", s * 0.27, s * 0.27, s * 0.46, { fill: "#ffffff" })}` },
   // The player's avatar: the palette on a cream disc with a soft rim.
-  badge: { name: "Badge", sizes: [90], draw: (s) => `<circle cx="${s / 2}" cy="${s / 2}" r="${s * 0.48}" fill="#fcf6ea" stroke="#e6d8c0" stroke-width="${s * 0.03}"/>${iconElements("artist-palette", s * 0.16, s * 0.16, s * 0.68)}` },
+  badge: { name: "Badge", sizes: [72], draw: (s) => `<circle cx="${s / 2}" cy="${s / 2}" r="${s * 0.48}" fill="#fcf6ea" stroke="#e6d8c0" stroke-width="${s * 0.03}"/>${iconElements("artist-palette", s * 0.16, s * 0.16, s * 0.68)}` },
   // The hollow circle in white: the badge's track and its level fill, tinted by their sprites.
   ring: { name: "Ring", sizes: [120, 400], draw: (s) => iconElements("hollow-red-circle", 0, 0, s, { fill: "#ffffff" }) },
 } satisfies Record<string, IconRecipe>;

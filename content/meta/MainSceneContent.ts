@@ -104,7 +104,7 @@ export const mainScene: ContentOutput = {
               group("Ring", 120, 120, {
                 x: -80,
                 children: [
-                  icon("Back", "ring", 120, { tint: [230, 220, 205, 255] }),
+                  icon("Back", "ring", 120, { tint: [222, 208, 186, 255] }),
                   {
                     name: "Fill",
                     components: [
@@ -112,7 +112,7 @@ export const mainScene: ContentOutput = {
                       { type: "Sprite", props: { spriteFrame: iconFrame("ring", 120), color: { $color: ICON.star }, type: 3, fillType: 2, fillStart: 0.25, fillRange: 0 } },
                     ],
                   },
-                  icon("Inner", "badge", 90),
+                  icon("Inner", "badge", 72),
                 ],
               }),
               text("Label", "Lv.1", 48, { x: 60, width: 160 }),
