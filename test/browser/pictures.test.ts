@@ -3,7 +3,7 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startHarness, type GamePage, type Harness } from "./harness";
-import { call, canvasBox, dismissInters, waitForScene, waitForState, type InspectorWindow, type ScreenRect } from "./PageActions";
+import { call, dismissInters, tapScreen, waitForScene, waitForState, type InspectorWindow, type ScreenRect } from "./PageActions";
 import { Pixels, type RGBA } from "./Pixels";
 
 const LIST = "Canvas/Pages/LevelPage/ScrollView/Content";
@@ -69,13 +69,6 @@ async function expectIcons(gp: GamePage, px: Pixels, checks: IconCheck[]): Promi
 async function tap(gp: GamePage, path: string): Promise<void> {
   await gp.waitForNode(path);
   await gp.click(path);
-}
-
-/** A real click on the centre of a rectangle in canvas pixels. */
-async function tapScreen(gp: GamePage, r: ScreenRect | null, what: string): Promise<void> {
-  if (!r || r.width <= 0) throw new Error(`nothing to tap: ${what}`);
-  const at = (await canvasBox(gp)).toPage({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
-  await gp.page.mouse.click(at.x, at.y);
 }
 
 describe("the game's icons in the page", () => {
