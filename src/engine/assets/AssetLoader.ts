@@ -24,7 +24,7 @@ export interface LoadContext {
 
 /**
  * Turns files of some extensions into assets of one type. The ui, render and audio folders register theirs
- * with `Resources.instance.registerLoader(...)`; several loaders may share an extension (a picture can be loaded
+ * with `Resources.getInstance().registerLoader(...)`; several loaders may share an extension (a picture can be loaded
  * as a texture or as a sprite frame) — the first registered is the default when no type is asked for.
  */
 export interface AssetLoader<T = unknown> {

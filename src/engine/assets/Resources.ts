@@ -7,6 +7,7 @@ import { HttpResourceSource } from "./HttpResourceSource";
 import { Manifest } from "./Manifest";
 import type { ResourceSource } from "./ResourceSource";
 import { SceneAsset } from "./SceneAsset";
+import { Singletons } from "../core/Singletons";
 
 /** Called after each requested path has finished (loaded or failed): 1..total. */
 export type ProgressCallback = (finished: number, total: number, path: string) => void;
@@ -34,24 +35,30 @@ const SCENE_EXT = ".scene.json";
  *   asked, null where one failed. Callbacks always come later, never inside the call.
  * - `loadDir(dir, ...)` / `preloadDir(dir, ...)`: every resource under the folder (of the type, when given).
  * - Scenes: files "<Name>.scene.json" anywhere under the resources folder (by convention "Scene/"), loaded by
- *   name through `Director.instance.loadScene(name)` / `preloadScene(name)`.
+ *   name through `Director.getInstance().loadScene(name)` / `preloadScene(name)`.
  *
  * Loaders are registered once for the run (`Resources.registerLoader`); JSON, prefabs and scenes are built in.
  * The manifest is read from "manifest.json" of the source on first use.
  */
 export class Resources {
-  private static _instance: Resources | null = null;
+  private static instance: Resources | null = null;
   private static readonly loaders: AssetLoader[] = [jsonLoader, prefabLoader, sceneLoader];
 
-  static get instance(): Resources {
-    if (!Resources._instance) Resources._instance = new Resources();
-    return Resources._instance;
+  static getInstance(): Resources {
+    return (Resources.instance ??= new Resources());
   }
 
-  /** A fresh, empty instance (for tests); registered loaders stay. */
-  static reset(source?: ResourceSource): Resources {
-    Resources._instance = new Resources(source);
-    return Resources._instance;
+  /**
+   * A fresh, empty instance over `source` (the runtime's default source when none is given), made at once so
+   * that scene loads reach it; registered loaders stay.
+   */
+  static resetInstance(source?: ResourceSource): Resources {
+    Resources.instance = new Resources(source);
+    return Resources.instance;
+  }
+
+  static {
+    Singletons.register(() => Resources.resetInstance());
   }
 
   /** Adds a loader for the whole run. A second loader for the same type name replaces the first. */

@@ -2,6 +2,7 @@ import { Matrix4, Ray, Vector3 } from "three";
 import type { Node } from "../core/Node";
 import type { MeshCollider } from "./MeshCollider";
 import { MeshRaycast } from "./MeshRaycast";
+import { Singletons } from "../core/Singletons";
 
 /** One collider hit by a ray. */
 export interface RaycastHit {
@@ -61,9 +62,13 @@ export class Physics {
     return hits;
   }
 
-  /** Forgets every collider (tests). */
+  /** Forgets every collider and searches a bounding volume hierarchy again. */
   static reset(): void {
     Physics.colliders.clear();
     Physics.useBVH = true;
+  }
+
+  static {
+    Singletons.register(() => Physics.reset());
   }
 }

@@ -12,6 +12,7 @@ import { CommonHelper } from "./CommonHelper";
 import { EngineAnalyticsPack } from "./EngineAnalyticsPack";
 import type { EventResolve } from "./EventResolve";
 import { TTAnalyticsPack } from "./TTAnalyticsPack";
+import { Singletons } from "../../engine/core/Singletons";
 
 /** Storage key of the anonymous analytics user id. */
 export const ANALYTICS_USER_ID_KEY = "analytics_userId";
@@ -21,7 +22,7 @@ export const ANALYTICS_USER_ID_KEY = "analytics_userId";
  * forwards login and event reports to it. Reports made before `init` are dropped.
  */
 export class AnalyticsManager {
-  private static _instance: AnalyticsManager | null = null;
+  private static instance: AnalyticsManager | null = null;
 
   type: EAnalyticsSDKType = EAnalyticsSDKType.EngineService;
   enableDebug = true;
@@ -29,13 +30,16 @@ export class AnalyticsManager {
   userId: string;
 
   static getInstance(): AnalyticsManager {
-    if (!AnalyticsManager._instance) AnalyticsManager._instance = new AnalyticsManager();
-    return AnalyticsManager._instance;
+    return (AnalyticsManager.instance ??= new AnalyticsManager());
   }
 
   /** Drops the instance so the next `getInstance` makes a new one (tests). */
   static resetInstance(): void {
-    AnalyticsManager._instance = null;
+    AnalyticsManager.instance = null;
+  }
+
+  static {
+    Singletons.register(() => AnalyticsManager.resetInstance());
   }
 
   constructor() {

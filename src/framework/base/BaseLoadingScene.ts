@@ -103,7 +103,7 @@ export class BaseLoadingScene extends BaseScene {
     const dirs = this.resDirs.map((d) => d?.url).filter((u): u is string => typeof u === "string" && u !== "");
     const seen = new Set<string>();
     const paths: string[] = [];
-    for (const path of Resources.instance.getDirPaths("")) {
+    for (const path of Resources.getInstance().getDirPaths("")) {
       if (seen.has(path) || !dirs.some((d) => path.startsWith(d + "/"))) continue;
       seen.add(path);
       paths.push(path);
@@ -153,7 +153,7 @@ export class BaseLoadingScene extends BaseScene {
   }
 
   private preload(): void {
-    const resources = Resources.instance;
+    const resources = Resources.getInstance();
     if (resources.manifest) {
       this.preloadPaths(this.collectPreloadPaths());
       return;

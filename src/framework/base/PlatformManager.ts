@@ -1,24 +1,28 @@
 import { Hosts } from "../../hosts/Hosts";
 import { PlatformType } from "./PlatformType";
+import { Singletons } from "../../engine/core/Singletons";
 
 /**
  * Which quick-game or mini-game host the game runs in, detected once on first use from the hosts' globals:
  * a quick-game host by its provider name, else the Douyin host, else the Huawei host, else "local".
  */
 export class PlatformManager {
-  private static _instance: PlatformManager | null = null;
+  private static instance: PlatformManager | null = null;
 
   channel = "local";
   type: PlatformType = PlatformType.NONE;
 
   static getInstance(): PlatformManager {
-    if (!PlatformManager._instance) PlatformManager._instance = new PlatformManager();
-    return PlatformManager._instance;
+    return (PlatformManager.instance ??= new PlatformManager());
   }
 
   /** Forgets the detected platform so the next `getInstance` detects again (tests). */
   static resetInstance(): void {
-    PlatformManager._instance = null;
+    PlatformManager.instance = null;
+  }
+
+  static {
+    Singletons.register(() => PlatformManager.resetInstance());
   }
 
   constructor() {

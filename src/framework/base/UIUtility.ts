@@ -10,6 +10,7 @@ import { Button } from "../../engine/ui/Button";
 import { EventHandler } from "../../engine/ui/EventHandler";
 import { DialogManager } from "../dialog/DialogManager";
 import { TopTip } from "./TopTip";
+import { Singletons } from "../../engine/core/Singletons";
 
 /** An asset type for `loadRes`: an asset class, a registered type name, or null for the file's default. */
 export type ResType = AssetClass | string | null;
@@ -19,19 +20,22 @@ export type ResComplete = (err: Error | null, asset: unknown) => void;
 
 /** Interface chores every scene shares: toasts, scene changes, resource loads, click registration. */
 export class UIUtility {
-  private static _instance: UIUtility | null = null;
+  private static instance: UIUtility | null = null;
 
   /** The toast prefab, kept from start-up. */
   toptipPrefab: Prefab | null = null;
 
   static getInstance(): UIUtility {
-    if (!UIUtility._instance) UIUtility._instance = new UIUtility();
-    return UIUtility._instance;
+    return (UIUtility.instance ??= new UIUtility());
   }
 
   /** Drops the instance (tests). */
   static resetInstance(): void {
-    UIUtility._instance = null;
+    UIUtility.instance = null;
+  }
+
+  static {
+    Singletons.register(() => UIUtility.resetInstance());
   }
 
   init(toptipPrefab: Prefab | null): void {
@@ -78,7 +82,7 @@ export class UIUtility {
     const dm = DialogManager.getInstance();
     dm.hideAllDlg();
     dm.reset();
-    Director.instance.loadScene(name);
+    Director.getInstance().loadScene(name);
   }
 
   /** Loads one path or a list of paths below the resources folder; errors go to `onComplete` unchanged. */
@@ -89,8 +93,8 @@ export class UIUtility {
     onComplete: ResComplete,
   ): void {
     const progress = onProgress ?? undefined;
-    if (Array.isArray(paths)) Resources.instance.load(paths, type, progress, onComplete);
-    else Resources.instance.load(paths, type, progress, onComplete);
+    if (Array.isArray(paths)) Resources.getInstance().load(paths, type, progress, onComplete);
+    else Resources.getInstance().load(paths, type, progress, onComplete);
   }
 
   /** Shows a toast with the text under the running scene's "Canvas". */
@@ -106,7 +110,7 @@ export class UIUtility {
   }
 
   private addTopTip(prefab: Prefab, text: string, color: Readonly<Color>): void {
-    const canvas = Director.instance.getScene()?.getChildByName("Canvas");
+    const canvas = Director.getInstance().getScene()?.getChildByName("Canvas");
     if (!canvas) return;
     const node = instantiate(prefab);
     canvas.addChild(node);

@@ -8,6 +8,7 @@ import { BaseDialog, type DialogData } from "./BaseDialog";
 import { DelayBind } from "./DelayBind";
 import { DialogInfo } from "./DialogInfo";
 import { DialogRootNode } from "./DialogRootNode";
+import { Singletons } from "../../engine/core/Singletons";
 
 /**
  * The one dialog stack. A dialog is named by its prefab under "Dialog/"; at most one per name is listed. Dialogs
@@ -19,7 +20,7 @@ import { DialogRootNode } from "./DialogRootNode";
  * the list never acts on a later entry of the same name.
  */
 export class DialogManager {
-  private static _instance: DialogManager | null = null;
+  private static instance: DialogManager | null = null;
 
   _prefix = "Dialog/";
   _dlgRoot: DialogRootNode | null = null;
@@ -236,13 +237,16 @@ export class DialogManager {
   }
 
   static getInstance(): DialogManager {
-    if (!DialogManager._instance) DialogManager._instance = new DialogManager();
-    return DialogManager._instance;
+    return (DialogManager.instance ??= new DialogManager());
   }
 
   /** Drops the instance with its lists (tests). */
   static resetInstance(): void {
-    DialogManager._instance = null;
+    DialogManager.instance = null;
+  }
+
+  static {
+    Singletons.register(() => DialogManager.resetInstance());
   }
 
   // ---------------------------------------------------------------- internals

@@ -18,7 +18,7 @@ export class ColorItemMgr extends Component {
     const model = paintingModel.model;
     if (!model) return;
     const content = this.node.getChildByPath("view/content") ?? this.node;
-    const prefab = Resources.instance.get("UI/ColorItem", Prefab);
+    const prefab = Resources.getInstance().get("UI/ColorItem", Prefab);
     if (!prefab) {
       Platform.logger.error('[ColorItemMgr] swatch prefab not loaded: "UI/ColorItem"');
       return;

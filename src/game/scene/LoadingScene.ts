@@ -57,15 +57,15 @@ export class LoadingScene extends BaseLoadingScene {
     if (StorgeMgr.getInstance().firstOpenGame) {
       // The level list may still be loading: the first level's id is the fixed one.
       UIUtility.getInstance().loadRes(`Model/${Constants.FirstLevelId}`, null, null, () => undefined);
-      Director.instance.preloadScene("GameScene");
+      Director.getInstance().preloadScene("GameScene");
     } else {
-      Director.instance.preloadScene("MainScene");
+      Director.getInstance().preloadScene("MainScene");
     }
   }
 
   /** Loads a configuration file through the resources. */
   static loadConfig: JsonAssetLoader = (path, onComplete) => {
-    Resources.instance.load<JsonAsset>(path, JsonAsset, (err, asset) => onComplete(err, asset));
+    Resources.getInstance().load<JsonAsset>(path, JsonAsset, (err, asset) => onComplete(err, asset));
   };
 
   override onLoadResFinished(): void {

@@ -132,7 +132,7 @@ export class LevelFinishAnimState extends ISceneState {
     const point = this.modelMgr?.modelPoint;
     if (!point) return;
     this.effectMgr?.playPaintEffect(centre, size, point, c);
-    const prefab = Resources.instance.get("Effect/FinishTouch", Prefab);
+    const prefab = Resources.getInstance().get("Effect/FinishTouch", Prefab);
     if (!prefab) {
       Platform.logger.warn('[LevelFinishAnimState] "Effect/FinishTouch" is not loaded; no finish burst');
       return;
@@ -159,7 +159,7 @@ export class LevelFinishAnimState extends ISceneState {
     const parent = Node.find("ModelPoint");
     if (!pool || !parent) return;
     const pop = pool.makeTriangleNode(part, id, rgba);
-    const mat = Resources.instance.get("Mat/AnimMat", Material);
+    const mat = Resources.getInstance().get("Mat/AnimMat", Material);
     if (mat) (pop.getComponent(MeshRenderer) as MeshRenderer).setMaterial(mat, 0);
     pop.addComponent(ExpandPaintRange);
     parent.addChild(pop);

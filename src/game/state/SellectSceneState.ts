@@ -161,7 +161,7 @@ export class SellectSceneState extends ISceneState {
       Platform.logger.warn("[SellectSceneState] no part in the normal list to teach with; the tutorial waits for another level");
       return false;
     }
-    const prefab = Resources.instance.get("UI/GuideUI", Prefab);
+    const prefab = Resources.getInstance().get("UI/GuideUI", Prefab);
     const canvas = Node.find("Canvas");
     if (!prefab || !canvas) {
       Platform.logger.warn('[SellectSceneState] the tutorial overlay "UI/GuideUI" is not loaded; showing the part list');

@@ -141,7 +141,7 @@ export class StarSkillState extends SkillSceneState {
     const ui = canvas?.getComponent(UITransform) as UITransform | null | undefined;
     if (!cam || !ui) return null;
     const screen = cam.worldToScreen(GFXOpearte.getCenterByIndices(id, part));
-    const world = View.instance.screenToUI(screen.x, screen.y);
+    const world = View.getInstance().screenToUI(screen.x, screen.y);
     return ui.convertToNodeSpaceAR(new Vector3(world.x, world.y, 0));
   }
 

@@ -6,6 +6,7 @@ import { AdFactory } from "./AdFactory";
 import type { AdForwarding, AdInterface } from "./AdInterface";
 import { FORWARDED_OPERATIONS, isDeferredOperation, isOptionalOperation } from "./AdOperations";
 import type { RemoteAdConfig, RemotePushGamesConfig } from "./RemoteAdConfig";
+import { Singletons } from "../../engine/core/Singletons";
 
 const HUAWEI_MANUAL_FIELDS = [
   "SW_SystemBanner",
@@ -44,10 +45,19 @@ export interface AdCenter extends AdForwarding {}
  */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class AdCenter {
-  private static instance: AdCenter | undefined;
+  private static instance: AdCenter | null = null;
 
   static getInstance(): AdCenter {
     return (AdCenter.instance ??= new AdCenter());
+  }
+
+  /** Drops the instance; the next `getInstance()` makes a new one (a new run). */
+  static resetInstance(): void {
+    AdCenter.instance = null;
+  }
+
+  static {
+    Singletons.register(() => AdCenter.resetInstance());
   }
 
   /** The adapter itself (the name is kept from the SDK's older versions). */

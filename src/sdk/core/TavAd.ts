@@ -5,6 +5,7 @@ import { sdkConfig } from "../config/SdkConfig";
 import { ServerCenter } from "../server/ServerCenter";
 import { SdkLog } from "../utils/SdkLog";
 import { FACADE_FAMILIES } from "./FacadeFamilies";
+import { Singletons } from "../../engine/core/Singletons";
 
 // The contract operations are installed on the prototype from the operation list below.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
@@ -16,10 +17,19 @@ export interface TavAd extends AdForwarding {}
  */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class TavAd {
-  private static instance: TavAd | undefined;
+  private static instance: TavAd | null = null;
 
   static getInstance(): TavAd {
     return (TavAd.instance ??= new TavAd());
+  }
+
+  /** Drops the instance; the next `getInstance()` makes a new one (a new run). */
+  static resetInstance(): void {
+    TavAd.instance = null;
+  }
+
+  static {
+    Singletons.register(() => TavAd.resetInstance());
   }
 
   /** True once the first `initAd` of the run has started the login road. */

@@ -11,12 +11,22 @@ import { isPlainObject, type ServerCallback } from "./ServerAnswer";
 import { ServerFactory } from "./ServerFactory";
 import { ServerUrlConfig } from "./ServerUrlConfig";
 import type { VisitorTokenDTO } from "./VisitorTokenDTO";
+import { Singletons } from "../../engine/core/Singletons";
 
 /** The SDK's client of its own server, and the owner of the channel's login object. */
 export class ServerCenter {
-  private static instance: ServerCenter | undefined;
+  private static instance: ServerCenter | null = null;
   static getInstance(): ServerCenter {
     return (ServerCenter.instance ??= new ServerCenter());
+  }
+
+  /** Drops the instance; the next `getInstance()` makes a new one (a new run). */
+  static resetInstance(): void {
+    ServerCenter.instance = null;
+  }
+
+  static {
+    Singletons.register(() => ServerCenter.resetInstance());
   }
 
   /** The channel's login object, chosen once when the client is first reached. */

@@ -184,7 +184,7 @@ export class TestAd extends FixedAdAnswers implements AdInterface {
   }
 
   private screen(): Screen {
-    const v = View.instance.getVisibleSize();
+    const v = View.getInstance().getVisibleSize();
     return { W: v.width, H: v.height };
   }
 
