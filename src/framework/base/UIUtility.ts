@@ -8,7 +8,6 @@ import type { Node } from "../../engine/core/Node";
 import { Platform } from "../../engine/platform/Platform";
 import { Button } from "../../engine/ui/Button";
 import { EventHandler } from "../../engine/ui/EventHandler";
-import { DialogManager } from "../dialog/DialogManager";
 import { TopTip } from "./TopTip";
 import { Singletons } from "../../engine/core/Singletons";
 
@@ -21,6 +20,8 @@ export type ResComplete = (err: Error | null, asset: unknown) => void;
 /** Interface chores every scene shares: toasts, scene changes, resource loads, click registration. */
 export class UIUtility {
   private static instance: UIUtility | null = null;
+  /** Run, in the order added, by `loadScene` before the next scene loads; kept for the whole run. */
+  private static readonly sceneChangeHooks: (() => void)[] = [];
 
   /** The toast prefab, kept from start-up. */
   toptipPrefab: Prefab | null = null;
@@ -29,9 +30,14 @@ export class UIUtility {
     return (UIUtility.instance ??= new UIUtility());
   }
 
-  /** Drops the instance (tests). */
+  /** Drops the instance. */
   static resetInstance(): void {
     UIUtility.instance = null;
+  }
+
+  /** Adds work that every scene change does first (the dialog stack closes its dialogs this way). */
+  static onSceneChange(hook: () => void): void {
+    UIUtility.sceneChangeHooks.push(hook);
   }
 
   static {
@@ -77,11 +83,12 @@ export class UIUtility {
     return num < 10 ? `0${num}` : String(num);
   }
 
-  /** Changes the scene: closes every attached dialog at once, forgets the dialog root, then loads the scene. */
+  /**
+   * Changes the scene: runs the scene-change hooks (the dialog stack closes every attached dialog at once and
+   * forgets its root), then loads the scene.
+   */
   loadScene(name: string): void {
-    const dm = DialogManager.getInstance();
-    dm.hideAllDlg();
-    dm.reset();
+    for (const hook of UIUtility.sceneChangeHooks) hook();
     Director.getInstance().loadScene(name);
   }
 

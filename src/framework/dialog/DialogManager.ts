@@ -4,10 +4,10 @@ import type { Node } from "../../engine/core/Node";
 import type { Tween } from "../../engine/core/Tween";
 import { Platform } from "../../engine/platform/Platform";
 import { UIUtility } from "../base/UIUtility";
-import { BaseDialog, type DialogData } from "./BaseDialog";
 import { DelayBind } from "./DelayBind";
 import { DialogInfo } from "./DialogInfo";
 import { DialogRootNode } from "./DialogRootNode";
+import { DIALOG_COMPONENT, type DialogData, type DialogView } from "./DialogView";
 import { Singletons } from "../../engine/core/Singletons";
 
 /**
@@ -88,7 +88,7 @@ export class DialogManager {
     root.node.addChild(node);
     if (!root.isBlockInputShow()) root.showBlockInput(true);
     this.placeBlocker();
-    const dialog = node.getComponent(BaseDialog);
+    const dialog = node.getComponent(DIALOG_COMPONENT) as DialogView | null;
     if (dialog) dialog.initData(data as DialogData | null);
     this.unqueue(name);
     const at = this._showDlgList.indexOf(info);
@@ -191,7 +191,7 @@ export class DialogManager {
     for (const info of this._showDlgList.slice().reverse()) {
       if (!info.isLoaded || !this._showDlgList.includes(info)) continue;
       const view = info.view;
-      const dialog = view && view.isValid ? view.getComponent(BaseDialog) : null;
+      const dialog = view && view.isValid ? (view.getComponent(DIALOG_COMPONENT) as DialogView | null) : null;
       if (dialog) dialog.onTouchClose(null, null, true);
       else this.hideDlg(info.name);
     }
@@ -247,6 +247,12 @@ export class DialogManager {
 
   static {
     Singletons.register(() => DialogManager.resetInstance());
+    // A scene change closes every attached dialog at once and forgets the dialog root.
+    UIUtility.onSceneChange(() => {
+      const dm = DialogManager.getInstance();
+      dm.hideAllDlg();
+      dm.reset();
+    });
   }
 
   // ---------------------------------------------------------------- internals

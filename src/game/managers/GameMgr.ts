@@ -10,11 +10,11 @@ import { Platform } from "../../engine/platform/Platform";
 import { ConfigManager } from "../data/ConfigManager";
 import type { ModelMgr } from "../model/ModelMgr";
 import type { ISceneState } from "../state/ISceneState";
-import { SellectSceneState } from "../state/SellectSceneState";
 import type { CameraMgr } from "./CameraMgr";
 import type { EffectMgr } from "./EffectMgr";
 import type { GameUIMgr } from "./GameUIMgr";
 import { Singletons } from "../../engine/core/Singletons";
+import { SceneStateKind, SceneStates } from "../state/SceneStates";
 
 /** Whether the first-play tutorial runs. */
 export enum GameMode {
@@ -111,7 +111,7 @@ export class GameMgr extends Component {
   private enterFirstState(): void {
     const cover = Node.find("Canvas/Loading");
     if (cover) cover.active = false;
-    const state = new SellectSceneState();
+    const state = SceneStates.create(SceneStateKind.Sellect);
     this.sceneState = state;
     state.init(this);
   }
@@ -164,7 +164,7 @@ export class GameMgr extends Component {
         else part.paintedIndex = Array.from({ length: part.triangleCount }, (_, t) => t * 3);
       }
     }
-    this.scheduleOnce(() => this.switchSceneState(new SellectSceneState()), 0);
+    this.scheduleOnce(() => this.switchSceneState(SceneStates.create(SceneStateKind.Sellect)), 0);
   }
 }
 

@@ -15,7 +15,7 @@ import type { GameMgr } from "../managers/GameMgr";
 import { GFXOpearte } from "../model/GFXOpearte";
 import type { TessavelModel } from "../model/TessavelModel";
 import { ISceneState } from "./ISceneState";
-import { SellectSceneState } from "./SellectSceneState";
+import { SceneStateKind, SceneStates } from "./SceneStates";
 
 /** Seconds between the starts of two parts' refills. */
 const PART_GAP = 0.15;
@@ -83,7 +83,7 @@ export class LevelFinishAnimState extends ISceneState {
     const b = LevelFinishAnimState.batchSize(w);
     parts.forEach((part, i) => this.scheduleOnce(() => this.refill(part, b), PART_GAP * (i + 1)));
     this.scheduleOnce(() => {
-      if (gameMgr.isValid) gameMgr.switchSceneState(new SellectSceneState());
+      if (gameMgr.isValid) gameMgr.switchSceneState(SceneStates.create(SceneStateKind.Sellect));
     }, 12.5 + PART_GAP * n);
 
     const point = this.modelMgr?.modelPoint;
@@ -185,3 +185,5 @@ export class LevelFinishAnimState extends ISceneState {
     }
   }
 }
+
+SceneStates.register(SceneStateKind.LevelFinishAnim, () => new LevelFinishAnimState());

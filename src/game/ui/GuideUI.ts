@@ -14,6 +14,7 @@ import { GuideProgress } from "./GuideProgress";
 import { ModelItemBase } from "./ModelItemBase";
 import type { PaintUI } from "./PaintUI";
 import type { SellectUI } from "./SellectUI";
+import { SceneStateKind, SceneStates } from "../state/SceneStates";
 
 /** The tutorial's texts. */
 export const GUIDE_TEXT = {
@@ -472,7 +473,7 @@ export class GuideUI extends GameScreen {
     const gm = GameMgr.getInstance();
     if (gm) {
       gm.gameMode = GameMode.Normal;
-      gm.switchSceneState(new PaintSceneState());
+      gm.switchSceneState(SceneStates.create(SceneStateKind.Paint));
     }
     this.node.destroy();
   }

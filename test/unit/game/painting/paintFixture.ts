@@ -19,6 +19,7 @@ import { ConfigManager } from "../../../../src/game/data/ConfigManager";
 import { LevelInfo } from "../../../../src/game/data/LevelInfo";
 import { PaintEffectPool } from "../../../../src/game/effect/PaintEffectPool";
 import "../../../../src/game/effect/ExpandPaintRange";
+import "../../../../src/game/state/SceneStateSet";
 import { CameraMgr } from "../../../../src/game/managers/CameraMgr";
 import { EffectMgr } from "../../../../src/game/managers/EffectMgr";
 import { GameMgr } from "../../../../src/game/managers/GameMgr";
