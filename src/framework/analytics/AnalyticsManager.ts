@@ -1,4 +1,4 @@
-import { Hosts } from "../../hosts/Hosts";
+import { HostPlatform } from "../../engine/platform/HostPlatform";
 import { Md5 } from "../../engine/platform/Md5";
 import { Platform } from "../../engine/platform/Platform";
 import type { AnalyticsParent } from "./AnalyticsParent";
@@ -57,11 +57,11 @@ export class AnalyticsManager {
     Platform.logger.log("统计开始初始化", this.userId);
     let channel: string;
     let pack: AnalyticsParent;
-    const qg = Hosts.qg();
-    if (qg) {
-      channel = String(qg.getProvider?.() ?? "");
+    const provider = HostPlatform.quickGameProvider();
+    if (provider !== null) {
+      channel = provider;
       pack = new EngineAnalyticsPack();
-    } else if (Hosts.tt()) {
+    } else if (HostPlatform.hasDouyin()) {
       channel = "tt";
       pack = new TTAnalyticsPack();
     } else {

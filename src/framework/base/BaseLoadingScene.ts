@@ -9,7 +9,7 @@ import { Platform } from "../../engine/platform/Platform";
 import type { Label } from "../../engine/ui/Label";
 import type { ProgressBar } from "../../engine/ui/ProgressBar";
 import { UIOpacity } from "../../engine/ui/UIOpacity";
-import { Hosts } from "../../hosts/Hosts";
+import { HostPlatform } from "../../engine/platform/HostPlatform";
 import { AnalyticsManager } from "../analytics/AnalyticsManager";
 import { EAnalyticsEvent } from "../analytics/AnalyticsTypes";
 import { BaseEventResolve } from "../analytics/BaseEventResolve";
@@ -113,8 +113,7 @@ export class BaseLoadingScene extends BaseScene {
 
   /** Whether the game runs in the Huawei quick-game host. */
   protected isHuaWeiQuickGame(): boolean {
-    const qg = Hosts.qg();
-    return qg !== undefined && String(qg.getProvider?.() ?? "").toUpperCase() === "HUAWEI";
+    return HostPlatform.quickGameProvider()?.toUpperCase() === "HUAWEI";
   }
 
   private startPrivacyStep(): void {

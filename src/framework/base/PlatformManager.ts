@@ -1,4 +1,4 @@
-import { Hosts } from "../../hosts/Hosts";
+import { HostPlatform } from "../../engine/platform/HostPlatform";
 import { PlatformType } from "./PlatformType";
 import { Singletons } from "../../engine/core/Singletons";
 
@@ -54,19 +54,18 @@ export class PlatformManager {
   }
 
   private detect(): void {
-    const qg = Hosts.qg();
-    if (qg) {
-      const provider = String(qg.getProvider?.() ?? "");
+    const provider = HostPlatform.quickGameProvider();
+    if (provider !== null) {
       this.channel = provider.toLowerCase();
       this.type = PlatformManager.typeOfProvider(provider);
       return;
     }
-    if (Hosts.tt()) {
+    if (HostPlatform.hasDouyin()) {
       this.channel = "tt";
       this.type = PlatformType.TT;
       return;
     }
-    if (Hosts.hbs()) {
+    if (HostPlatform.hasHuawei()) {
       this.channel = "hbs";
       this.type = PlatformType.HUAWEI;
       return;

@@ -8,7 +8,7 @@ import type { Sprite } from "../../engine/ui/Sprite";
 import { BaseLoadingScene } from "../../framework/base/BaseLoadingScene";
 import { BaseStorge } from "../../framework/base/BaseStorge";
 import { UIUtility } from "../../framework/base/UIUtility";
-import { Hosts } from "../../hosts/Hosts";
+import { HostPlatform } from "../../engine/platform/HostPlatform";
 import { TavAd } from "../../sdk/core/TavAd";
 import { ConfigManager, type JsonAssetLoader } from "../data/ConfigManager";
 import { Constants } from "../data/Constants";
@@ -154,7 +154,7 @@ export class LoadingScene extends BaseLoadingScene {
 
   /** Quits through the quick-game host; nothing on other hosts. */
   OnNoButtonClick(): void {
-    Hosts.qg()?.exitApplication?.();
+    HostPlatform.exitQuickGame();
   }
 
   OnYesButtonClick(): void {
