@@ -1,7 +1,7 @@
 import type { ResourceSource } from "./ResourceSource";
 
 /** A class of assets, used as the `type` argument of `Resources.load` and friends. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a constructor type must accept each class's own parameter types, which unknown[] refuses
 export type AssetClass<T = unknown> = abstract new (...args: any[]) => T;
 
 /** What a loader gets for one file. */

@@ -14,7 +14,6 @@ export type ProgressCallback = (finished: number, total: number, path: string) =
 /** A type argument: a registered type name ("Prefab") or an asset class. */
 export type AssetType = string | AssetClass;
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Done<T> = (err: Error | null, result: T) => void;
 
 interface Resolved {
@@ -255,7 +254,7 @@ export class Resources {
         asset = await r.loader.load(ctx);
       } catch (e) {
         const msg = e instanceof Error ? e.message : String(e);
-        throw new Error(msg.includes(r.file) ? msg : `${r.file}: ${msg}`);
+        throw new Error(msg.includes(r.file) ? msg : `${r.file}: ${msg}`, { cause: e });
       }
       this.cache.set(key, asset);
       return asset;

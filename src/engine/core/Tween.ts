@@ -4,7 +4,7 @@ import { Director } from "./Director";
 import { resolveEasing, type EasingFunction, type EasingName } from "./Easing";
 import type { RunningTween } from "./TweenSystem";
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a tween sets properties of any object by name
 type AnyTarget = any;
 
 /** End values per property: numbers for numeric properties; vectors, partial records or one number for vector-like ones. */

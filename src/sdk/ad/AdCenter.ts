@@ -35,15 +35,14 @@ const PACING_FIELDS = [
   "NUM_IntersDelayP",
 ] as const;
 
-// The forwarding operations are installed on the prototype from the operation list below.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- declares the operations installed on the prototype from the operation list below
 export interface AdCenter extends AdForwarding {}
 
 /**
  * Holds the run's one channel adapter, configures it from the remote ad configuration and hands every contract
  * operation to the adapter operation of the same name with the arguments unchanged.
  */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- merges with the interface of its installed operations above
 export class AdCenter {
   private static instance: AdCenter | null = null;
 

@@ -102,8 +102,7 @@ export function testLine(operation: string): string {
   return `Test ${operation}==================`;
 }
 
-// The configuration fields are set by the constructor from the default block.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- declares the configuration fields that the constructor sets from the default block
 export interface TestAd extends AdConfigFields {}
 
 /**
@@ -117,7 +116,7 @@ export interface TestAd extends AdConfigFields {}
  * that arrives after its view was hidden draws nothing. A view that went with its scene counts as gone: the
  * next show draws it again in the running scene.
  */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- merges with the interface of its configuration fields above
 export class TestAd extends FixedAdAnswers implements AdInterface {
   hasShowBanner = false;
   isShow_Inters = false;

@@ -91,14 +91,13 @@ describe("Scheduler", () => {
 
   it("a plain object's timers keep running after the object is released", () => {
     let fired = 0;
-    let owner: { release(): void } | null = {
+    const owner: { release(): void } = {
       release() {
         /* nothing holds timers */
       },
     };
     Director.getInstance().scheduler.scheduleOnce(owner, () => fired++, 0.5);
     owner.release();
-    owner = null;
     ticks(10, 0.1);
     expect(fired).toBe(1);
   });

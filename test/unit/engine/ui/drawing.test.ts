@@ -126,11 +126,12 @@ describe("sprite", () => {
     expect(s.sizeMode).toBe(SizeMode.CUSTOM);
     s.spriteFrame = frame(8, 8);
     expect(n.getComponent(UITransform)!.width).toBe(300);
-    const rev = (s.drawData, s.drawRevision);
-    s.drawData;
+    void s.drawData;
+    const rev = s.drawRevision;
+    void s.drawData;
     expect(s.drawRevision).toBe(rev);
     s.color = new Color(255, 0, 0, 128);
-    s.drawData;
+    void s.drawData;
     expect(s.drawRevision).toBe(rev);
     n.getComponent(UITransform)!.setAnchorPoint(0, 0);
     expect(s.drawData.positions.slice(0, 2)).toEqual([0, 0]);
