@@ -37,10 +37,6 @@ function full(s: Screen, priority: number): TestViewBox {
  * y up; W and H are the visible width and height.
  */
 export class TestAdLayout {
-  static isPortrait(s: Screen): boolean {
-    return isPortrait(s);
-  }
-
   static banner(s: Screen): TestViewBox {
     return isPortrait(s) ? bottom(s, s.W, 0.18 * s.W, PRIORITY_BANNER) : bottom(s, s.W / 2, 0.09 * s.W, PRIORITY_BANNER);
   }
