@@ -9,12 +9,12 @@ import type { Label } from "../../engine/ui/Label";
 // (content/flow/GuidePrefab.ts); the numbers here are the hints' motion.
 
 /** The circle's picture shrinks from its scale to nothing in this time, then starts again at once. */
-export const CIRCLE_SHRINK_SECONDS = 1;
+const CIRCLE_SHRINK_SECONDS = 1;
 
 /** A tip pops in from scale 0: up to `TIP_POP_SCALE` ("circOut"), then back to 1 ("circOutIn"). */
-export const TIP_POP_SCALE = 1.15;
-export const TIP_POP_SECONDS = 0.2;
-export const TIP_SETTLE_SECONDS = 0.1;
+const TIP_POP_SCALE = 1.15;
+const TIP_POP_SECONDS = 0.2;
+const TIP_SETTLE_SECONDS = 0.1;
 
 /** A point of the overlay (x, y), in its units, centre at (0, 0), y up. */
 type Point = readonly [number, number];
