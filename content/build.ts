@@ -59,7 +59,7 @@ export async function buildContent(outDir: string, outputs: readonly ContentOutp
       bytes = await buildBytes(o);
       if (o.path.endsWith(".glb")) await validateGltf(bytes, o.path);
     } catch (e) {
-      throw new Error(`content: building "${o.path}" failed: ${e instanceof Error ? e.message : String(e)}`);
+      throw new Error(`content: building "${o.path}" failed: ${e instanceof Error ? e.message : String(e)}`, { cause: e });
     }
     const target = join(out, ...o.path.split("/"));
     if (!target.startsWith(out + sep)) throw new Error(`content: refused output "${o.path}": leaves the resources folder`);

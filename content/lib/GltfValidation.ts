@@ -14,7 +14,7 @@ export async function validateGltf(bytes: Uint8Array, file: string): Promise<voi
     report = await validator.validateBytes(bytes, { uri: file, maxIssues: 50, writeTimestamp: false });
   } catch (e) {
     // The validator rejects what it cannot even recognise as glTF.
-    throw new Error(`"${file}" is not a glTF file: ${String(e)}`);
+    throw new Error(`"${file}" is not a glTF file: ${String(e)}`, { cause: e });
   }
   const errors = report.issues.messages.filter((m) => m.severity === 0);
   if (report.issues.numErrors === 0) return;

@@ -17,7 +17,7 @@ export class PngDecoder {
     try {
       png = decode(bytes);
     } catch (e) {
-      throw new Error(`${name}: not a readable PNG file (${e instanceof Error ? e.message : String(e)})`);
+      throw new Error(`${name}: not a readable PNG file (${e instanceof Error ? e.message : String(e)})`, { cause: e });
     }
     const { width, height } = png;
     const n = width * height;
