@@ -80,13 +80,15 @@ export async function authoredLevelGlb(level: AuthoredLevel): Promise<Buffer> {
   return Buffer.from(await io.writeBinary(await document(level)));
 }
 
-/** The level's picture: its sky, with the most used colour of each of its first parts. */
+/** The level's picture: its sky, with the most used colour of each of its first parts (copies counted once). */
 export async function authoredLevelPicture(level: AuthoredLevel): Promise<Buffer> {
   const doc = await document(level);
   const accents: Rgba[] = [];
+  const seen = new Set<Primitive>();
   for (const n of doc.getRoot().listNodes()) {
     const prim = hasComponent(n, "TessavelModel") ? n.getMesh()?.listPrimitives()[0] : undefined;
-    if (!prim || accents.length >= 4) continue;
+    if (!prim || seen.has(prim) || accents.length >= 4) continue;
+    seen.add(prim);
     const counts = new Map<string, number>();
     for (const c of triangleColours(prim)) counts.set(c, (counts.get(c) ?? 0) + 1);
     const top = [...counts].sort((a, b) => b[1] - a[1])[0];
