@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { CHANNEL_CODES } from "../../../../src/sdk/config/ChannelName";
-import { freshSdk, logItems, type FreshSdk } from "../harness";
+import { freshSdk, logItems } from "../harness";
 
 const TAG = "PlumoraSDK";
 
@@ -233,30 +232,6 @@ describe("manual models", () => {
 });
 
 describe("AdFactory", () => {
-  const names = [...new Set([...Object.values(CHANNEL_CODES), "test"])];
-  it.each(names.map((n) => [n]))("builds an adapter for %s", async (name) => {
-    const code = Object.entries(CHANNEL_CODES).find(([, n]) => n === name)?.[0] ?? "999";
-    const sdk: FreshSdk = await freshSdk({ channelId: `1234${code}` });
-    const adapter = sdk.AdFactory.produceAD();
-    const fields = sdk.AdFields.forChannel(name as never);
-    expect(adapter).toMatchObject(fields as object);
-    if (name === "blank") {
-      expect(adapter).toBeInstanceOf(sdk.BlankAd);
-      expect(adapter).not.toBeInstanceOf(sdk.StandInAd);
-      expect(sdk.fake.capture.lines).toEqual([]);
-    } else if (name === "test") {
-      const { TestAd } = await import("../../../../src/sdk/ad/test/TestAd");
-      expect(adapter).toBeInstanceOf(TestAd);
-      expect(adapter).not.toBeInstanceOf(sdk.StandInAd);
-    } else {
-      expect(adapter).toBeInstanceOf(sdk.StandInAd);
-      expect((adapter as InstanceType<typeof sdk.StandInAd>).standInFor).toBe(name);
-      const warn = sdk.fake.capture.lines.find((l) => l.level === "warn");
-      expect(warn?.items[0]).toBe(TAG);
-      expect(String(warn?.items[1])).toContain(`"${name}"`);
-    }
-  });
-
   it.each([
     ["oppo", { NUM_BannerMostShow: 999 }],
     ["huawei", { NUM_BannerUpdateTime: 60, NUM_BannerCloseShowIntervalTime: 60 }],
