@@ -71,7 +71,7 @@ describe("the web-view channel in the page", () => {
     expect(Number(after.finishAdCount ?? 0)).toBe(Number(before.finishAdCount ?? 0) + 1);
     expect(after.hadSeeAd).toBe(1);
     expect((await hostCommands(gp)).filter((c) => c === "showVideo")).toEqual(["showVideo"]);
-    const ignored = gp.consoleLines.filter((l) => l.includes("webViewVideoCallBack: no video waits for this answer"));
+    const ignored = gp.consoleLines.filter((l) => l.includes("webViewVideoCallBack: no request waits for this answer"));
     expect(ignored).toHaveLength(answers.split(",").length - 1);
     await gp.page.screenshot({ path: `test-results/webview-entered-${label}.png` });
     gp.assertNoErrors();

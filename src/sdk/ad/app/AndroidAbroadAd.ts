@@ -5,6 +5,7 @@ import { AdFields } from "../AdFields";
 import type { AdConfigFields, AdInterface, BoolCallback, VoidCallback } from "../AdInterface";
 import { CallbackSlot } from "../shared/CallbackSlot";
 import { DeferredAnswer } from "../shared/DeferredAnswer";
+import { OperationGroups } from "../shared/OperationGroups";
 import { installFixedAnswers, type FixedAnswerGroups, type FixedOperations } from "../shared/FixedAnswerTable";
 import { NativeAnswer } from "./NativeAnswer";
 import { NativeClass } from "./NativeClass";
@@ -55,16 +56,16 @@ const purchases = new DeferredAnswer<unknown>(() => []);
 NativeCallbacks.install("AndroidAbroadVideoCallback", (result: unknown) => {
   const watched = NativeAnswer.isYes(result);
   SdkLog.log("视频是否播放完成?", watched);
-  if (!videoSlot.answer(watched)) SdkLog.log("AndroidAbroadVideoCallback: no video waits for this answer");
+  videoSlot.answerOrLog("AndroidAbroadVideoCallback", watched);
 });
 NativeCallbacks.install("AndroidAbroadVideoIntersCallBack", () => {
   SdkLog.log("videoInsertCallBack");
-  if (!intersSlot.answer()) SdkLog.log("AndroidAbroadVideoIntersCallBack: no interstitial waits for this answer");
+  intersSlot.answerOrLog("AndroidAbroadVideoIntersCallBack");
 });
 NativeCallbacks.install("AndroidAbroadPayCallback", (result: unknown, orderId: unknown, propId: unknown) => {
   const paid = NativeAnswer.isYes(result);
   SdkLog.log(`orderId:${NativeAnswer.text(orderId)}`, `propId:${NativeAnswer.text(propId)}`, "该订单是否支付成功?", paid);
-  if (!paySlot.answer(paid, NativeAnswer.text(orderId), propId)) SdkLog.log("AndroidAbroadPayCallback: no purchase waits for this answer");
+  paySlot.answerOrLog("AndroidAbroadPayCallback", paid, NativeAnswer.text(orderId), propId);
 });
 
 /** A billing answer settles its waiting request with the JSON value, or the request's fallback when it is not JSON. */
@@ -103,16 +104,11 @@ const ANDROID_ABROAD_FIXED = {
     "visitorExperience", "hasNetwork",
   ],
   noEffect: [
-    "createAd", "startLoadPushGamaes", "setGroup", "showNativeIcon", "hideNativeIcon", "showNativePaster",
-    "reportNativeAdShow",
-    "showNavigateIcon", "hideNavigateIcon", "showNavigateGroup", "hideNavigateGroup", "showNavigateSettle",
-    "hideNavigateSettle", "showNavigatePaster", "hideNavigatePaster", "showNavigateInters",
-    "reportNavigatePasterClick", "shareApp",
-    "showNavigateBoxBanner", "hideNavigateBoxBanner", "showNavigateBoxPortal", "hideNavigateBoxPortal",
-    "startGameVideo", "pauseGameVideo", "resumeGameVideo", "shareAppById", "jumpToMoreGamesCenter",
-    "showMoreGamesBanner", "hideMoreGamesBanner", "showFavoriteGuide", "showAppBox", "showBlock", "hideBlock",
-    "showNativeAd", "showReviewAlert", "showiOSADWithScene", "showiOSADWithType", "videoUIShow",
-    "showTAEventData", "showTAWithType",
+    "createAd", "startLoadPushGamaes", "setGroup",
+    "showNativeIcon", "hideNativeIcon", "showNativePaster", "reportNativeAdShow",
+    ...OperationGroups.PUSH_GAME_VIEWS, "shareApp", ...OperationGroups.BOX_VIEWS, ...OperationGroups.RECORDING,
+    ...OperationGroups.MORE_GAMES, "showNativeAd", "showReviewAlert", "showiOSADWithScene", "showiOSADWithType",
+    "videoUIShow", "showTAEventData", "showTAWithType",
   ],
 } as const satisfies FixedAnswerGroups;
 

@@ -31,7 +31,7 @@ const intersSlot = CallbackSlot.once();
 NativeCallbacks.install("AndroidVideoCallback", (result: unknown) => {
   const watched = NativeAnswer.isTrue(result);
   SdkLog.log("Android video closed, watched to the end:", watched);
-  if (!videoSlot.answer(watched)) SdkLog.log("AndroidVideoCallback: no video waits for this answer");
+  videoSlot.answerOrLog("AndroidVideoCallback", watched);
 });
 NativeCallbacks.install("AndroidIntersCallback", () => {
   SdkLog.log("Android interstitial closed");

@@ -6,6 +6,7 @@ import { AdFields } from "../AdFields";
 import type { AdConfigFields, AdInterface, AnyCallback, BoolCallback, UserData, UserInfo, VoidCallback } from "../AdInterface";
 import { CallbackSlot } from "../shared/CallbackSlot";
 import { PlayerRecords } from "../shared/PlayerRecords";
+import { OperationGroups } from "../shared/OperationGroups";
 import { installFixedAnswers, type FixedAnswerGroups, type FixedOperations } from "../shared/FixedAnswerTable";
 import { NativeAnswer } from "./NativeAnswer";
 import { NativeClass } from "./NativeClass";
@@ -57,9 +58,7 @@ NativeCallbacks.install("ZUAndroidReqProductInfoCallback", (value: unknown) => {
 const ANDROID_ZU_FIXED = {
   values: { getNativeAdInfo: null },
   false: [
-    "getNativeIconFlag", "getNativeImageFlag", "getNativePasterFlag", "getNavigateIconFlag", "getNavigateGroupFlag",
-    "getNavigateSettleFlag", "getNavigatePasterFlag", "getNavigateInters", "getNavigateBoxBannerFlag",
-    "getNavigateBoxPortalFlag", "hasAddDesktopFunc", "getBoxFlag", "getBlockFlag", "getOPPOShowMoreGameFlag",
+    ...OperationGroups.OTHER_AD_FLAGS,
   ],
   callsBack: {
     getAddDesktopFlag: [false], addDesktop: [false], shareVideo: [false], showAuthentication: [false],
@@ -67,19 +66,13 @@ const ANDROID_ZU_FIXED = {
   },
   noEffect: [
     "createAd", "startLoadPushGamaes", "setGroup",
-    "showNativeIcon", "hideNativeIcon", "showNativeImage", "hideNativeImage", "showNativePaster",
-    "reportNativeAdShow", "reportNativeAdClick",
-    "showNavigateIcon", "hideNavigateIcon", "showNavigateGroup", "hideNavigateGroup", "showNavigateSettle",
-    "hideNavigateSettle", "showNavigatePaster", "hideNavigatePaster", "showNavigateInters",
-    "reportNavigatePasterClick", "shareApp",
-    "showNavigateBoxBanner", "hideNavigateBoxBanner", "showNavigateBoxPortal", "hideNavigateBoxPortal",
-    "startGameVideo", "pauseGameVideo", "resumeGameVideo", "shareAppById", "jumpToMoreGamesCenter",
-    "showMoreGamesBanner", "hideMoreGamesBanner", "showFavoriteGuide", "showAppBox", "showBlock", "hideBlock",
-    "exitTheGame", "showNativeAd", "showOPPOMoreGame", "openProtocol", "showiOSADWithScene", "showiOSADWithType",
-    "videoUIShow", "showScore", "openSettings", "showADWithType", "showTAEventData", "showTAWithType", "addUser",
-    "reportVideoBtn", "reportVideoClick",
+    ...OperationGroups.NATIVE_VIEWS, "reportNativeAdShow", "reportNativeAdClick",
+    ...OperationGroups.PUSH_GAME_VIEWS, "shareApp", ...OperationGroups.BOX_VIEWS, ...OperationGroups.RECORDING,
+    ...OperationGroups.MORE_GAMES, "exitTheGame", "showNativeAd", "showOPPOMoreGame", "openProtocol",
+    "showiOSADWithScene", "showiOSADWithType", "videoUIShow", "showScore", "openSettings", "showADWithType",
+    "showTAEventData", "showTAWithType", "addUser", "reportVideoBtn", "reportVideoClick",
     // The purchases of this app go through `buyProps`: the billing operations give back no deferred result.
-    "checkItemList", "getSubsRemainTime", "purchaseItem", "queryPurchases", "waitVideoLoad",
+    ...OperationGroups.BILLING,
   ],
 } as const satisfies FixedAnswerGroups;
 

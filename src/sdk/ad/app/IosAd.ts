@@ -6,6 +6,7 @@ import { SdkLog } from "../../utils/SdkLog";
 import { AdFields } from "../AdFields";
 import type { AdConfigFields, AdInterface, BoolCallback, VoidCallback } from "../AdInterface";
 import { CallbackSlot } from "../shared/CallbackSlot";
+import { OperationGroups } from "../shared/OperationGroups";
 import { installFixedAnswers, type FixedAnswerGroups, type FixedOperations } from "../shared/FixedAnswerTable";
 import { NativeAnswer } from "./NativeAnswer";
 import { NativeClass } from "./NativeClass";
@@ -24,19 +25,19 @@ const networkSlot = CallbackSlot.kept<[boolean]>();
 NativeCallbacks.install("IosVideoCallback", (result: unknown) => {
   const watched = NativeAnswer.isYes(result);
   SdkLog.log("视频是否播放完成?", watched);
-  if (!videoSlot.answer(watched)) SdkLog.log("IosVideoCallback: no video waits for this answer");
+  videoSlot.answerOrLog("IosVideoCallback", watched);
 });
 NativeCallbacks.install("IosVideoIntersCallBack", () => {
   SdkLog.log("videoInsertCallBack");
-  if (!intersSlot.answer()) SdkLog.log("IosVideoIntersCallBack: no interstitial waits for this answer");
+  intersSlot.answerOrLog("IosVideoIntersCallBack");
 });
 NativeCallbacks.install("IosShowAuthenticationCallback", (result: unknown) => {
   Platform.logger.log("TavSDK", "showAuthenticationCallback", authSlot.peek());
-  if (!authSlot.answer(NativeAnswer.isYes(result))) SdkLog.log("IosShowAuthenticationCallback: no request waits for this answer");
+  authSlot.answerOrLog("IosShowAuthenticationCallback", NativeAnswer.isYes(result));
 });
 NativeCallbacks.install("IosHasNetworkCallback", (result: unknown) => {
   Platform.logger.log("TavSDK", "hasNetworkCallback", networkSlot.peek());
-  if (!networkSlot.answer(NativeAnswer.isYes(result))) SdkLog.log("IosHasNetworkCallback: no request waits for this answer");
+  networkSlot.answerOrLog("IosHasNetworkCallback", NativeAnswer.isYes(result));
 });
 
 /** Positions in the native views are shares of the game view's visible size. */
@@ -58,12 +59,9 @@ const IOS_FIXED = {
   neverCallsBack: ["stopGameVideo", "shareVideo", "getUserData", "getUserInfo"],
   noEffect: [
     "createAd", "startLoadPushGamaes", "setGroup",
-    "showNativeIcon", "hideNativeIcon", "showNativeImage", "hideNativeImage", "showNativePaster",
-    "reportNativeAdShow", "reportNativeAdClick",
+    ...OperationGroups.NATIVE_VIEWS, "reportNativeAdShow", "reportNativeAdClick",
     "showNavigatePaster", "hideNavigatePaster", "reportNavigatePasterClick", "showNavigateInters",
-    "showNavigateBoxBanner", "hideNavigateBoxBanner", "showNavigateBoxPortal", "hideNavigateBoxPortal",
-    "shareApp", "startGameVideo", "pauseGameVideo", "resumeGameVideo", "shareAppById", "jumpToMoreGamesCenter",
-    "showMoreGamesBanner", "hideMoreGamesBanner", "showFavoriteGuide", "showAppBox", "showBlock", "hideBlock",
+    ...OperationGroups.BOX_VIEWS, "shareApp", ...OperationGroups.RECORDING, ...OperationGroups.MORE_GAMES,
     "showNativeAd", "showOPPOMoreGame", "openProtocol", "payComplete", "showScore", "openSettings",
     "reportVideoBtn", "reportVideoClick",
   ],

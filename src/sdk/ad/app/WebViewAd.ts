@@ -6,6 +6,7 @@ import { AdFields } from "../AdFields";
 import type { AdConfigFields, AdInterface, BoolCallback, UserData, UserInfo, VoidCallback } from "../AdInterface";
 import { CallbackSlot } from "../shared/CallbackSlot";
 import { PlayerRecords } from "../shared/PlayerRecords";
+import { OperationGroups } from "../shared/OperationGroups";
 import { installFixedAnswers, type FixedAnswerGroups, type FixedOperations } from "../shared/FixedAnswerTable";
 
 /** The commands of the hosting web view; the adapter sends the first four, the vibrations and "exitWeb". */
@@ -49,7 +50,7 @@ const videoSlot = CallbackSlot.once<[boolean]>();
 
 /** The host's video answer: only a true means the video was watched to its end. */
 function videoAnswer(watched?: unknown): void {
-  if (!videoSlot.answer(watched === true)) SdkLog.log(`${WEB_VIEW_VIDEO_CALLBACK}: no video waits for this answer`);
+  videoSlot.answerOrLog(WEB_VIEW_VIDEO_CALLBACK, watched === true);
 }
 
 NativeCallbacks.install(WEB_VIEW_VIDEO_CALLBACK, videoAnswer);
@@ -74,19 +75,14 @@ const WEB_VIEW_FIXED = {
   neverCallsBack: ["showPrivacyAgreement", "showAuthentication", "visitorExperience"],
   noEffect: [
     "createAd", "startLoadPushGamaes",
-    "showNativeIcon", "hideNativeIcon", "showNativeImage", "hideNativeImage", "showNativePaster",
-    "reportNativeAdShow", "reportNativeAdClick",
-    "showNavigateIcon", "hideNavigateIcon", "showNavigateGroup", "hideNavigateGroup", "showNavigateSettle",
-    "hideNavigateSettle", "showNavigatePaster", "hideNavigatePaster", "reportNavigatePasterClick",
-    "showNavigateInters", "shareApp",
-    "showNavigateBoxBanner", "hideNavigateBoxBanner", "showNavigateBoxPortal", "hideNavigateBoxPortal",
-    "startGameVideo", "pauseGameVideo", "resumeGameVideo", "shareAppById", "jumpToMoreGamesCenter",
-    "showMoreGamesBanner", "hideMoreGamesBanner", "showFavoriteGuide", "showAppBox", "showBlock", "hideBlock",
-    "reportAnalytics", "showNativeAd", "showOPPOMoreGame", "openProtocol", "showReviewAlert", "showiOSADWithScene",
-    "showiOSADWithType", "videoUIShow", "payComplete", "showScore", "openSettings", "showADWithType",
-    "showTAEventData", "showTAWithType", "addUser", "setUser", "reportVideoBtn", "reportVideoClick",
+    ...OperationGroups.NATIVE_VIEWS, "reportNativeAdShow", "reportNativeAdClick",
+    ...OperationGroups.PUSH_GAME_VIEWS, "shareApp", ...OperationGroups.BOX_VIEWS, ...OperationGroups.RECORDING,
+    ...OperationGroups.MORE_GAMES, "reportAnalytics", "showNativeAd", "showOPPOMoreGame", "openProtocol",
+    "showReviewAlert", "showiOSADWithScene", "showiOSADWithType", "videoUIShow", "payComplete", "showScore",
+    "openSettings", "showADWithType", "showTAEventData", "showTAWithType", "addUser", "setUser", "reportVideoBtn",
+    "reportVideoClick",
     // No billing in the web view: these give back no deferred result.
-    "checkItemList", "getSubsRemainTime", "purchaseItem", "queryPurchases", "waitVideoLoad",
+    ...OperationGroups.BILLING,
     // The optional operations it offers, all empty.
     "openServiceAgreement", "queryUnfilledOrder", "reqRemoteConfig", "getRemoteConfig", "getAllRemoteConfig",
     "reqPaySubInfo", "getAllPaySubInfo", "getNetworkType", "login", "reqProductInfo", "getProductInfo",

@@ -150,15 +150,7 @@ export class TiktokAd implements AdInterface {
   private createInters(tt: TtAdHost): void {
     const id = this.ID_SystemInters;
     if (!this.usable(id, "interstitial") || !tt.createInterstitialAd) return;
-    const ad = tt.createInterstitialAd({ adUnitId: id });
-    ad.onLoad(() => {
-      SdkLog.log(TAG, "interstitial loaded");
-      this.intersReady = true;
-    });
-    ad.onError((e) => {
-      SdkLog.log(TAG, "interstitial error:", errorText(e));
-      this.intersReady = false;
-    });
+    const ad = this.watched(tt.createInterstitialAd({ adUnitId: id }), "interstitial", (ready) => (this.intersReady = ready));
     ad.onClose(() => {
       this.intersReady = false;
       this.intersSlot.answer();
@@ -169,26 +161,18 @@ export class TiktokAd implements AdInterface {
   }
 
   private loadInters(): void {
-    this.inters?.load().catch((e: unknown) => SdkLog.log(TAG, "interstitial load failed:", errorText(e)));
+    if (this.inters) TiktokAd.load(this.inters, "interstitial");
   }
 
   private createVideo(tt: TtAdHost): void {
     const id = this.ID_Video;
     if (!this.usable(id, "video") || !tt.createRewardedVideoAd) return;
-    const ad = tt.createRewardedVideoAd({ adUnitId: id });
-    ad.onLoad(() => {
-      SdkLog.log(TAG, "video loaded");
-      this.videoReady = true;
-    });
-    ad.onError((e) => {
-      SdkLog.log(TAG, "video error:", errorText(e));
-      this.videoReady = false;
-    });
+    const ad = this.watched(tt.createRewardedVideoAd({ adUnitId: id }), "video", (ready) => (this.videoReady = ready));
     ad.onClose((res) => {
       const watched = res?.isEnded === true;
       SdkLog.log(TAG, "video closed, watched to the end:", watched);
       this.videoReady = false;
-      if (!this.videoSlot.answer(watched)) SdkLog.log(TAG, "no video waits for this answer");
+      this.videoSlot.answerOrLog(`${TAG} video`, watched);
       this.loadVideo();
     });
     this.video = ad;
@@ -196,7 +180,24 @@ export class TiktokAd implements AdInterface {
   }
 
   private loadVideo(): void {
-    this.video?.load().catch((e: unknown) => SdkLog.log(TAG, "video load failed:", errorText(e)));
+    if (this.video) TiktokAd.load(this.video, "video");
+  }
+
+  /** Keeps a full-screen ad's ready flag by its load and error events. */
+  private watched<T extends TtInterstitialAd | TtRewardedVideoAd>(ad: T, kind: string, ready: (ready: boolean) => void): T {
+    ad.onLoad(() => {
+      SdkLog.log(TAG, `${kind} loaded`);
+      ready(true);
+    });
+    ad.onError((e) => {
+      SdkLog.log(TAG, `${kind} error:`, errorText(e));
+      ready(false);
+    });
+    return ad;
+  }
+
+  private static load(ad: TtInterstitialAd | TtRewardedVideoAd, kind: string): void {
+    ad.load().catch((e: unknown) => SdkLog.log(TAG, `${kind} load failed:`, errorText(e)));
   }
 }
 

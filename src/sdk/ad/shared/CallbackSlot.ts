@@ -1,3 +1,4 @@
+import { SdkLog } from "../../utils/SdkLog";
 import { AnswerLater } from "./AnswerLater";
 
 type Callback<A extends unknown[]> = (...args: A) => void;
@@ -65,6 +66,11 @@ export class CallbackSlot<A extends unknown[] = []> {
       this.sending--;
     }
     if (!sent) AnswerLater.call(this.take(), ...neutral);
+  }
+
+  /** Answers the waiting callback, or logs under `name` that none waits (the answer then has no effect). */
+  answerOrLog(name: string, ...args: A): void {
+    if (!this.answer(...args)) SdkLog.log(`${name}: no request waits for this answer`);
   }
 
   /** Calls the waiting callback with `args` (a `once` slot is emptied first). Answers false when none waits. */

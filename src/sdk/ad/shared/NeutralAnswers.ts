@@ -3,6 +3,7 @@ import { SdkLog } from "../../utils/SdkLog";
 import type { BoolCallback, UserData, UserInfo } from "../AdInterface";
 import { AnswerLater } from "./AnswerLater";
 import type { FixedAnswerGroups } from "./FixedAnswerTable";
+import { OperationGroups } from "./OperationGroups";
 import { PlayerRecords } from "./PlayerRecords";
 
 /**
@@ -23,12 +24,7 @@ export const NEUTRAL_ANSWERS = {
       AnswerLater.call(cb, PlayerRecords.blankInfo(false));
     },
   },
-  false: [
-    "getIntersFlag", "getVideoFlag", "getNativeIconFlag", "getNativeImageFlag", "getNativePasterFlag",
-    "getNavigateIconFlag", "getNavigateGroupFlag", "getNavigateSettleFlag", "getNavigatePasterFlag",
-    "getNavigateInters", "getNavigateBoxBannerFlag", "getNavigateBoxPortalFlag", "hasAddDesktopFunc", "getBoxFlag",
-    "getBlockFlag", "getOPPOShowMoreGameFlag", "getNetworkstatus",
-  ],
+  false: ["getIntersFlag", "getVideoFlag", ...OperationGroups.OTHER_AD_FLAGS, "getNetworkstatus"],
   values: { getNativeAdInfo: null },
   nothing: ["getLanguage"],
   callsBackLater: {
@@ -39,16 +35,11 @@ export const NEUTRAL_ANSWERS = {
   settles: { checkItemList: null, getSubsRemainTime: null, purchaseItem: null, queryPurchases: null, waitVideoLoad: null },
   noEffect: [
     "createAd", "startLoadPushGamaes", "showBanner", "hideBanner", "showInters",
-    "showNativeIcon", "hideNativeIcon", "showNativeImage", "hideNativeImage", "showNativePaster",
-    "reportNativeAdShow", "reportNativeAdClick",
-    "showNavigateIcon", "hideNavigateIcon", "showNavigateGroup", "hideNavigateGroup", "showNavigateSettle",
-    "hideNavigateSettle", "showNavigatePaster", "hideNavigatePaster", "reportNavigatePasterClick",
-    "showNavigateInters", "shareApp",
-    "showNavigateBoxBanner", "hideNavigateBoxBanner", "showNavigateBoxPortal", "hideNavigateBoxPortal", "setGroup",
-    "phoneVibrate", "startGameVideo", "pauseGameVideo", "resumeGameVideo", "shareAppById", "jumpToMoreGamesCenter",
-    "showMoreGamesBanner", "hideMoreGamesBanner", "showFavoriteGuide", "showAppBox", "showBlock", "hideBlock",
-    "exitTheGame", "reportAnalytics", "showNativeAd", "showOPPOMoreGame", "openProtocol", "showReviewAlert",
-    "showiOSADWithScene", "showiOSADWithType", "videoUIShow", "payComplete", "showScore", "openSettings",
-    "showADWithType", "showTAEventData", "showTAWithType", "addUser", "setUser", "reportVideoBtn", "reportVideoClick",
+    ...OperationGroups.NATIVE_VIEWS, "reportNativeAdShow", "reportNativeAdClick",
+    ...OperationGroups.PUSH_GAME_VIEWS, "shareApp", ...OperationGroups.BOX_VIEWS, "setGroup", "phoneVibrate",
+    ...OperationGroups.RECORDING, ...OperationGroups.MORE_GAMES, "exitTheGame", "reportAnalytics", "showNativeAd",
+    "showOPPOMoreGame", "openProtocol", "showReviewAlert", "showiOSADWithScene", "showiOSADWithType", "videoUIShow",
+    "payComplete", "showScore", "openSettings", "showADWithType", "showTAEventData", "showTAWithType", "addUser",
+    "setUser", "reportVideoBtn", "reportVideoClick",
   ],
 } as const satisfies FixedAnswerGroups;

@@ -103,7 +103,7 @@ describe("IosAd answers", () => {
     peer.fire("IosVideoCallback", "1");
     expect(video.calls).toEqual([[true]]);
     expect(logs().filter((l) => l[1] === "视频是否播放完成?")).toEqual([[TAG, "视频是否播放完成?", true], [TAG, "视频是否播放完成?", true], [TAG, "视频是否播放完成?", true]]);
-    expect(logs().filter((l) => String(l[1]).includes("no video waits"))).toHaveLength(2);
+    expect(logs().filter((l) => String(l[1]).includes("IosVideoCallback: no request waits"))).toHaveLength(2);
   });
 
   it("a newer showVideo takes the slot; the answer goes to the newer callback", async () => {

@@ -35,7 +35,7 @@ describe("WebViewAd commands", () => {
       expect(typeof NativeCallbacks.get(name), name).toBe("function");
     }
     hostCallback(true);
-    expect(run.logs()).toEqual([["PlumoraSDK", "webViewVideoCallBack: no video waits for this answer"]]);
+    expect(run.logs()).toEqual([["PlumoraSDK", "webViewVideoCallBack: no request waits for this answer"]]);
   });
 });
 
@@ -62,7 +62,7 @@ describe("WebViewAd video answers", () => {
     expect(video.calls).toEqual([]);
     run.hostAnswers();
     expect(video.calls).toEqual([[true]]);
-    expect(run.logs()).toContainEqual(["PlumoraSDK", "webViewVideoCallBack: no video waits for this answer"]);
+    expect(run.logs()).toContainEqual(["PlumoraSDK", "webViewVideoCallBack: no request waits for this answer"]);
   });
 
   it("a host that replaced webViewVideoCallBack meanwhile is overruled by the next showVideo", async () => {

@@ -68,7 +68,7 @@ describe("TiktokAd with its configuration", () => {
     video.close(true);
     frame();
     expect(got).toEqual([true]);
-    expect(logs()).toContain("PlumoraSDK Tiktok no video waits for this answer");
+    expect(logs()).toContain("PlumoraSDK Tiktok video: no request waits for this answer");
     await pause(5);
     expect(video.loads).toBeGreaterThan(1);
     expect(ad.getVideoFlag()).toBe(true);
