@@ -9,6 +9,7 @@ import { MemoryStorage } from "./MemoryStorage";
 import { MathRandom, type RandomSource } from "./RandomSource";
 import { FakeImageLoader, type RemoteImageLoader } from "./RemoteImageLoader";
 import { BrowserSystem, RecordingSystem, type SystemServices } from "./SystemServices";
+import { SystemTimers, type Timers } from "./Timers";
 
 /** The platform services in use. */
 export interface PlatformServices {
@@ -21,6 +22,8 @@ export interface PlatformServices {
   system: SystemServices;
   /** Remote pictures by address; the browser runtime installs a real loader. */
   images: RemoteImageLoader;
+  /** Wall-clock one-shot and repeating timers. */
+  timers: Timers;
 }
 
 function hasBrowserStorage(): boolean {
@@ -44,6 +47,7 @@ function defaults(): PlatformServices {
     http: new FetchHttpClient(),
     system: inBrowser ? new BrowserSystem() : new RecordingSystem(),
     images: new FakeImageLoader(),
+    timers: new SystemTimers(),
   };
 }
 
@@ -77,6 +81,9 @@ export class Platform {
   }
   static get images(): RemoteImageLoader {
     return Platform.current.images;
+  }
+  static get timers(): Timers {
+    return Platform.current.timers;
   }
 
   /** Replaces some services; the rest stay. Answers the services now in use. */

@@ -1,6 +1,9 @@
 import { GetConfig } from "../utils/GetConfig";
 import type { AdInterface } from "./AdInterface";
 import { BlankAd } from "./BlankAd";
+import { OppoAd } from "./quickgame/OppoAd";
+import { VivoAd } from "./quickgame/VivoAd";
+import { XiaomiAd } from "./quickgame/XiaomiAd";
 import { StandInAd } from "./StandInAd";
 import { TestAd } from "./test/TestAd";
 
@@ -10,13 +13,16 @@ export class AdFactory {
     const name = GetConfig.getChannelName();
     switch (name) {
       case "oppo":
+        return new OppoAd();
       case "vivo":
+        return new VivoAd();
+      case "xiaomi":
+        return new XiaomiAd();
       case "tiktok":
       case "tencentqq":
       case "weixin":
       case "kwai":
       case "huawei":
-      case "xiaomi":
       case "bilibili":
       case "m4399box":
       case "webView":

@@ -232,6 +232,9 @@ describe("manual models", () => {
   });
 });
 
+/** Channels with an adapter of their own, by the adapter's class (its module has the same name). */
+const BUILT: Record<string, string> = { oppo: "OppoAd", vivo: "VivoAd", xiaomi: "XiaomiAd" };
+
 describe("AdFactory", () => {
   const names = [...new Set([...Object.values(CHANNEL_CODES), "test"])];
   it.each(names.map((n) => [n]))("builds an adapter for %s", async (name) => {
@@ -248,6 +251,10 @@ describe("AdFactory", () => {
       const { TestAd } = await import("../../../../src/sdk/ad/test/TestAd");
       expect(adapter).toBeInstanceOf(TestAd);
       expect(adapter).not.toBeInstanceOf(sdk.StandInAd);
+    } else if (name in BUILT) {
+      const module = (await import(`../../../../src/sdk/ad/quickgame/${BUILT[name]}.ts`)) as Record<string, new () => unknown>;
+      expect(adapter).toBeInstanceOf(module[BUILT[name]]);
+      expect(sdk.fake.capture.lines).toEqual([]);
     } else {
       expect(adapter).toBeInstanceOf(sdk.StandInAd);
       expect((adapter as InstanceType<typeof sdk.StandInAd>).standInFor).toBe(name);
