@@ -80,7 +80,7 @@ export class QuickGameBanner implements BannerOwner, SystemBannerOwner {
       this.log.own("正在展示互推盒子 return");
       return true;
     }
-    if (this.profile.refuseWhileCard && this.owner.native.isShow_NativeInters) {
+    if (this.profile.refuseWhileCard && this.views.isShow_NativeInters) {
       this.log.line("正在展示原生插屏");
       return true;
     }
@@ -119,7 +119,7 @@ export class QuickGameBanner implements BannerOwner, SystemBannerOwner {
     this.log.own(`updateNativeBanner${RUN}`);
     this.hideOthers();
     this.systemBanner.hideSystemBanner();
-    this.owner.native.showNativeBanner();
+    this.views.showNativeBanner();
   }
 
   /** vivo's refresh step to the template banner. */
@@ -128,13 +128,13 @@ export class QuickGameBanner implements BannerOwner, SystemBannerOwner {
     this.hideOthers();
     this.systemBanner.hideSystemBanner();
     this.after(this.timeout_showNativeTemplateBanner, () => {
-      if (this.owner.native.hasTemplateBanner) this.owner.native.showNativeTemplateBanner();
+      if (this.views.hasTemplateBanner) this.views.showNativeTemplateBanner();
     });
   }
 
   private hideOthers(): void {
-    this.owner.native.hideNativeBanner();
-    if (this.profile.withTemplate) this.owner.native.hideNativeTemplateBanner();
+    this.views.hideNativeBanner();
+    if (this.profile.withTemplate) this.views.hideNativeTemplateBanner();
   }
 
   private after(timer: PendingTimer, show: () => void): void {
@@ -142,34 +142,38 @@ export class QuickGameBanner implements BannerOwner, SystemBannerOwner {
     else show();
   }
 
+  /** The adapter's native side, read at each use. */
+  private get views(): NativeViews {
+    return this.owner.native;
+  }
+
   /** OPPO and Xiaomi: the native side is the drawn banner. */
   private drawnOnly(): NativeBannerSide {
-    const native = this.owner.native;
     return {
       on: () => this.config.SW_NativeBanner === true,
-      ready: () => native.drawnBannerReady,
-      show: () => native.showNativeBanner(),
+      ready: () => this.views.drawnBannerReady,
+      show: () => this.views.showNativeBanner(),
       update: () => this.updateNativeBanner(),
-      showAlone: () => native.showNativeBanner(),
+      showAlone: () => this.views.showNativeBanner(),
       updateAlone: () => this.updateNativeBanner(),
     };
   }
 
   /** vivo: the drawn banner when it is ready, else the template banner; alone, by which one has a unit id. */
   private drawnOrTemplate(): NativeBannerSide {
-    const native = this.owner.native;
+    const v = (): NativeViews => this.views;
     const c = (): AdConfigFields => this.config;
     const hasId = (id: unknown): boolean => typeof id === "string" && id !== "";
     const drawnAlone = (): boolean => c().SW_NativeBanner === true && hasId(c().ID_Native);
     const templateAlone = (): boolean => c().SW_NativeTemplateBanner === true && hasId(c().ID_NativeTemplateBanner);
     return {
       on: () => c().SW_NativeBanner === true || c().SW_NativeTemplateBanner === true,
-      ready: () => native.drawnBannerReady || native.templateBannerReady,
-      show: () => (native.drawnBannerReady ? native.showNativeBanner() : native.showNativeTemplateBanner()),
-      update: () => (native.drawnBannerReady ? this.updateNativeBanner() : this.updateNativeTemplateBanner()),
+      ready: () => v().drawnBannerReady || v().templateBannerReady,
+      show: () => (v().drawnBannerReady ? v().showNativeBanner() : v().showNativeTemplateBanner()),
+      update: () => (v().drawnBannerReady ? this.updateNativeBanner() : this.updateNativeTemplateBanner()),
       showAlone: () => {
-        if (drawnAlone()) native.showNativeBanner();
-        else if (templateAlone()) native.showNativeTemplateBanner();
+        if (drawnAlone()) v().showNativeBanner();
+        else if (templateAlone()) v().showNativeTemplateBanner();
       },
       updateAlone: () => {
         if (drawnAlone()) this.updateNativeBanner();
