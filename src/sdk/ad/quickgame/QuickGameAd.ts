@@ -65,6 +65,16 @@ export abstract class QuickGameAd extends FixedAdAnswers implements QuickGameBan
     return this;
   }
 
+  // ---- the rows each adapter answers itself
+  abstract createAd(): void;
+  abstract showBanner(bannerType?: number): void;
+  abstract hideBanner(): void;
+  abstract getIntersFlag(scene?: string): boolean;
+  abstract showInters(onClose?: VoidCallback, scene?: string): void;
+  abstract getVideoFlag(): boolean;
+  abstract showVideo(cb: BoolCallback, scene?: string): void;
+  abstract getOPPOShowMoreGameFlag(): boolean;
+
   /** The store calls carry no value. */
   protected override storeAnswer(): unknown {
     return undefined;
