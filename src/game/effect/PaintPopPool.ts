@@ -118,9 +118,4 @@ export class PaintPopPool {
     node.active = false;
     this.idle.push(node);
   }
-
-  /** Takes every shown pop off the screen. */
-  putInAll(): void {
-    for (const n of [...this.busy]) this.putIn(n);
-  }
 }
