@@ -81,6 +81,16 @@ export class FakeQgAd {
     if (this.shown) this.setShown(false);
   }
 
+  /** The event a player's close raises: "close", or "hide" on a banner. */
+  protected readonly closeEvent: string = "close";
+
+  /** The player closes the ad on screen. */
+  playerClose(): void {
+    if (!this.shown || this.destroyed) return;
+    this.setShown(false);
+    this.emit(this.closeEvent);
+  }
+
   /** The host reports an error (a test's doing). */
   fail(err: FakeAdError = { errCode: 1001, errMsg: "fake error" }): void {
     this.emit("error", err);
@@ -142,8 +152,9 @@ export class FakeQgAd {
   }
 }
 
-/** The system banner: it loads by itself after creation; `playerClose` is the player's close. */
+/** The system banner: it loads by itself after creation; the player's close raises its hide event. */
 export class FakeBannerAd extends FakeQgAd implements QgBannerAd {
+  protected override readonly closeEvent = "hide";
   constructor(host: FakeAdHost, options: Record<string, unknown>) {
     super(host, "banner", options);
     this.startLoad();
@@ -162,12 +173,6 @@ export class FakeBannerAd extends FakeQgAd implements QgBannerAd {
   hide(): void {
     this.calls.push("hide");
     this.setShown(false);
-  }
-  /** The player closes the banner. */
-  playerClose(): void {
-    if (!this.shown || this.destroyed) return;
-    this.setShown(false);
-    this.emit("hide");
   }
 }
 
@@ -201,7 +206,7 @@ export class FakeVideoAd extends FakeQgAd implements QgRewardedVideoAd {
   }
 }
 
-/** The system interstitial: loads by itself after creation; `show` answers a promise; `playerClose` closes it. */
+/** The system interstitial: loads by itself after creation; `show` answers a promise. */
 export class FakeIntersAd extends FakeQgAd implements QgInterstitialAd {
   constructor(host: FakeAdHost, options: Record<string, unknown>, kind: "inters" | "custom" = "inters") {
     super(host, kind, options);
@@ -217,12 +222,6 @@ export class FakeIntersAd extends FakeQgAd implements QgInterstitialAd {
   hide(): void {
     this.calls.push("hide");
     this.setShown(false);
-  }
-  /** The player closes it. */
-  playerClose(): void {
-    if (!this.shown || this.destroyed) return;
-    this.setShown(false);
-    this.emit("close");
   }
 }
 

@@ -1,7 +1,21 @@
 import { SdkLog } from "../../utils/SdkLog";
-import type { NativeAdInfo, VoidCallback } from "../AdInterface";
+import type { AdInterface, NativeAdInfo } from "../AdInterface";
 import type { ChannelLog } from "../shared/ChannelLog";
 import type { UnitIdRotation } from "../shared/UnitIdRotation";
+
+/** The contract rows 10 to 20: the drawn icon, image and paster, and the native-ad records and reports. */
+export type NativeRow =
+  | "getNativeIconFlag"
+  | "showNativeIcon"
+  | "hideNativeIcon"
+  | "getNativeImageFlag"
+  | "showNativeImage"
+  | "hideNativeImage"
+  | "getNativePasterFlag"
+  | "showNativePaster"
+  | "getNativeAdInfo"
+  | "reportNativeAdShow"
+  | "reportNativeAdClick";
 
 /**
  * The native side of a quick-game adapter: the two native-ad slots with their picture sets, the views the adapter
@@ -9,7 +23,7 @@ import type { UnitIdRotation } from "../shared/UnitIdRotation";
  * and vivo's template interstitial, vivo's template banner). The frame calls these at their places in `createAd`,
  * the banner choice and the interstitial pacing; the contract rows 10 to 20 go here unchanged.
  */
-export interface NativeViews {
+export interface NativeViews extends Pick<AdInterface, NativeRow> {
   // ---- creation, in the places `createAd` calls them
   /** Native slot 1 from its unit ids (`ID_Native`). */
   createNative(ids: UnitIdRotation | null): void;
@@ -49,19 +63,6 @@ export interface NativeViews {
   showNativeInters(): void;
   /** OPPO's template interstitial; vivo's is `showNativeTemplateInters`. */
   showNativeTemplate(): void;
-
-  // ---- contract rows 10 to 20
-  getNativeIconFlag(): boolean;
-  showNativeIcon(width: number, height: number, x: number, y: number): void;
-  hideNativeIcon(): void;
-  getNativeImageFlag(): boolean;
-  showNativeImage(width: number, height: number, x: number, y: number, type?: number, onClose?: VoidCallback): void;
-  hideNativeImage(): void;
-  getNativePasterFlag(): boolean;
-  showNativePaster(): void;
-  getNativeAdInfo(type: number): NativeAdInfo | null;
-  reportNativeAdShow(adId: string): void;
-  reportNativeAdClick(adId: string): void;
 }
 
 /**

@@ -1,11 +1,11 @@
-import type { AdInterface, BoolCallback } from "../AdInterface";
+import type { AdInterface } from "../AdInterface";
 import { IntersPacing } from "../shared/IntersPacing";
 import { QuickGameAd } from "./QuickGameAd";
 import { OPPO_PROFILE } from "./QuickGameProfiles";
 
 /**
  * The adapter of the OPPO quick-game host. The rows that it answers like its vivo and Xiaomi twins are the
- * frame's (`QuickGameAd`); here are its own, in the contract's order.
+ * frame's (`QuickGameAd`); here are its own: `createAd`, `getIntersFlag` and its pacing.
  */
 export class OppoAd extends QuickGameAd implements AdInterface {
   /** Interstitial pacing: the add-to-desktop turn beside the show, the native template as the one kind. */
@@ -40,12 +40,6 @@ export class OppoAd extends QuickGameAd implements AdInterface {
     this.native.loadNativeOtherRes();
     this.pacing.runIntersInterval();
   }
-  showBanner(bannerType?: number): void {
-    this.banner.showBanner(bannerType);
-  }
-  hideBanner(): void {
-    this.banner.hideBanner();
-  }
   /** The native template with its backdrop is loaded, or the interstitial turn may offer the desktop shortcut. */
   getIntersFlag(_scene?: string): boolean {
     if (this.native.templateReady) return true;
@@ -57,17 +51,8 @@ export class OppoAd extends QuickGameAd implements AdInterface {
     if (!desktopTurn) this.log.line("桌面开关未开启或次数未设置");
     return desktopTurn;
   }
-  showInters(_onClose?: () => void, _scene?: string): void {
-    this.pacing.showInters();
-  }
-  getVideoFlag(): boolean {
-    return this.video.getVideoFlag();
-  }
-  showVideo(cb: BoolCallback, _scene?: string): void {
-    this.video.showVideo(cb);
-  }
   /** OPPO answers no value here. */
-  getOPPOShowMoreGameFlag(): boolean {
+  override getOPPOShowMoreGameFlag(): boolean {
     return undefined as unknown as boolean;
   }
 }

@@ -3,13 +3,13 @@ import { Platform } from "../../../engine/platform/Platform";
 import { Hosts } from "../../../hosts/Hosts";
 import { PrivacyAgreement } from "../../common/PrivacyAgreement";
 import { SdkCanvas } from "../../common/SdkCanvas";
-import { GetConfig } from "../../utils/GetConfig";
 import { LocalStorage } from "../../utils/LocalStorage";
 import { SdkLog } from "../../utils/SdkLog";
 import { AdFields } from "../AdFields";
 import type { AdConfigFields, BoolCallback, NativeAdInfo, UserData, UserInfo, VoidCallback } from "../AdInterface";
-import { FixedAdAnswers } from "../FixedAdAnswers";
+import { NeutralAdAnswers } from "../NeutralAdAnswers";
 import type { ChannelLog } from "../shared/ChannelLog";
+import type { IntersPacing } from "../shared/IntersPacing";
 import { UnitIdRotation } from "../shared/UnitIdRotation";
 import { RewardedVideo, type VideoObject, type VideoSlotOwner } from "../shared/RewardedVideo";
 import { DesktopShortcut } from "./DesktopShortcut";
@@ -22,14 +22,13 @@ import { RUN18, type QuickGameProfile } from "./QuickGameProfiles";
 export interface QuickGameAd extends AdConfigFields {}
 
 /**
- * The frame the OPPO, vivo and Xiaomi adapters share: the configuration block, the log of the channel, the banner
- * and rewarded-video parts built from the channel's profile, the native side, the drawing root and render layer,
- * and the contract rows that answer alike or by the profile's data: rows 2 and 3, 10 to 36, 43, 45 to 69, 71 to 81
- * and the store rows. Each adapter adds `createAd`, its banner, interstitial and video rows, and its box and
- * desktop rows.
+ * The frame the OPPO, vivo and Xiaomi adapters share: the configuration block, the channel's log, the banner and
+ * rewarded-video parts built from the channel's profile, the native side, the drawing root and render layer, and
+ * every contract row that the three answer alike or by their profile's data. Each adapter adds `createAd`,
+ * `getIntersFlag`, its interstitial pacing and what else is its own.
  */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export abstract class QuickGameAd extends FixedAdAnswers implements QuickGameBannerOwner, VideoSlotOwner {
+export abstract class QuickGameAd extends NeutralAdAnswers implements QuickGameBannerOwner, VideoSlotOwner {
   readonly log: ChannelLog;
   /** The native slots, drawn native views and template ads. */
   native: NativeViews;
@@ -67,13 +66,9 @@ export abstract class QuickGameAd extends FixedAdAnswers implements QuickGameBan
 
   // ---- the rows each adapter answers itself
   abstract createAd(): void;
-  abstract showBanner(bannerType?: number): void;
-  abstract hideBanner(): void;
   abstract getIntersFlag(scene?: string): boolean;
-  abstract showInters(onClose?: VoidCallback, scene?: string): void;
-  abstract getVideoFlag(): boolean;
-  abstract showVideo(cb: BoolCallback, scene?: string): void;
-  abstract getOPPOShowMoreGameFlag(): boolean;
+  /** The channel's interstitial pacing. */
+  abstract readonly pacing: IntersPacing;
 
   /** The store calls carry no value. */
   protected override storeAnswer(): unknown {
@@ -156,11 +151,23 @@ export abstract class QuickGameAd extends FixedAdAnswers implements QuickGameBan
     SdkCanvas.applyLayer(node, this.AdGroup);
   }
 
-  // ---- contract rows
+  // ---- contract rows (in the contract's order)
 
-  startLoadPushGamaes(): void {}
-  getChannelId(): string {
-    return GetConfig.getChannelId();
+  showBanner(bannerType?: number): void {
+    this.banner.showBanner(bannerType);
+  }
+  hideBanner(): void {
+    this.banner.hideBanner();
+  }
+  /** One request under the channel's pacing; the close callback is kept where the channel keeps it. */
+  showInters(onClose?: VoidCallback, _scene?: string): void {
+    this.pacing.showInters(onClose);
+  }
+  getVideoFlag(): boolean {
+    return this.video.getVideoFlag();
+  }
+  showVideo(cb: BoolCallback, _scene?: string): void {
+    this.video.showVideo(cb);
   }
   getNativeIconFlag(): boolean {
     return this.native.getNativeIconFlag();
@@ -195,42 +202,6 @@ export abstract class QuickGameAd extends FixedAdAnswers implements QuickGameBan
   reportNativeAdClick(adId: string): void {
     this.native.reportNativeAdClick(adId);
   }
-  getNavigateIconFlag(): boolean {
-    return false;
-  }
-  showNavigateIcon(_width: number, _height: number, _x: number, _y: number): void {}
-  hideNavigateIcon(): void {}
-  getNavigateGroupFlag(): boolean {
-    return false;
-  }
-  showNavigateGroup(_style: string, _side: string, _size: number, _y: number): void {}
-  hideNavigateGroup(): void {}
-  getNavigateSettleFlag(): boolean {
-    return false;
-  }
-  showNavigateSettle(_type: number, _x: number, _y: number): void {}
-  hideNavigateSettle(): void {}
-  getNavigatePasterFlag(): boolean {
-    return false;
-  }
-  showNavigatePaster(): void {}
-  hideNavigatePaster(): void {}
-  reportNavigatePasterClick(): void {}
-  getNavigateInters(): boolean {
-    return false;
-  }
-  showNavigateInters(): void {}
-  shareApp(): void {}
-  getNavigateBoxBannerFlag(): boolean {
-    return false;
-  }
-  showNavigateBoxBanner(): void {}
-  hideNavigateBoxBanner(): void {}
-  getNavigateBoxPortalFlag(): boolean {
-    return false;
-  }
-  showNavigateBoxPortal(_a?: unknown, _b?: unknown): void {}
-  hideNavigateBoxPortal(): void {}
   /** Keeps the group for the drawn views and hands it to the SDK privacy dialog. */
   setGroup(group: number): void {
     this.AdGroup = group;
@@ -253,20 +224,12 @@ export abstract class QuickGameAd extends FixedAdAnswers implements QuickGameBan
     if (kind === "short") qg?.vibrateShort?.();
     else if (kind === "long") qg?.vibrateLong?.();
   }
-  startGameVideo(_seconds: number): void {}
-  pauseGameVideo(): void {}
-  resumeGameVideo(): void {}
   stopGameVideo(cb: (video: string | null) => void): void {
     this.neutral(cb, this.profile.stopGameVideoAnswer as string | null);
   }
   shareVideo(_title: string, _desc: string, _topics: unknown, _videoPath: string, cb: BoolCallback): void {
     this.neutral(cb, false);
   }
-  shareAppById(_id: string): void {}
-  jumpToMoreGamesCenter(): void {}
-  showMoreGamesBanner(): void {}
-  hideMoreGamesBanner(): void {}
-  showFavoriteGuide(_type: string, _text: string, _position: string): void {}
   /** The server user record from local storage; the token is not logged. */
   getUserData(cb: (data: UserData) => void): void {
     const text = this.profile.userData.log;
@@ -279,25 +242,12 @@ export abstract class QuickGameAd extends FixedAdAnswers implements QuickGameBan
     const read = (key: string): string => (stored ? LocalStorage.getData(key) : "");
     cb({ head: read("avatarUrl"), name: read("nickName"), sex: read("gender"), city: "", province: "", country: "", power });
   }
-  getBoxFlag(): boolean {
-    return false;
-  }
-  showAppBox(): void {}
-  getBlockFlag(): boolean {
-    return false;
-  }
-  showBlock(_type: string, _x: number, _y: number, _size: number): void {}
-  hideBlock(): void {}
-  exitTheGame(): void {}
-  reportAnalytics(_event: string, _data: Record<string, unknown>): void {}
   showAuthentication(cb: BoolCallback): void {
     this.neutral(cb, false);
   }
   visitorExperience(cb: BoolCallback): void {
     this.neutral(cb, false);
   }
-  showNativeAd(_a: unknown, _b: unknown, _c: unknown, _d: unknown): void {}
-  showOPPOMoreGame(): void {}
   /** Opens the SDK privacy dialog's full text. */
   openProtocol(): void {
     this.log.own(`openProtocol${RUN18}`);
@@ -306,10 +256,6 @@ export abstract class QuickGameAd extends FixedAdAnswers implements QuickGameBan
   hasNetwork(cb: BoolCallback): void {
     this.neutral(cb, false);
   }
-  showReviewAlert(): void {}
-  showiOSADWithScene(_scene: unknown, _platform: unknown): void {}
-  showiOSADWithType(_type: unknown, _platform: unknown): void {}
-  videoUIShow(_value: unknown): void {}
   /** Answers true at once once the player has agreed; otherwise hands the callback to the SDK privacy dialog, once a run. */
   showPrivacyAgreement(_company: string, _policyUrl: string, cb: BoolCallback): void {
     if (LocalStorage.getData("agreePrivacy") === "true") {
@@ -328,7 +274,11 @@ export abstract class QuickGameAd extends FixedAdAnswers implements QuickGameBan
   buyProps(_price: string, _productId: string, _productName: string, cb: (ok: boolean, orderId: string) => void): void {
     cb(false, "");
   }
-  payComplete(_orderId: string): void {}
+
+  /** An interstitial closed: the pacing's tick starts again and a kept close callback runs. */
+  intersClosed(): void {
+    this.pacing.intersClosed();
+  }
 
   /** The contract's neutral answer of a call the host does not answer: on a later tick, or at once. */
   private neutral<T>(cb: (value: T) => void, value: T): void {

@@ -1,5 +1,5 @@
 import { Platform } from "../../../engine/platform/Platform";
-import type { AdInterface, BoolCallback, VoidCallback } from "../AdInterface";
+import type { AdInterface } from "../AdInterface";
 import { IntersPacing } from "../shared/IntersPacing";
 import { QuickGameAd } from "./QuickGameAd";
 import { VIVO_PROFILE } from "./QuickGameProfiles";
@@ -10,7 +10,7 @@ const TEMPLATE_BANNER_DELAY_MS = 3000;
 
 /**
  * The adapter of the vivo quick-game host. The rows that it answers like its OPPO and Xiaomi twins are the
- * frame's (`QuickGameAd`); here are its own, in the contract's order.
+ * frame's (`QuickGameAd`); here are its own: `createAd`, `getIntersFlag` and its pacing.
  */
 export class VivoAd extends QuickGameAd implements AdInterface {
   readonly intersUnitKey = VIVO_PROFILE.unitKey;
@@ -57,31 +57,9 @@ export class VivoAd extends QuickGameAd implements AdInterface {
     this.native.loadNativeOtherRes();
     this.pacing.runIntersInterval();
   }
-  showBanner(bannerType?: number): void {
-    this.banner.showBanner(bannerType);
-  }
-  hideBanner(): void {
-    this.banner.hideBanner();
-  }
   /** The drawn card can be drawn, or a system interstitial or the template is loaded. */
   getIntersFlag(_scene?: string): boolean {
     return this.native.intersCardReady || this.systemInters.loadSucc_SystemInters || this.native.templateReady;
   }
-  showInters(onClose?: VoidCallback, _scene?: string): void {
-    this.pacing.showInters(onClose);
-  }
-  getVideoFlag(): boolean {
-    return this.video.getVideoFlag();
-  }
-  showVideo(cb: BoolCallback, _scene?: string): void {
-    this.video.showVideo(cb);
-  }
-  getOPPOShowMoreGameFlag(): boolean {
-    return false;
-  }
 
-  /** An interstitial closed. */
-  intersClosed(): void {
-    this.pacing.intersClosed();
-  }
 }

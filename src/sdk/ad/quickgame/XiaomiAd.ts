@@ -1,4 +1,4 @@
-import type { AdInterface, BoolCallback, VoidCallback } from "../AdInterface";
+import type { AdInterface } from "../AdInterface";
 import { IntersPacing } from "../shared/IntersPacing";
 import { percentDraw } from "../shared/PercentDraw";
 import { QuickGameAd } from "./QuickGameAd";
@@ -7,7 +7,7 @@ import { SystemInters } from "./SystemInters";
 
 /**
  * The adapter of the Xiaomi quick-game host. The rows that it answers like its OPPO and vivo twins are the
- * frame's (`QuickGameAd`); here are its own, in the contract's order. Its lines are one text each.
+ * frame's (`QuickGameAd`); here are its own: `createAd`, `getIntersFlag` and its pacing. Its lines are one text each.
  */
 export class XiaomiAd extends QuickGameAd implements AdInterface {
   readonly intersUnitKey = XIAOMI_PROFILE.unitKey;
@@ -44,35 +44,13 @@ export class XiaomiAd extends QuickGameAd implements AdInterface {
     this.native.loadNativeOtherRes();
     this.pacing.runIntersInterval();
   }
-  showBanner(bannerType?: number): void {
-    this.banner.showBanner(bannerType);
-  }
-  hideBanner(): void {
-    this.banner.hideBanner();
-  }
   /** The drawn card can be drawn, or a system interstitial is loaded. */
   getIntersFlag(_scene?: string): boolean {
     return this.native.intersCardReady || this.systemInters.loadSucc_SystemInters;
-  }
-  showInters(onClose?: VoidCallback, _scene?: string): void {
-    this.pacing.showInters(onClose);
-  }
-  getVideoFlag(): boolean {
-    return this.video.getVideoFlag();
-  }
-  showVideo(cb: BoolCallback, _scene?: string): void {
-    this.video.showVideo(cb);
-  }
-  getOPPOShowMoreGameFlag(): boolean {
-    return false;
   }
 
   /** Shows the system interstitial when one is loaded. */
   showSystemInters(): void {
     this.systemInters.showSystemInters();
-  }
-  /** An interstitial closed. */
-  intersClosed(): void {
-    this.pacing.intersClosed();
   }
 }

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { AdConfigFields } from "../../../../../src/sdk/ad/AdInterface";
 import type { FakeBannerAd } from "../../../../fakes/hosts/FakeQgAds";
 import { removeHosts } from "../../../../fakes/hosts/HostGlobals";
-import { RecordingNative } from "./RecordingNative";
+import { recordingNative } from "./RecordingNative";
 import { QG_CHANNELS, TAG, line, qgRun, type QgChannel, type QgRun } from "./qgHarness";
 
 afterEach(() => removeHosts());
@@ -94,7 +94,7 @@ describe("the refusals, in their order", () => {
 
   it("vivo refuses while its drawn interstitial card is up", async () => {
     const run = await showing("vivo");
-    const native = new RecordingNative();
+    const native = recordingNative();
     native.isShow_NativeInters = true;
     run.adapter.native = native;
     run.adapter.hideBanner();
@@ -118,7 +118,7 @@ describe("the choice", () => {
     ["vivo", { SW_SystemBanner: false, SW_NativeTemplateBanner: true, ID_NativeTemplateBanner: "" }, { template: true, loaded: false }, [], "nothing"],
   ] as Row[])("%s %j with %j: %j then %s", async (channel, fields, ready, texts, shown) => {
     const run = await qgRun(channel, { fields: { ...SYSTEM_ONLY, ...fields } });
-    const native = new RecordingNative();
+    const native = recordingNative();
     native.drawnBannerReady = ready.drawn ?? false;
     native.templateBannerReady = ready.template ?? false;
     run.adapter.native = native;

@@ -3,7 +3,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { AdConfigFields } from "../../../../../src/sdk/ad/AdInterface";
 import { removeHosts } from "../../../../fakes/hosts/HostGlobals";
-import { RecordingNative } from "./RecordingNative";
+import { recordingNative } from "./RecordingNative";
 import { CHANNEL_IDS, QG_CHANNELS, TAG, line, qgRun, type QgChannel, type QgRun } from "./qgHarness";
 
 afterEach(() => removeHosts());
@@ -47,7 +47,7 @@ function recordSteps(run: QgRun): string[] {
   record(adapter, "createNavigateBoxPortal");
   record(adapter, "createNavigateBoxBanner");
   record(run.adapter.pacing as never, "runIntersInterval");
-  run.adapter.native = new RecordingNative(steps);
+  run.adapter.native = recordingNative(steps);
   return steps;
 }
 
@@ -186,7 +186,7 @@ describe("unit ids with a blank are refused by their creator", () => {
 describe("the native slots' unit ids", () => {
   it("three ids joined by ';' give a list of three and a start drawn uniformly; the ids are then taken in turn", async () => {
     const run = await qgRun("oppo", { fields: { SW_Native: true, ID_Native: "a;b;c" }, random: [0.7] });
-    const native = new RecordingNative();
+    const native = recordingNative();
     run.adapter.native = native;
     run.adapter.createAd();
     const ids = native.slot1Ids!;
@@ -197,7 +197,7 @@ describe("the native slots' unit ids", () => {
 
   it("one id starts at 0 without a random draw; an empty last piece is an id of its own", async () => {
     const run = await qgRun("xiaomi", { fields: { SW_Native: true, ID_Native: "a", ID_NativeImage: "x;" }, random: [0.9, 0.3] });
-    const native = new RecordingNative();
+    const native = recordingNative();
     run.adapter.native = native;
     run.adapter.createAd();
     expect([native.slot1Ids!.ids, native.slot1Ids!.index]).toEqual([["a"], 0]);
@@ -211,7 +211,7 @@ describe("the native slots' unit ids", () => {
     ["xiaomi", true],
   ] as [QgChannel, boolean][])("%s: an id that is no text goes unsplit to the creator (slot 2 too: %s)", async (channel, slot2) => {
     const run = await qgRun(channel, { fields: { SW_Native: true, ID_Native: undefined, ID_NativeImage: undefined } });
-    const native = new RecordingNative();
+    const native = recordingNative();
     run.adapter.native = native;
     run.adapter.createAd();
     expect(native.calls.includes("createNative")).toBe(true);

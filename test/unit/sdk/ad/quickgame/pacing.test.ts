@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { AdConfigFields } from "../../../../../src/sdk/ad/AdInterface";
 import type { FakeIntersAd } from "../../../../fakes/hosts/FakeQgAds";
 import { removeHosts } from "../../../../fakes/hosts/HostGlobals";
-import { RecordingNative } from "./RecordingNative";
+import { recordingNative } from "./RecordingNative";
 import { TAG, line, qgRun, type QgChannel, type QgRun } from "./qgHarness";
 
 afterEach(() => removeHosts());
@@ -16,7 +16,7 @@ const XM_INTERS: Partial<AdConfigFields> = { SW_SystemInters: true, ID_SystemInt
 /** A run whose interstitials can show: OPPO's template (recorded), Xiaomi's system interstitial (loaded). */
 async function paced(channel: Paced, fields: Partial<AdConfigFields> = {}, random?: number[]) {
   const run = await qgRun(channel, { fields: { ...XM_INTERS, ...fields }, random });
-  const native = new RecordingNative();
+  const native = recordingNative();
   run.adapter.native = native;
   run.adapter.createAd();
   run.advance(0);
@@ -197,7 +197,7 @@ describe("getIntersFlag", () => {
     [{ SW_AddDesktop: true, SW_IntersIntervalToAddDesktop: true, NUM_AutoAddDeskMostTimes: 1 }, false, false],
   ] as [Partial<AdConfigFields>, boolean, boolean][])("OPPO %j with the template ready %s answers %s", async (fields, template, flag) => {
     const run: QgRun = await qgRun("oppo", { fields });
-    const native = new RecordingNative();
+    const native = recordingNative();
     native.templateReady = template;
     run.adapter.native = native;
     expect(run.adapter.getIntersFlag()).toBe(flag);
@@ -206,7 +206,7 @@ describe("getIntersFlag", () => {
 
   it("Xiaomi answers the drawn card's readiness or a loaded system interstitial", async () => {
     const run = await qgRun("xiaomi", { fields: XM_INTERS });
-    const native = new RecordingNative();
+    const native = recordingNative();
     run.adapter.native = native;
     expect(run.adapter.getIntersFlag()).toBe(false);
     native.intersCardReady = true;
