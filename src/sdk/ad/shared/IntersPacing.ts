@@ -170,16 +170,3 @@ export class IntersPacing {
     });
   }
 }
-
-/**
- * The base rule's choice, for the adapters that show their system interstitial: a delayed request logs its delay;
- * the interstitial shows when it is loaded at the moment the show is due.
- */
-export function systemIntersChoice(owner: PacingOwner, loaded: () => boolean, show: () => void): (delayed: boolean) => () => void {
-  return (delayed) => {
-    if (delayed) owner.log.line(`插屏延迟时间(ms):${owner.config.NUM_IntersDelayTime}`);
-    return () => {
-      if (loaded()) show();
-    };
-  };
-}
