@@ -96,5 +96,5 @@ export interface QgInterstitialAd {
   destroy(): void;
 }
 
-/** The host's answer about the game's desktop shortcut. */
-export interface QgShortcutQuery extends HostCallbacks<boolean> {}
+/** The host's answer about the game's desktop shortcut: its success handler receives whether it exists. */
+export type QgShortcutQuery = HostCallbacks<boolean>;

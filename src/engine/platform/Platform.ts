@@ -10,6 +10,7 @@ import { MathRandom, type RandomSource } from "./RandomSource";
 import { FakeImageLoader, type RemoteImageLoader } from "./RemoteImageLoader";
 import { BrowserSystem, RecordingSystem, type SystemServices } from "./SystemServices";
 import { SystemTimers, type Timers } from "./Timers";
+import { Singletons } from "../core/Singletons";
 
 /** The platform services in use. */
 export interface PlatformServices {
@@ -95,5 +96,9 @@ export class Platform {
   /** Back to the runtime's defaults. */
   static reset(): void {
     Platform.current = defaults();
+  }
+
+  static {
+    Singletons.register(() => Platform.reset());
   }
 }

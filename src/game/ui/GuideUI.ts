@@ -21,6 +21,7 @@ import {
 import { ModelItemBase } from "./ModelItemBase";
 import type { PaintUI } from "./PaintUI";
 import type { SellectUI } from "./SellectUI";
+import { SceneStateKind, SceneStates } from "../state/SceneStates";
 
 /** The lessons in the order they are looked for, with the flag that says each was given. */
 const LESSONS = [
@@ -460,7 +461,7 @@ export class GuideUI extends GameScreen {
     const gm = GameMgr.getInstance();
     if (gm) {
       gm.gameMode = GameMode.Normal;
-      gm.switchSceneState(new PaintSceneState());
+      gm.switchSceneState(SceneStates.create(SceneStateKind.Paint));
     }
     this.node.destroy();
   }

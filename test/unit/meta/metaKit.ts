@@ -94,9 +94,6 @@ export class MetaHarness extends FrameworkHarness {
   constructor(opts: { storage?: Record<string, string>; date?: string; levels?: Record<string, Record<string, unknown>>; mainList?: string[] } = {}) {
     super({ storage: opts.storage });
     if (opts.date) this.fake.date.text = opts.date;
-    StorgeMgr.resetInstance();
-    SignMgr.resetInstance();
-    ConfigManager.resetInstance();
     for (const o of [...frameworkOutputs, ...metaOutputs]) this.source.add(o.path, encodeContent(o.build()));
     const levels = opts.levels ?? LEVELS;
     for (const id of Object.keys(levels)) this.source.add(`Model/${id}.prefab.json`, { format: "prefab", version: 1, root: { name: id } });
@@ -159,13 +156,13 @@ export class MetaHarness extends FrameworkHarness {
   /** Loads the main menu from its scene file and starts it. */
   async mainMenu(): Promise<Node> {
     let done = false;
-    Director.instance.loadScene("MainScene", () => (done = true));
+    Director.getInstance().loadScene("MainScene", () => (done = true));
     await this.flush(12);
     if (!done) throw new Error("MainScene did not load");
     this.tick();
     await this.flush(6);
     this.tick(2);
-    const canvas = Director.instance.getScene()!.getChildByName("Canvas")!;
+    const canvas = Director.getInstance().getScene()!.getChildByName("Canvas")!;
     this.canvas = canvas;
     return canvas;
   }

@@ -17,8 +17,7 @@ import { PendingNativeViews, type NativeViews } from "./NativeViews";
 import { QuickGameBanner, type QuickGameBannerOwner } from "./QuickGameBanner";
 import { RUN18, type QuickGameProfile } from "./QuickGameProfiles";
 
-// The configuration fields are set by the constructor from the channel's default block.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- declares the configuration fields that the constructor sets from the channel's default block
 export interface QuickGameAd extends AdConfigFields {}
 
 /**
@@ -27,7 +26,7 @@ export interface QuickGameAd extends AdConfigFields {}
  * every contract row that the three answer alike or by their profile's data. Each adapter adds `createAd`,
  * `getIntersFlag`, its interstitial pacing and what else is its own.
  */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- merges with the interface of its configuration fields above
 export abstract class QuickGameAd extends NeutralAdAnswers implements QuickGameBannerOwner, VideoSlotOwner {
   readonly log: ChannelLog;
   /** The native slots, drawn native views and template ads. */

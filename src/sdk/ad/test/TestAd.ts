@@ -17,7 +17,7 @@ import { TestVideoView } from "./TestVideoView";
 import { TestViewKit, type TestViewState } from "./TestViewKit";
 
 // The configuration fields are set by the constructor from the default block.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- declares the configuration fields that the constructor sets from the default block
 export interface TestAd extends AdConfigFields {}
 
 /**
@@ -29,7 +29,7 @@ export interface TestAd extends AdConfigFields {}
  * hide operation or the view's own close button. A rewarded video whose screen is given up before it was drawn
  * answers false.
  */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- merges with the interface of its configuration fields above
 export class TestAd implements AdInterface, TestViewState {
   hasShowBanner = false;
   isShow_Inters = false;

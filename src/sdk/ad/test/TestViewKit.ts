@@ -134,7 +134,7 @@ export class TestViewKit {
 
   /** The visible area now. */
   screen(): Screen {
-    const v = View.instance.getVisibleSize();
+    const v = View.getInstance().getVisibleSize();
     return { W: v.width, H: v.height };
   }
 

@@ -3,7 +3,6 @@ import { EventTouch } from "../../../../src/engine/core/EventTouch";
 import { Node } from "../../../../src/engine/core/Node";
 import { Touch } from "../../../../src/engine/core/Touch";
 import type { Label } from "../../../../src/engine/ui/Label";
-import { Platform } from "../../../../src/engine/platform/Platform";
 import { GameMode } from "../../../../src/game/managers/GameMgr";
 import { PaintSceneState } from "../../../../src/game/state/PaintSceneState";
 import { StarSkillState } from "../../../../src/game/state/StarSkillState";
@@ -11,6 +10,7 @@ import { GuideProgress } from "../../../../src/game/ui/GuideProgress";
 import { GuideUI } from "../../../../src/game/ui/GuideUI";
 import { PaintUI } from "../../../../src/game/ui/PaintUI";
 import { flowGame, type FlowGame, type FlowOptions } from "../flowFixture";
+import { Singletons } from "../../../../src/engine/core/Singletons";
 
 /** The tutorial's tips, as the player reads them. */
 const TIP = {
@@ -35,7 +35,7 @@ const TIP = {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  Platform.reset();
+  Singletons.resetAll();
 });
 
 interface Tutorial {

@@ -10,7 +10,7 @@ async function blank() {
 
 describe("BlankAd", () => {
   it("implements every operation but the optional ones, and starts with the default block", async () => {
-    const { sdk, ad } = await blank();
+    const { ad } = await blank();
     const methods = ad as unknown as Record<string, unknown>;
     for (const name of CONTRACT_OPERATIONS) {
       const optional = (OPTIONAL_OPERATIONS as readonly string[]).includes(name);

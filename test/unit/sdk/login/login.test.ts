@@ -36,7 +36,7 @@ const ROADS: [string, string, Setup, "mobileToken" | "visitorToken", object | nu
     ['PlumoraSDK XM 登录成功 {"data":{"session":"***","appAccountId":77}}'],
   ],
   ["Xiaomi failure", "1234164", (r) => (r.qg.loginScript = { fail: { errMsg: "no" } }), "visitorToken", null, ['PlumoraSDK XM 登录失败 {"errMsg":"no"}']],
-  ["Douyin logged in", "1234154", (r) => void installHost("tt", new FakeTt()), "mobileToken", { code: "tt-code-1", nickName: "StoredNick", avatar: "stored.png" }, ['Tiktok 已登录：{"isLogin":true,"code":"***"}']],
+  ["Douyin logged in", "1234154", () => void installHost("tt", new FakeTt()), "mobileToken", { code: "tt-code-1", nickName: "StoredNick", avatar: "stored.png" }, ['Tiktok 已登录：{"isLogin":true,"code":"***"}']],
   [
     "Douyin not logged in",
     "1234154",
