@@ -7,7 +7,8 @@ import { SystemInters } from "./SystemInters";
 
 /**
  * The adapter of the Xiaomi quick-game host. The rows that it answers like its OPPO and vivo twins are the
- * frame's (`QuickGameAd`); here are its own: `createAd`, `getIntersFlag` and its pacing. Its lines are one text each.
+ * frame's (`QuickGameAd`); here are its own: `createAd`, `getIntersFlag`, its pacing and its system interstitial.
+ * Its log lines are one text each.
  */
 export class XiaomiAd extends QuickGameAd implements AdInterface {
   readonly intersUnitKey = XIAOMI_PROFILE.unitKey;
