@@ -38,6 +38,6 @@ export function installFakePlatform(opts: { storage?: Record<string, string>; da
     images: new FakeImageLoader(),
     timers: new FakeTimers(clock),
   };
-  Platform.install({ ...fake, http: new FetchHttpClient() });
+  Platform.install({ ...fake, http: new FetchHttpClient(), nativeBridge: null, webView: null });
   return fake;
 }

@@ -10,6 +10,7 @@ import type { ChannelName } from "../../src/sdk/config/ChannelName";
 import { sdkAddressConfig, sdkConfig } from "../../src/sdk/config/SdkConfig";
 import { GetConfig } from "../../src/sdk/utils/GetConfig";
 import { installPageQg } from "./PageQg";
+import { installWebViewHost } from "./WebViewHostPage";
 
 /** Puts a channel's fake host globals on the page. */
 export type PageFakeInstaller = (win: Window) => void;
@@ -19,6 +20,7 @@ const PAGE_FAKES: Partial<Record<ChannelName, PageFakeInstaller>> = {
   oppo: (win) => void installPageQg(win, "OPPO"),
   vivo: (win) => void installPageQg(win, "vivo"),
   xiaomi: (win) => void installPageQg(win, "xiaomi"),
+  webView: installWebViewHost,
 };
 
 /** What the entry point should do differently on the development page. */

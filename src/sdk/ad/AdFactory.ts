@@ -1,6 +1,12 @@
 import { GetConfig } from "../utils/GetConfig";
 import type { AdInterface } from "./AdInterface";
+import { AndroidAbroadAd } from "./app/AndroidAbroadAd";
+import { AndroidAd } from "./app/AndroidAd";
+import { AndroidZUAd } from "./app/AndroidZUAd";
+import { IosAd } from "./app/IosAd";
+import { WebViewAd } from "./app/WebViewAd";
 import { BlankAd } from "./BlankAd";
+import { TiktokAd } from "./minigame/TiktokAd";
 import { OppoAd } from "./quickgame/OppoAd";
 import { VivoAd } from "./quickgame/VivoAd";
 import { XiaomiAd } from "./quickgame/XiaomiAd";
@@ -18,19 +24,25 @@ export class AdFactory {
         return new VivoAd();
       case "xiaomi":
         return new XiaomiAd();
-      case "tiktok":
       case "tencentqq":
       case "weixin":
       case "kwai":
       case "huawei":
       case "bilibili":
       case "m4399box":
-      case "webView":
-      case "android":
-      case "androidAbroad":
-      case "androidZU":
-      case "ios":
         return new StandInAd(name);
+      case "tiktok":
+        return new TiktokAd();
+      case "webView":
+        return new WebViewAd();
+      case "android":
+        return new AndroidAd();
+      case "androidAbroad":
+        return new AndroidAbroadAd();
+      case "androidZU":
+        return new AndroidZUAd();
+      case "ios":
+        return new IosAd();
       case "test":
         return new TestAd();
       case "blank":
