@@ -9,13 +9,20 @@ import "../engine/ui/Label";
 import "../engine/ui/Mask";
 import "../engine/ui/ProgressBar";
 import "../engine/ui/ScrollView";
+import "../engine/ui/Slider";
 import "../engine/ui/Sprite";
+import "../engine/ui/Toggle";
 import "../engine/ui/UIOpacity";
 import "../engine/ui/Widget";
 import { BaseLoadingScene } from "./base/BaseLoadingScene";
 import { BaseScene } from "./base/BaseScene";
+import { ListViewComponet } from "./base/ListViewComponent";
 import { PrivacyPolicyUI } from "./base/PrivacyPolicyUI";
 import { TopTip } from "./base/TopTip";
+import { DialogAudioSetting } from "./commondialog/DialogAudioSetting";
+import { SignDialog } from "./commondialog/SignDialog";
+import { SignItem } from "./commondialog/SignItem";
+import { TurnTableDialog } from "./commondialog/TurnTableDialog";
 import { DemoLoadingScene } from "./demo/DemoLoadingScene";
 import { BaseDialog } from "./dialog/BaseDialog";
 import { DialogRootNode } from "./dialog/DialogRootNode";
@@ -37,4 +44,9 @@ export const FRAMEWORK_COMPONENTS = [
   BasePuzzleGameScene,
   MainSceneBasePage,
   DemoLoadingScene,
+  ListViewComponet,
+  DialogAudioSetting,
+  SignItem,
+  SignDialog,
+  TurnTableDialog,
 ] as const;

@@ -8,6 +8,8 @@
 import type { ChannelName } from "../../src/sdk/config/ChannelName";
 import { sdkConfig } from "../../src/sdk/config/SdkConfig";
 import { GetConfig } from "../../src/sdk/utils/GetConfig";
+// The script of the development scene "FrameworkDemo" (the recycling list and the common dialogs).
+import "./FrameworkDemoScene";
 
 /** Puts a channel's fake host globals on the page. */
 export type PageFakeInstaller = (win: Window) => void;
