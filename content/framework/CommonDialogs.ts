@@ -57,7 +57,7 @@ function dialog(name: string, width: number, height: number, props: Record<strin
 
 // ---------------------------------------------------------------- audio settings
 
-const SLIDER_WIDTH = 380;
+const SLIDER_WIDTH = 330;
 
 /** One row: caption, toggle with its check mark, slider over a filled bar with a handle, percentage. */
 function audioRow(name: string, caption: string, y: number, toggleHandler: string, slideHandler: string): NodeJson {
@@ -66,15 +66,16 @@ function audioRow(name: string, caption: string, y: number, toggleHandler: strin
     children: [
       text("Caption", caption, 48, { x: -310 }),
       box("Toggle", 84, 84, WHITE, {
-        x: -180,
+        x: -200,
         components: [{ type: "Toggle", props: { checkMark: ref(`${name}/Toggle/Check`, "Sprite"), checkEvents: [{ target: ref(""), component: "DialogAudioSetting", handler: toggleHandler, customEventData: "" }] } }],
         children: [n("Check", [transform(60, 60), sprite("UI/Common/Check", GREEN)])],
       }),
       n("Slider", [transform(SLIDER_WIDTH, 60)], {
-        x: 60,
+        x: 20,
         components: [
           { type: "Slider", props: { direction: 0, handle: ref(`${name}/Slider/Handle`, "Sprite"), slideEvents: [{ target: ref(""), component: "DialogAudioSetting", handler: slideHandler, customEventData: "" }] } },
-          { type: "ProgressBar", props: { barSprite: ref(`${name}/Slider/Bar`, "Sprite"), mode: 2, totalLength: 1, progress: 0 } },
+          // The mode comes first: props are set in order, and a bar in another mode would be re-anchored.
+          { type: "ProgressBar", props: { mode: 2, totalLength: 1, progress: 0, barSprite: ref(`${name}/Slider/Bar`, "Sprite") } },
         ],
         children: [
           box("Track", SLIDER_WIDTH, 24, TRACK),
@@ -82,7 +83,7 @@ function audioRow(name: string, caption: string, y: number, toggleHandler: strin
           n("Handle", [transform(56, 56), sprite("UI/Common/Knob", [255, 250, 240, 255])]),
         ],
       }),
-      text("Percent", "100.0%", 36, { x: 330, width: 150 }),
+      text("Percent", "100.0%", 36, { x: 305, width: 150 }),
     ],
   });
 }
@@ -212,7 +213,7 @@ export const turnTableDialog = dialog(
   [
     n("Wheel", [transform(WHEEL_SIZE, WHEEL_SIZE), sprite("UI/Common/Wheel")], {
       y: 80,
-      children: [...WHEEL.map((_, i) => sectorLabel(i)), n("Pointer", [transform(120, 300)], { children: [n("Arrow", [transform(120, 300), sprite("UI/Common/WheelPointer", [200, 60, 60, 255])], { y: 70 })] })],
+      children: [...WHEEL.map((_, i) => sectorLabel(i)), n("Pointer", [transform(120, 300)], { children: [n("Arrow", [transform(120, 300), sprite("UI/Common/WheelPointer", [200, 60, 60, 255])], { y: 99 })] })],
     }),
     pushButton("TurnButton", "抽奖", { y: -380 }),
     pushButton("CloseButton", "关闭", { y: -520, color: GREY, width: 260 }),

@@ -96,3 +96,32 @@ export function rays(x: number, y: number): NodeJson {
 export function breathing(n: NodeJson): NodeJson {
   return { ...n, components: [...(n.components ?? []), { type: "NodeBreath" }] };
 }
+
+/** A picture of the resources folder ("UI/Flow/Gem"), tinted. */
+export function picture(name: string, width: number, height: number, path: string, tint: Rgba = WHITE, at: At = {}): NodeJson {
+  return node(name, [transform(width, height), { type: "Sprite", props: { spriteFrame: { $asset: path, type: "SpriteFrame" }, color: { $color: tint } } }, ...(at.components ?? [])], at);
+}
+
+/** A left-aligned text that wraps at its width and grows downwards. */
+export function para(name: string, value: string, fontSize: number, width: number, at: At & { color?: Rgba } = {}): NodeJson {
+  const props = { string: value, fontSize, lineHeight: Math.round(fontSize * 1.3), color: { $color: at.color ?? INK }, overflow: 3, horizontalAlign: 0 };
+  return node(name, [transform(width, Math.round(fontSize * 1.6)), { type: "Label", props }, ...(at.components ?? [])], at);
+}
+
+/** Pictures of the counters and rewards, with their tints. */
+export const ICON_PICTURE = {
+  energy: ["UI/Flow/Bolt", ICON.energy],
+  gem: ["UI/Flow/Gem", ICON.gem],
+  bomb: ["UI/Images/Disc", ICON.bomb],
+  promoty: ["UI/Menu/Lens", ICON.promoty],
+  star: ["UI/Flow/Star", ICON.star],
+  gift: ["UI/Common/Gift", ICON.gift],
+  vip: ["UI/Menu/Crown", [240, 180, 40, 255]],
+  lock: ["UI/Menu/Lock", [90, 90, 100, 255]],
+} as const satisfies Record<string, readonly [string, Rgba]>;
+
+/** The picture of a counter or reward. */
+export function iconPicture(name: string, size: number, kind: keyof typeof ICON_PICTURE, at: At = {}): NodeJson {
+  const [path, tint] = ICON_PICTURE[kind];
+  return picture(name, size, size, path, [...tint] as Rgba, at);
+}

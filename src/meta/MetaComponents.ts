@@ -9,6 +9,25 @@ import { CollectPage } from "./page/CollectPage";
 import { LevelItem } from "./page/LevelItem";
 import { LevelPage } from "./page/LevelPage";
 import { StorePage } from "./page/StorePage";
+import { AdAchieveItem } from "./page/achieve/AdAchieveItem";
+import { AdLargeAchieveItem } from "./page/achieve/AdLargeAchieveItem";
+import { IAchieveItem } from "./page/achieve/IAchieveItem";
+import { LevelAchieveItem } from "./page/achieve/LevelAchieveItem";
+import { ModelAchieveItem } from "./page/achieve/ModelAchieveItem";
+import { SignAchieveItem } from "./page/achieve/SignAchieveItem";
+import { FinishedModelRecored } from "./page/record/FinishedModelRecored";
+import { IRecored } from "./page/record/IRecored";
+import { LevelReocred } from "./page/record/LevelReocred";
+import { PlayedModelRecored } from "./page/record/PlayedModelRecored";
+import { SignRecored } from "./page/record/SignRecored";
+import { Bomb } from "./page/store/Bomb";
+import { Energy } from "./page/store/Energy";
+import { GenStroe } from "./page/store/GenStroe";
+import { IStroeItem } from "./page/store/IStroeItem";
+import { NoviceGift } from "./page/store/NoviceGift";
+import { Promoty } from "./page/store/Promoty";
+import { Vip } from "./page/store/Vip";
+import { VipDailyIssuse } from "./page/store/VipDailyIssuse";
 import { BombAdRewardDialog } from "./dialog/BombAdRewardDialog";
 import { BombDialog } from "./dialog/BombDialog";
 import { EnergyDialog } from "./dialog/EnergyDialog";
@@ -24,8 +43,12 @@ import { SettlePageDialog } from "./dialog/SettlePageDialog";
 import { StarAdRewardDialog } from "./dialog/StarAdRewardDialog";
 import { StarDialog } from "./dialog/StarDialog";
 import { TipDialog } from "./dialog/TipDialog";
+import { UnlockVipTipDialog } from "./dialog/UnlockVipTipDialog";
 import { UnlockWelfareDialog } from "./dialog/UnlockWelfareDialog";
+import { VipDialog } from "./dialog/VipDialog";
 import { WelfareRewardDialog } from "./dialog/WelfareRewardDialog";
+import { ButtomCustomBanner } from "./other/ButtomCustomBanner";
+import { CustomBannerAd } from "./other/CustomBannerAd";
 import { PlayerUI } from "./other/PlayerUI";
 import { SettingButton } from "./other/SettingButton";
 import { TomorrowGift } from "./other/TomorrowGift";
@@ -39,6 +62,27 @@ export const META_COMPONENTS = [
   AchievePage,
   CollectPage,
   StorePage,
+  IStroeItem,
+  NoviceGift,
+  Energy,
+  Promoty,
+  Bomb,
+  Vip,
+  VipDailyIssuse,
+  GenStroe,
+  IAchieveItem,
+  SignAchieveItem,
+  LevelAchieveItem,
+  ModelAchieveItem,
+  AdAchieveItem,
+  AdLargeAchieveItem,
+  IRecored,
+  SignRecored,
+  FinishedModelRecored,
+  PlayedModelRecored,
+  LevelReocred,
+  CustomBannerAd,
+  ButtomCustomBanner,
   PlayerUI,
   SettingButton,
   TomorrowGift,
@@ -59,5 +103,7 @@ export const META_COMPONENTS = [
   PromotyAdRewardDialog,
   StarAdRewardDialog,
   UnlockWelfareDialog,
+  UnlockVipTipDialog,
+  VipDialog,
 ] as const;
 

@@ -4,11 +4,14 @@ import "../../../src/framework/FrameworkComponents";
 import "../../../src/engine/render/ParticleSystem";
 import "../../../src/meta/MetaComponents";
 import { vi } from "vitest";
+import { pictureOutputs as flowPictures } from "../../../content/flow/Pictures";
 import { outputs as frameworkOutputs } from "../../../content/framework/index";
+import { pictureOutputs as gamePictures } from "../../../content/game/Pictures";
 import { encodeContent } from "../../../content/lib/ContentOutput";
 import { outputs as metaOutputs } from "../../../content/meta/index";
 import { Director } from "../../../src/engine/core/Director";
 import { Node } from "../../../src/engine/core/Node";
+import { registerUILoaders } from "../../../src/engine/ui/index";
 import { AudioManager } from "../../../src/framework/base/AudioManager";
 import { UIUtility } from "../../../src/framework/base/UIUtility";
 import { DialogManager } from "../../../src/framework/dialog/DialogManager";
@@ -16,11 +19,12 @@ import { ConfigManager } from "../../../src/game/data/ConfigManager";
 import { SignMgr } from "../../../src/game/data/SignMgr";
 import { StorgeMgr } from "../../../src/game/data/StorgeMgr";
 import { AdCenter } from "../../../src/sdk/ad/AdCenter";
-import type { AdInterface } from "../../../src/sdk/ad/AdInterface";
+import type { AdInterface, NativeAdInfo } from "../../../src/sdk/ad/AdInterface";
 import { registerFakeClipLoader } from "../../fakes/framework/FakeClipLoader";
 import { FrameworkHarness } from "../../fakes/framework/FrameworkHarness";
 
 registerFakeClipLoader();
+registerUILoaders();
 
 /** Three levels: stars 1, 2 and 3; the second one has an effect prefab. */
 export const LEVELS: Record<string, Record<string, unknown>> = {
@@ -51,6 +55,8 @@ export class FakeAd {
   intersFlag = false;
   videoFlag = true;
   readonly videos: ((watched: boolean) => void)[] = [];
+  /** The native ad of slot 1, none by default. */
+  nativeAd: NativeAdInfo | null = null;
 
   constructor(log: string[]) {
     this.calls = log;
@@ -76,12 +82,30 @@ export class FakeAd {
     this.calls.push("showVideo");
     this.videos.push(cb);
   }
+  getNativeAdInfo(type: number): NativeAdInfo | null {
+    this.calls.push(`getNativeAdInfo:${type}`);
+    return this.nativeAd;
+  }
+  reportNativeAdShow(adId: string): void {
+    this.calls.push(`reportNativeAdShow:${adId}`);
+  }
+  reportNativeAdClick(adId: string): void {
+    this.calls.push(`reportNativeAdClick:${adId}`);
+  }
   /** Answers the oldest video that waits. */
   answerVideo(watched: boolean): void {
     const cb = this.videos.shift();
     if (!cb) throw new Error("no video is playing");
     cb(watched);
   }
+}
+
+let built: [string, Uint8Array][] | null = null;
+
+/** The content the menus load (the framework's and the menu's files and the pictures they name), built once per test file. */
+function contentFiles(): [string, Uint8Array][] {
+  built ??= [...frameworkOutputs, ...metaOutputs, ...flowPictures, ...gamePictures].map((o) => [o.path, encodeContent(o.build())]);
+  return built;
 }
 
 export class MetaHarness extends FrameworkHarness {
@@ -97,7 +121,7 @@ export class MetaHarness extends FrameworkHarness {
     StorgeMgr.resetInstance();
     SignMgr.resetInstance();
     ConfigManager.resetInstance();
-    for (const o of [...frameworkOutputs, ...metaOutputs]) this.source.add(o.path, encodeContent(o.build()));
+    for (const [path, bytes] of contentFiles()) this.source.add(path, bytes);
     const levels = opts.levels ?? LEVELS;
     for (const id of Object.keys(levels)) this.source.add(`Model/${id}.prefab.json`, { format: "prefab", version: 1, root: { name: id } });
     this.source.add("ModelEffect/Fx.prefab.json", { format: "prefab", version: 1, root: { name: "Fx" } });
