@@ -41,29 +41,34 @@ export function box(name: string, width: number, height: number, color: Rgba, at
   return node(name, [transform(width, height), panel(color), ...(at.components ?? [])], at);
 }
 
-/** A text. */
-export function text(name: string, value: string, fontSize: number, at: At & { color?: Rgba; width?: number } = {}): NodeJson {
+/** A text, centred in its box unless `left`. */
+export function text(name: string, value: string, fontSize: number, at: At & { color?: Rgba; width?: number; left?: boolean } = {}): NodeJson {
   const width = at.width ?? Math.max(120, Math.ceil(value.length * fontSize * 1.1));
-  return node(name, [transform(width, Math.round(fontSize * 1.6)), label(value, fontSize, at.color ?? INK), ...(at.components ?? [])], at);
+  const l = label(value, fontSize, at.color ?? INK);
+  // A left-aligned text keeps its box (cut at its width) so that it starts at the box's left edge.
+  if (at.left) l.props = { ...l.props, horizontalAlign: 0, overflow: 1 };
+  return node(name, [transform(width, Math.round(fontSize * 1.6)), l, ...(at.components ?? [])], at);
 }
 
 /** A button: a coloured rectangle with a centred caption (child "Label"). */
-export function pushButton(name: string, caption: string, at: At & { color?: Rgba; width?: number; height?: number; fontSize?: number } = {}): NodeJson {
+export function pushButton(name: string, caption: string, at: At & { color?: Rgba; width?: number; height?: number; fontSize?: number; captionX?: number } = {}): NodeJson {
   const width = at.width ?? 360;
   const height = at.height ?? 120;
   return box(name, width, height, at.color ?? ORANGE, {
     ...at,
-    children: [text("Label", caption, at.fontSize ?? 46, { color: WHITE, width: width - 20 }), ...(at.children ?? [])],
+    children: [text("Label", caption, at.fontSize ?? 46, { x: at.captionX, color: WHITE, width: width - 20 }), ...(at.children ?? [])],
   });
 }
 
 /** A button carrying the video mark. */
-export function videoButton(name: string, caption: string, at: At & { color?: Rgba; width?: number; height?: number } = {}): NodeJson {
+export function videoButton(name: string, caption: string, at: At & { color?: Rgba; width?: number; height?: number; fontSize?: number } = {}): NodeJson {
   const width = at.width ?? 420;
   return pushButton(name, caption, {
     ...at,
     width,
     color: at.color ?? GREEN,
+    // The caption keeps clear of the mark on the left.
+    captionX: 28,
     children: [box("VideoMark", 56, 40, [255, 80, 80, 255], { x: -width / 2 + 40, y: 0, children: [text("Play", "▶", 28, { color: WHITE, width: 50 })] })],
   });
 }
@@ -102,10 +107,11 @@ export function picture(name: string, width: number, height: number, path: strin
   return node(name, [transform(width, height), { type: "Sprite", props: { spriteFrame: { $asset: path, type: "SpriteFrame" }, color: { $color: tint } } }, ...(at.components ?? [])], at);
 }
 
-/** A left-aligned text that wraps at its width and grows downwards. */
+/** A left-aligned text that wraps at its width and grows downwards from its top edge (placed at `y`). */
 export function para(name: string, value: string, fontSize: number, width: number, at: At & { color?: Rgba } = {}): NodeJson {
-  const props = { string: value, fontSize, lineHeight: Math.round(fontSize * 1.3), color: { $color: at.color ?? INK }, overflow: 3, horizontalAlign: 0 };
-  return node(name, [transform(width, Math.round(fontSize * 1.6)), { type: "Label", props }, ...(at.components ?? [])], at);
+  const props = { string: value, fontSize, lineHeight: Math.round(fontSize * 1.3), color: { $color: at.color ?? INK }, overflow: 3, horizontalAlign: 0, verticalAlign: 0 };
+  const top = { type: "UITransform", props: { contentSize: { $size: [width, Math.round(fontSize * 1.6)] }, anchorPoint: { $vec2: [0.5, 1] } } };
+  return node(name, [top, { type: "Label", props }, ...(at.components ?? [])], at);
 }
 
 /** Pictures of the counters and rewards, with their tints. */

@@ -7,9 +7,10 @@ import { box, CREAM, GREY, group, iconPicture, INK, ORANGE, para, pushButton, re
 export const STORE_PAGE = "Canvas/Pages/StorePage";
 const CONTENT = `${STORE_PAGE}/ScrollView/Content`;
 const LIST_WIDTH = 1040;
-const LIST_HEIGHT = 960;
+const LIST_HEIGHT = 1000;
 const ROW_WIDTH = 1000;
 const ROW_GAP = 16;
+const ROW_HEIGHT = 180;
 
 type IconKind = keyof typeof ICON_PICTURE;
 
@@ -34,17 +35,30 @@ interface Row {
 const BUTTON_X = 330;
 
 /** The available look: a video button. */
-const takeButton = (caption: string): NodeJson => videoButton("Enable", caption, { x: BUTTON_X, width: 280, height: 96 });
+const takeButton = (caption: string): NodeJson => videoButton("Enable", caption, { x: BUTTON_X, width: 280, height: 96, fontSize: 38 });
 /** The taken look: a grey plate. */
 const takenPlate = (caption: string): NodeJson => box("Disable", 280, 96, GREY, { x: BUTTON_X, active: false, children: [text("Label", caption, 36, { color: WHITE, width: 270 })] });
 
+/** Left edge of the texts of a row (they are left-aligned in boxes of this width). */
+const TEXT_LEFT = -340;
+const TEXT_WIDTH = 470;
+
 function row(r: Row): NodeJson {
-  const h = r.height ?? 150;
+  const h = r.height ?? ROW_HEIGHT;
+  const top = h / 2;
   const children: NodeJson[] = [iconPicture("Icon", 110, r.icon, { x: -420 })];
-  if (r.tag) children.push(box("Tag", 220, 44, [230, 70, 70, 255], { x: -240, y: h / 2 - 26, children: [text("Label", r.tag, 28, { color: WHITE, width: 210 })] }));
-  children.push(text("Title", r.title, 42, { x: -200, y: r.long ? h / 2 - 80 : 18, width: 340 }));
+  if (r.tag) {
+    const w = Math.max(140, r.tag.length * 30 + 24);
+    children.push(box("Tag", w, 38, [230, 70, 70, 255], { x: TEXT_LEFT + w / 2, y: top - 30, children: [text("Label", r.tag, 26, { color: WHITE, width: w - 8 })] }));
+  }
+  const titleY = top - 82;
+  children.push(text("Title", r.title, 40, { x: TEXT_LEFT + TEXT_WIDTH / 2, y: titleY, width: TEXT_WIDTH, left: true }));
   if (r.desc) {
-    children.push(r.long ? para("Desc", r.desc, 28, 460, { x: -110, y: -10 }) : text("Desc", r.desc, 32, { x: -200, y: -36, width: 340, color: [140, 110, 90, 255] }));
+    children.push(
+      r.long
+        ? para("Desc", r.desc, 28, TEXT_WIDTH, { x: TEXT_LEFT + TEXT_WIDTH / 2, y: titleY - 34 })
+        : text("Desc", r.desc, 32, { x: TEXT_LEFT + TEXT_WIDTH / 2, y: titleY - 48, width: TEXT_WIDTH, left: true, color: [140, 110, 90, 255] }),
+    );
   }
   if (r.enable) children.push(r.enable);
   if (r.disable) children.push(r.disable);
@@ -89,7 +103,7 @@ const ROWS: Row[] = [
     title: "VIP会员",
     desc: "激活后，即可每日领取VIP会员福利礼包： 晶球*100、宝石*10.还有更多惊喜福利等你来拿",
     long: true,
-    height: 240,
+    height: 290,
     enable: takeButton("免费激活"),
     disable: takenPlate("已激活"),
   },
@@ -114,7 +128,7 @@ const ROWS: Row[] = [
 function stackedRows(): { rows: NodeJson[]; height: number } {
   let y = -ROW_GAP;
   const rows = ROWS.map((r) => {
-    const h = r.height ?? 150;
+    const h = r.height ?? ROW_HEIGHT;
     const node = { ...row(r), position: [0, y - h / 2, 0] as [number, number, number] };
     y -= h + ROW_GAP;
     return node;
@@ -130,8 +144,8 @@ function counter(name: string, kind: IconKind, x: number, value: string): NodeJs
 /** The store's native-ad banner: hidden until the page shows it on vivo and its ad has loaded. */
 function customBannerAd(): NodeJson {
   const path = `${STORE_PAGE}/CustomBannerAd`;
-  return box("CustomBannerAd", ROW_WIDTH, 150, [255, 255, 255, 255], {
-    y: -545,
+  return box("CustomBannerAd", ROW_WIDTH, 110, [255, 255, 255, 255], {
+    y: -560,
     active: false,
     components: [
       {
@@ -140,12 +154,12 @@ function customBannerAd(): NodeJson {
       },
     ],
     children: [
-      box("AdBigImage", 120, 120, [235, 235, 235, 255], { x: -420 }),
-      box("Tag", 70, 36, [160, 160, 160, 255], { x: -460, y: 52, children: [text("Label", "广告", 24, { color: WHITE, width: 66 })] }),
-      text("TitleLabel", "我是标题", 40, { x: -160, y: 28, width: 360 }),
-      text("ContentLabel", "我是内容", 30, { x: -160, y: -30, width: 360, color: [120, 110, 100, 255] }),
-      pushButton("DetailButton", "查看详情", { x: 300, width: 240, height: 84, fontSize: 36 }),
-      box("CancleButton", 56, 56, [200, 200, 200, 255], { x: 470, y: 47, children: [text("Label", "×", 40, { color: INK, width: 50 })] }),
+      box("AdBigImage", 96, 96, [235, 235, 235, 255], { x: -430 }),
+      box("Tag", 64, 32, [160, 160, 160, 255], { x: -468, y: 39, children: [text("Label", "广告", 22, { color: WHITE, width: 60 })] }),
+      text("TitleLabel", "我是标题", 36, { x: -140, y: 22, width: 440, left: true }),
+      text("ContentLabel", "我是内容", 28, { x: -140, y: -26, width: 440, left: true, color: [120, 110, 100, 255] }),
+      pushButton("DetailButton", "查看详情", { x: 300, width: 220, height: 76, fontSize: 34 }),
+      box("CancleButton", 48, 48, [200, 200, 200, 255], { x: 474, y: 31, children: [text("Label", "×", 36, { color: INK, width: 44 })] }),
     ],
   });
 }
@@ -178,7 +192,7 @@ export function storePage(pageY: number, pageHeight: number): NodeJson {
       }),
       {
         name: "ScrollView",
-        position: [0, 20, 0],
+        position: [0, 0, 0],
         components: [transform(LIST_WIDTH, LIST_HEIGHT), panel([246, 238, 224, 255]), { type: "Mask" }, { type: "ScrollView", props: { content: ref(CONTENT), horizontal: false, vertical: true } }],
         children: [{ name: "Content", position: [0, LIST_HEIGHT / 2, 0], components: [{ type: "UITransform", props: { contentSize: { $size: [LIST_WIDTH, height] }, anchorPoint: { $vec2: [0.5, 1] } } }], children: rows }],
       },

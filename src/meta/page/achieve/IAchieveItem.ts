@@ -1,9 +1,11 @@
 import { Component } from "../../../engine/core/Component";
 import { ComponentRegistry } from "../../../engine/core/ComponentRegistry";
+import type { EventTouch } from "../../../engine/core/EventTouch";
 import { Node } from "../../../engine/core/Node";
 import { Platform } from "../../../engine/platform/Platform";
 import type { Label } from "../../../engine/ui/Label";
 import type { Sprite } from "../../../engine/ui/Sprite";
+import { TouchTap } from "../../../framework/base/TouchTap";
 import { UIUtility } from "../../../framework/base/UIUtility";
 import { DialogManager } from "../../../framework/dialog/DialogManager";
 import { StorgeMgr } from "../../../game/data/StorgeMgr";
@@ -49,7 +51,12 @@ export class IAchieveItem extends Component {
 
   override start(): void {
     this.updateDisplay();
-    this.node.on(Node.EventType.TOUCH_END, this.onTouch, this);
+    this.node.on(Node.EventType.TOUCH_END, this.onTap, this);
+  }
+
+  /** The end of a drag of the list is not a claim. */
+  private onTap(e?: EventTouch): void {
+    if (TouchTap.isTap(e)) this.onTouch();
   }
 
   /** Recomputes target, progress, texts, look and `canRecieve`. */

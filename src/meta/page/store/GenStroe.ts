@@ -1,6 +1,8 @@
 import { Component } from "../../../engine/core/Component";
 import { ComponentRegistry } from "../../../engine/core/ComponentRegistry";
+import type { EventTouch } from "../../../engine/core/EventTouch";
 import { Node } from "../../../engine/core/Node";
+import { TouchTap } from "../../../framework/base/TouchTap";
 import { UIUtility } from "../../../framework/base/UIUtility";
 import { DialogManager } from "../../../framework/dialog/DialogManager";
 import { StorgeMgr } from "../../../game/data/StorgeMgr";
@@ -20,7 +22,8 @@ export class GenStroe extends Component {
     this.node.on(Node.EventType.TOUCH_END, this.onTouch, this);
   }
 
-  onTouch(): void {
+  onTouch(e?: EventTouch): void {
+    if (!TouchTap.isTap(e)) return;
     const record = StorgeMgr.getInstance();
     if (record.gem < this.gemCount) {
       UIUtility.getInstance().showTopTips(NOT_ENOUGH_GEMS);

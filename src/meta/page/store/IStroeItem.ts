@@ -1,7 +1,9 @@
 import { Component } from "../../../engine/core/Component";
 import { ComponentRegistry } from "../../../engine/core/ComponentRegistry";
+import type { EventTouch } from "../../../engine/core/EventTouch";
 import { Node } from "../../../engine/core/Node";
 import { AudioManager } from "../../../framework/base/AudioManager";
+import { TouchTap } from "../../../framework/base/TouchTap";
 import { UIUtility } from "../../../framework/base/UIUtility";
 import { DialogManager } from "../../../framework/dialog/DialogManager";
 import { StorgeMgr } from "../../../game/data/StorgeMgr";
@@ -58,7 +60,9 @@ export class IStroeItem extends Component {
     DailyFlag.setTakenToday(this.node.name);
   }
 
-  onTouch(): void {
+  /** A tap on the entry (the end of a drag of the store list is not one). */
+  onTouch(e?: EventTouch): void {
+    if (!TouchTap.isTap(e)) return;
     AudioManager.getInstance().playEffectByPath("Click01");
     if (this.recieved) this.unrecievedFunc?.();
     else this.reciecedFunc?.();

@@ -168,7 +168,9 @@ describe("Resources", () => {
       return url.endsWith("missing.json") ? new Response("no", { status: 404 }) : new Response('{"ok":true}');
     }) as typeof fetch);
     expect(await http.readText("Config/My Level.json")).toBe('{"ok":true}');
-    expect(asked).toEqual(["resources/Config/My%20Level.json"]);
+    await http.readText("Dialog/Gem&EnergyDialog.prefab.json");
+    await http.readText("Odd/a#b?c%d.json");
+    expect(asked).toEqual(["resources/Config/My%20Level.json", "resources/Dialog/Gem&EnergyDialog.prefab.json", "resources/Odd/a%23b%3Fc%25d.json"]);
     await expect(http.readText("missing.json")).rejects.toThrow(/missing.json: HTTP 404/);
   });
 });

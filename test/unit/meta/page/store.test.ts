@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { EventTouch } from "../../../../src/engine/core/EventTouch";
 import type { Node } from "../../../../src/engine/core/Node";
+import { Touch } from "../../../../src/engine/core/Touch";
 import type { Label } from "../../../../src/engine/ui/Label";
 import { UIOpacity } from "../../../../src/engine/ui/UIOpacity";
+import { DialogManager } from "../../../../src/framework/dialog/DialogManager";
 import { MetaHarness } from "../metaKit";
 
 const TODAY = "6/1/2027";
@@ -227,5 +230,35 @@ describe("the gem exchange", () => {
     const canvas = await menu({ gem: 150, energy: 0 });
     for (let i = 0; i < 3; i++) h.tap(canvas, `${LIST}/Gemx50`);
     expect([h.record.gem, h.record.energy]).toEqual([0, 1650]);
+  });
+});
+
+describe("drags of the menu's lists", () => {
+  it.each([
+    ["a store entry", `${LIST}/NoviceGift`],
+    ["an exchange row", `${LIST}/Gemx10`],
+    ["an achievement entry", "Pages/AchievePage/ScrollView/Content/LoginItem"],
+    ["a level tile", "Pages/LevelPage/ScrollView/Content/L2"],
+  ])("the end of a drag across %s takes, claims and opens nothing; a tap there does", async (_case, path) => {
+    const canvas = await menu({ gem: 50, accrueSign: 5 });
+    // The achievement entries take touches once their page has shown.
+    h.tap(canvas, "ButtomButton/AchieveButton");
+    h.tick();
+    h.log.length = 0;
+    const end = (dy: number): void => {
+      const touch = new Touch(0, 300, 300);
+      touch._moveTo(300, 300 + dy);
+      const e = new EventTouch("touch-end", touch, []);
+      e.target = canvas.getChildByPath(path)!;
+      e.target.emit("touch-end", e);
+    };
+    const before = h.fake.storage.getItem("e");
+    end(80);
+    await h.flush(10);
+    expect([h.log, h.fake.storage.getItem("e"), DialogManager.getInstance()._showDlgList.length]).toEqual([[], before, 0]);
+    end(5);
+    await h.flush(10);
+    const acted = h.log.length > 0 || h.fake.storage.getItem("e") !== before || DialogManager.getInstance()._showDlgList.length > 0;
+    expect(acted).toBe(true);
   });
 });
