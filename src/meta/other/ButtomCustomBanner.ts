@@ -8,6 +8,7 @@ import type { Sprite } from "../../engine/ui/Sprite";
 import { RemotePicture } from "../../framework/base/RemotePicture";
 import { TimerManager } from "../../game/data/TimerManager";
 import { TavAd } from "../../sdk/core/TavAd";
+import { NativeAdPanel } from "./NativeAdPanel";
 
 const TAG = "[ButtomCustomBanner]";
 
@@ -52,22 +53,12 @@ export class ButtomCustomBanner extends Component {
     Platform.logger.log("刷新Banner");
     this.hideChildren();
     this.shown = false;
-    const ad = TavAd.getInstance();
-    const info = ad.getNativeAdInfo(1);
+    const info = TavAd.getInstance().getNativeAdInfo(1);
     if (!info) return;
     this.adId = info.adId ?? null;
     if (!info.Native_BigImage && !info.Native_icon) return;
-    RemotePicture.show(info.Native_BigImage, this.bg?.node, TAG, (ok) => {
-      if (!this.node?.isValid) return;
-      if (!ok) {
-        this.node.active = false;
-        return;
-      }
-      for (const child of this.node.children) child.active = true;
-      if (info.adId) ad.reportNativeAdShow(info.adId);
+    NativeAdPanel.load(this.node, info, info.Native_BigImage, this.bg?.node, [this.titleLabel, this.contentlabel], TAG, () => {
       this.shown = true;
-      if (this.titleLabel) this.titleLabel.string = String(info.title ?? "");
-      if (this.contentlabel) this.contentlabel.string = String(info.desc ?? "");
       const bgNode = this.bg?.node;
       if (bgNode) {
         bgNode.off(Node.EventType.TOUCH_END, this.onTouch, this);
@@ -79,14 +70,11 @@ export class ButtomCustomBanner extends Component {
 
   onTouch(): void {
     Platform.logger.log("ontouch");
-    if (!this.adId || !this.shown) return;
-    Platform.logger.log(this.adId);
-    TavAd.getInstance().reportNativeAdClick(this.adId);
+    NativeAdPanel.click(this.adId, this.shown);
   }
 
   onCloseButton(event?: EventTouch): void {
-    event?.stopPropagation?.();
-    this.node.active = false;
+    NativeAdPanel.close(this.node, event);
   }
 
   private hideChildren(): void {

@@ -2,11 +2,10 @@ import { Component } from "../../engine/core/Component";
 import { ComponentRegistry } from "../../engine/core/ComponentRegistry";
 import type { EventTouch } from "../../engine/core/EventTouch";
 import { Node } from "../../engine/core/Node";
-import { Platform } from "../../engine/platform/Platform";
 import type { Label } from "../../engine/ui/Label";
 import type { Sprite } from "../../engine/ui/Sprite";
-import { RemotePicture } from "../../framework/base/RemotePicture";
 import { TavAd } from "../../sdk/core/TavAd";
+import { NativeAdPanel } from "./NativeAdPanel";
 
 const TAG = "[CustomBannerAd]";
 
@@ -28,36 +27,21 @@ export class CustomBannerAd extends Component {
   override start(): void {
     this.closeButton?.on(Node.EventType.TOUCH_END, this.onCloseButton, this);
     this.node.on(Node.EventType.TOUCH_END, this.onTouch, this);
-    const ad = TavAd.getInstance();
-    const info = ad.getNativeAdInfo(1);
+    const info = TavAd.getInstance().getNativeAdInfo(1);
     if (!info) {
       this.node.active = false;
       return;
     }
     this.adId = info.adId ?? null;
-    RemotePicture.show(info.Native_icon, this.icon?.node, TAG, (ok) => {
-      if (!this.node?.isValid) return;
-      if (!ok) {
-        this.node.active = false;
-        return;
-      }
-      for (const child of this.node.children) child.active = true;
-      if (this.adId) ad.reportNativeAdShow(this.adId);
-      this.shown = true;
-      if (this.titleLabel) this.titleLabel.string = String(info.title ?? "");
-      if (this.contentlabel) this.contentlabel.string = String(info.desc ?? "");
-    });
+    NativeAdPanel.load(this.node, info, info.Native_icon, this.icon?.node, [this.titleLabel, this.contentlabel], TAG, () => (this.shown = true));
   }
 
   onTouch(): void {
-    if (!this.adId || !this.shown) return;
-    Platform.logger.log(this.adId);
-    TavAd.getInstance().reportNativeAdClick(this.adId);
+    NativeAdPanel.click(this.adId, this.shown);
   }
 
   onCloseButton(event?: EventTouch): void {
-    event?.stopPropagation?.();
-    this.node.active = false;
+    NativeAdPanel.close(this.node, event);
   }
 }
 
