@@ -55,7 +55,7 @@ export function buildContent(outDir: string, outputs: readonly ContentOutput[] =
     try {
       bytes = encodeContent(o.build());
     } catch (e) {
-      throw new Error(`content: building "${o.path}" failed: ${e instanceof Error ? e.message : String(e)}`);
+      throw new Error(`content: building "${o.path}" failed: ${e instanceof Error ? e.message : String(e)}`, { cause: e });
     }
     const target = join(out, ...o.path.split("/"));
     if (!target.startsWith(out + sep)) throw new Error(`content: refused output "${o.path}": leaves the resources folder`);

@@ -22,16 +22,16 @@ const canvas = document.getElementById("game") as HTMLCanvasElement;
 const dev = import.meta.env.DEV ? (await import("../test/page/DevPage")).installDevPage(window) : {};
 
 registerRenderLoaders();
-Renderer.instance.attach(canvas);
+Renderer.getInstance().attach(canvas);
 startInterface();
 startAudio();
-InputSystem.instance.attach(canvas);
-void Resources.instance;
+InputSystem.getInstance().attach(canvas);
+void Resources.getInstance();
 
 new EngineInspector(canvas).install(window);
 FrameworkInspectorHooks.install();
 SdkInspectorHooks.install(canvas);
 
-Director.instance.loadScene(dev.startScene ?? "LoadingScene");
+Director.getInstance().loadScene(dev.startScene ?? "LoadingScene");
 new FrameLoop().start();
 canvas.dataset.ready = "1";

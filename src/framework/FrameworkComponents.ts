@@ -14,39 +14,19 @@ import "../engine/ui/Sprite";
 import "../engine/ui/Toggle";
 import "../engine/ui/UIOpacity";
 import "../engine/ui/Widget";
-import { BaseLoadingScene } from "./base/BaseLoadingScene";
-import { BaseScene } from "./base/BaseScene";
-import { ListViewComponet } from "./base/ListViewComponent";
-import { PrivacyPolicyUI } from "./base/PrivacyPolicyUI";
-import { TopTip } from "./base/TopTip";
-import { DialogAudioSetting } from "./commondialog/DialogAudioSetting";
-import { SignDialog } from "./commondialog/SignDialog";
-import { SignItem } from "./commondialog/SignItem";
-import { TurnTableDialog } from "./commondialog/TurnTableDialog";
-import { DemoLoadingScene } from "./demo/DemoLoadingScene";
-import { BaseDialog } from "./dialog/BaseDialog";
-import { DialogRootNode } from "./dialog/DialogRootNode";
-import { BasePuzzleDialog } from "./puzzle/BasePuzzleDialog";
-import { BasePuzzleGameScene } from "./puzzle/BasePuzzleGameScene";
-import { BasePuzzleMainScene } from "./puzzle/BasePuzzleMainScene";
-import { MainSceneBasePage } from "./puzzle/MainSceneBasePage";
-
-/** The framework's component classes, each registered under its class name. */
-export const FRAMEWORK_COMPONENTS = [
-  BaseScene,
-  BaseLoadingScene,
-  PrivacyPolicyUI,
-  TopTip,
-  DialogRootNode,
-  BaseDialog,
-  BasePuzzleDialog,
-  BasePuzzleMainScene,
-  BasePuzzleGameScene,
-  MainSceneBasePage,
-  DemoLoadingScene,
-  ListViewComponet,
-  DialogAudioSetting,
-  SignItem,
-  SignDialog,
-  TurnTableDialog,
-] as const;
+import "./base/BaseLoadingScene";
+import "./base/BaseScene";
+import "./base/ListViewComponent";
+import "./base/PrivacyPolicyUI";
+import "./base/TopTip";
+import "./commondialog/DialogAudioSetting";
+import "./commondialog/SignDialog";
+import "./commondialog/SignItem";
+import "./commondialog/TurnTableDialog";
+import "./demo/DemoLoadingScene";
+import "./dialog/BaseDialog";
+import "./dialog/DialogRootNode";
+import "./puzzle/BasePuzzleDialog";
+import "./puzzle/BasePuzzleGameScene";
+import "./puzzle/BasePuzzleMainScene";
+import "./puzzle/MainSceneBasePage";

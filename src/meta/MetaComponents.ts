@@ -4,106 +4,52 @@
 import "../game/visual/NodeBreath";
 import "../game/visual/SkewLayout";
 import "../game/visual/SpriteRotate";
-import { AchievePage } from "./page/AchievePage";
-import { CollectPage } from "./page/CollectPage";
-import { LevelItem } from "./page/LevelItem";
-import { LevelPage } from "./page/LevelPage";
-import { StorePage } from "./page/StorePage";
-import { AdAchieveItem } from "./page/achieve/AdAchieveItem";
-import { AdLargeAchieveItem } from "./page/achieve/AdLargeAchieveItem";
-import { IAchieveItem } from "./page/achieve/IAchieveItem";
-import { LevelAchieveItem } from "./page/achieve/LevelAchieveItem";
-import { ModelAchieveItem } from "./page/achieve/ModelAchieveItem";
-import { SignAchieveItem } from "./page/achieve/SignAchieveItem";
-import { FinishedModelRecored } from "./page/record/FinishedModelRecored";
-import { IRecored } from "./page/record/IRecored";
-import { LevelReocred } from "./page/record/LevelReocred";
-import { PlayedModelRecored } from "./page/record/PlayedModelRecored";
-import { SignRecored } from "./page/record/SignRecored";
-import { Bomb } from "./page/store/Bomb";
-import { Energy } from "./page/store/Energy";
-import { GenStroe } from "./page/store/GenStroe";
-import { IStroeItem } from "./page/store/IStroeItem";
-import { NoviceGift } from "./page/store/NoviceGift";
-import { Promoty } from "./page/store/Promoty";
-import { Vip } from "./page/store/Vip";
-import { VipDailyIssuse } from "./page/store/VipDailyIssuse";
-import { BombAdRewardDialog } from "./dialog/BombAdRewardDialog";
-import { BombDialog } from "./dialog/BombDialog";
-import { EnergyDialog } from "./dialog/EnergyDialog";
-import { EnergyInsufficientDialog } from "./dialog/EnergyInsufficientDialog";
-import { GemDialog } from "./dialog/GemDialog";
-import { GemEnergyDialog } from "./dialog/GemEnergyDialog";
-import { LevelUnlockTipDialog } from "./dialog/LevelUnlockTipDialog";
-import { PaintingFinishedDialog } from "./dialog/PaintingFinishedDialog";
-import { PromotyAdRewardDialog } from "./dialog/PromotyAdRewardDialog";
-import { PromotyDialog } from "./dialog/PromotyDialog";
-import { SettingDialog } from "./dialog/SettingDialog";
-import { SettlePageDialog } from "./dialog/SettlePageDialog";
-import { StarAdRewardDialog } from "./dialog/StarAdRewardDialog";
-import { StarDialog } from "./dialog/StarDialog";
-import { TipDialog } from "./dialog/TipDialog";
-import { UnlockVipTipDialog } from "./dialog/UnlockVipTipDialog";
-import { UnlockWelfareDialog } from "./dialog/UnlockWelfareDialog";
-import { VipDialog } from "./dialog/VipDialog";
-import { WelfareRewardDialog } from "./dialog/WelfareRewardDialog";
-import { ButtomCustomBanner } from "./other/ButtomCustomBanner";
-import { CustomBannerAd } from "./other/CustomBannerAd";
-import { PlayerUI } from "./other/PlayerUI";
-import { SettingButton } from "./other/SettingButton";
-import { TomorrowGift } from "./other/TomorrowGift";
-import { MainScene } from "./scene/MainScene";
-
-/** The meta game's component classes, each registered under its class name. */
-export const META_COMPONENTS = [
-  MainScene,
-  LevelPage,
-  LevelItem,
-  AchievePage,
-  CollectPage,
-  StorePage,
-  IStroeItem,
-  NoviceGift,
-  Energy,
-  Promoty,
-  Bomb,
-  Vip,
-  VipDailyIssuse,
-  GenStroe,
-  IAchieveItem,
-  SignAchieveItem,
-  LevelAchieveItem,
-  ModelAchieveItem,
-  AdAchieveItem,
-  AdLargeAchieveItem,
-  IRecored,
-  SignRecored,
-  FinishedModelRecored,
-  PlayedModelRecored,
-  LevelReocred,
-  CustomBannerAd,
-  ButtomCustomBanner,
-  PlayerUI,
-  SettingButton,
-  TomorrowGift,
-  SettingDialog,
-  LevelUnlockTipDialog,
-  EnergyInsufficientDialog,
-  PaintingFinishedDialog,
-  SettlePageDialog,
-  BombDialog,
-  EnergyDialog,
-  GemDialog,
-  GemEnergyDialog,
-  PromotyDialog,
-  StarDialog,
-  WelfareRewardDialog,
-  TipDialog,
-  BombAdRewardDialog,
-  PromotyAdRewardDialog,
-  StarAdRewardDialog,
-  UnlockWelfareDialog,
-  UnlockVipTipDialog,
-  VipDialog,
-] as const;
-
+import "./page/AchievePage";
+import "./page/CollectPage";
+import "./page/LevelItem";
+import "./page/LevelPage";
+import "./page/StorePage";
+import "./page/achieve/AdAchieveItem";
+import "./page/achieve/AdLargeAchieveItem";
+import "./page/achieve/IAchieveItem";
+import "./page/achieve/LevelAchieveItem";
+import "./page/achieve/ModelAchieveItem";
+import "./page/achieve/SignAchieveItem";
+import "./page/record/FinishedModelRecored";
+import "./page/record/IRecored";
+import "./page/record/LevelReocred";
+import "./page/record/PlayedModelRecored";
+import "./page/record/SignRecored";
+import "./page/store/Bomb";
+import "./page/store/Energy";
+import "./page/store/GenStroe";
+import "./page/store/IStroeItem";
+import "./page/store/NoviceGift";
+import "./page/store/Promoty";
+import "./page/store/Vip";
+import "./page/store/VipDailyIssuse";
+import "./dialog/BombAdRewardDialog";
+import "./dialog/BombDialog";
+import "./dialog/EnergyDialog";
+import "./dialog/EnergyInsufficientDialog";
+import "./dialog/GemDialog";
+import "./dialog/GemEnergyDialog";
+import "./dialog/LevelUnlockTipDialog";
+import "./dialog/PaintingFinishedDialog";
+import "./dialog/PromotyAdRewardDialog";
+import "./dialog/PromotyDialog";
+import "./dialog/SettingDialog";
+import "./dialog/SettlePageDialog";
+import "./dialog/StarAdRewardDialog";
+import "./dialog/StarDialog";
+import "./dialog/TipDialog";
+import "./dialog/UnlockVipTipDialog";
+import "./dialog/UnlockWelfareDialog";
+import "./dialog/VipDialog";
+import "./dialog/WelfareRewardDialog";
+import "./other/ButtomCustomBanner";
+import "./other/CustomBannerAd";
+import "./other/PlayerUI";
+import "./other/SettingButton";
+import "./other/TomorrowGift";
+import "./scene/MainScene";

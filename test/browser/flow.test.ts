@@ -124,7 +124,7 @@ describe("the level flow in the page", () => {
     await gp.waitForNode(`${DIALOGS}/PaintingFinishedDialog`);
     await dismissInters(gp);
     await tapNode(gp, `${DIALOGS}/PaintingFinishedDialog/ComfigButton`);
-    v = await until(gp, (x) => x.state === "SellectSceneState" && x.sellect, "the list after the greeting");
+    await until(gp, (x) => x.state === "SellectSceneState" && x.sellect, "the list after the greeting");
     await gp.page.waitForTimeout(600);
     v = await call<FlowView>(gp, "flow.view");
     const parts = await call<InspectedPart[]>(gp, "game.parts");

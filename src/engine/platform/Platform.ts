@@ -9,6 +9,7 @@ import { MemoryStorage } from "./MemoryStorage";
 import { MathRandom, type RandomSource } from "./RandomSource";
 import { FakeImageLoader, type RemoteImageLoader } from "./RemoteImageLoader";
 import { BrowserSystem, RecordingSystem, type SystemServices } from "./SystemServices";
+import { Singletons } from "../core/Singletons";
 
 /** The platform services in use. */
 export interface PlatformServices {
@@ -88,5 +89,9 @@ export class Platform {
   /** Back to the runtime's defaults. */
   static reset(): void {
     Platform.current = defaults();
+  }
+
+  static {
+    Singletons.register(() => Platform.reset());
   }
 }

@@ -37,7 +37,7 @@ export class FrameworkInspectorHooks {
   }
 
   private static node(path: string): Node | null {
-    const scene = Director.instance.getScene();
+    const scene = Director.getInstance().getScene();
     return scene ? Node.find(path, scene) : null;
   }
 }

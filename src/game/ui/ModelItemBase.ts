@@ -16,8 +16,8 @@ import { AudioManager } from "../../framework/base/AudioManager";
 import { TouchTap } from "../../framework/base/TouchTap";
 import { GameMgr } from "../managers/GameMgr";
 import { TessavelModel } from "../model/TessavelModel";
-import { PaintSceneState } from "../state/PaintSceneState";
 import type { SellectUI } from "./SellectUI";
+import { SceneStateKind, SceneStates } from "../state/SceneStates";
 
 const _box = new Box3();
 const _e = new Euler();
@@ -81,7 +81,7 @@ export class ModelItemBase extends Component {
   protected enterPaintingSoon(): void {
     const cover = this.sellectUI?.loadNode;
     if (cover) cover.active = true;
-    this.scheduleOnce(() => GameMgr.getInstance()?.switchSceneState(new PaintSceneState()), 0.5);
+    this.scheduleOnce(() => GameMgr.getInstance()?.switchSceneState(SceneStates.create(SceneStateKind.Paint)), 0.5);
   }
 
   /** The little bounce of a selected item. */

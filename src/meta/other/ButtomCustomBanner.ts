@@ -37,7 +37,7 @@ export class ButtomCustomBanner extends Component {
 
   override start(): void {
     this.hideChildren();
-    if ((TimerManager.getInstance?.getCurrentGameTime() ?? 0) > BOTTOM_BANNER_START_AFTER) this.refresh();
+    if ((TimerManager.getInstance()?.getCurrentGameTime() ?? 0) > BOTTOM_BANNER_START_AFTER) this.refresh();
     this.closeButton?.on(Node.EventType.TOUCH_END, this.onCloseButton, this);
   }
 

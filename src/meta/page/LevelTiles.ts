@@ -18,7 +18,7 @@ export class LevelTiles {
    * is still valid). A prefab that does not load is logged under `tag`.
    */
   static withPrefab(owner: Component, tag: string, build: (prefab: Prefab) => void): void {
-    const prefab = Resources.instance.get(LEVEL_ITEM_PREFAB, Prefab);
+    const prefab = Resources.getInstance().get(LEVEL_ITEM_PREFAB, Prefab);
     if (prefab) {
       build(prefab);
       return;

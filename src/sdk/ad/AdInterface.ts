@@ -122,6 +122,12 @@ export interface AdInterface {
   /** The native template banner (read by the vivo adapter only; written on every adapter). */
   SW_NativeTemplateBanner?: boolean;
   ID_NativeTemplateBanner?: AdUnitId;
+  /**
+   * Delay of an interstitial after a rewarded video (milliseconds) and its chance (percent): carried by the
+   * quick-game and mini-game adapters at 0, and read by none.
+   */
+  NUM_IntersVideoDelayTime?: number;
+  NUM_IntersVideoDelayP?: number;
 
   // ---- operations, in contract order ----
   createAd(): void;

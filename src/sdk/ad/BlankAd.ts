@@ -12,15 +12,14 @@ import type {
   UserInfo,
 } from "./AdInterface";
 
-// The configuration fields are set by the constructor from the default block.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- declares the configuration fields that the constructor sets from the default block
 export interface BlankAd extends AdConfigFields {}
 
 /**
  * The adapter of a build without any ad host: no ad is shown, every rewarded video counts as watched, every
  * purchase succeeds and the network is reported present. It calls no host and reads none of its fields.
  */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- merges with the interface of its configuration fields above
 export class BlankAd extends FixedAdAnswers implements AdInterface {
   constructor() {
     super();

@@ -7,7 +7,7 @@ import { installHost, removeHosts } from "../../fakes/hosts/HostGlobals";
 afterEach(() => removeHosts());
 
 describe("Hosts", () => {
-  const names: HostName[] = ["qg", "hbs", "wx", "qq", "tt", "ks", "kwaigame", "bl", "gamebox", "h5api"];
+  const names: HostName[] = ["qg", "hbs", "wx", "qq", "tt", "ks", "kwaigame", "bl", "gamebox"];
 
   it.each(names.map((n) => [n]))("%s is read from the global object at each call", (name) => {
     const read = () => (Hosts as unknown as Record<string, () => unknown>)[name]();

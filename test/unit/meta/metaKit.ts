@@ -118,9 +118,6 @@ export class MetaHarness extends FrameworkHarness {
   constructor(opts: { storage?: Record<string, string>; date?: string; levels?: Record<string, Record<string, unknown>>; mainList?: string[] } = {}) {
     super({ storage: opts.storage });
     if (opts.date) this.fake.date.text = opts.date;
-    StorgeMgr.resetInstance();
-    SignMgr.resetInstance();
-    ConfigManager.resetInstance();
     for (const [path, bytes] of contentFiles()) this.source.add(path, bytes);
     const levels = opts.levels ?? LEVELS;
     for (const id of Object.keys(levels)) this.source.add(`Model/${id}.prefab.json`, { format: "prefab", version: 1, root: { name: id } });
@@ -160,7 +157,13 @@ export class MetaHarness extends FrameworkHarness {
   /** Opens a dialog by name and lets it load and start. */
   async open(name: string, data: object | null = null): Promise<Node> {
     DialogManager.getInstance().showDlg(name, data);
+    return this.opened(name);
+  }
+
+  /** Waits until the dialog of that name, opened already, has loaded; then lets it start. */
+  async opened(name: string): Promise<Node> {
     await this.flush(10);
+    for (let i = 0; i < 400 && !this.openNode(name); i++) await this.flush(1);
     this.tick();
     const node = this.openNode(name);
     if (!node) throw new Error(`dialog ${name} did not open`);
@@ -183,13 +186,14 @@ export class MetaHarness extends FrameworkHarness {
   /** Loads the main menu from its scene file and starts it. */
   async mainMenu(): Promise<Node> {
     let done = false;
-    Director.instance.loadScene("MainScene", () => (done = true));
-    await this.flush(12);
+    Director.getInstance().loadScene("MainScene", () => (done = true));
+    // The scene's pictures decode first; a busy machine needs more rounds.
+    for (let i = 0; i < 400 && !done; i++) await this.flush(1);
     if (!done) throw new Error("MainScene did not load");
     this.tick();
     await this.flush(6);
     this.tick(2);
-    const canvas = Director.instance.getScene()!.getChildByName("Canvas")!;
+    const canvas = Director.getInstance().getScene()!.getChildByName("Canvas")!;
     this.canvas = canvas;
     return canvas;
   }

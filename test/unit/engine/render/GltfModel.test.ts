@@ -54,22 +54,22 @@ describe("the demo model from the content pack", () => {
   beforeAll(async () => {
     fake = installFakePlatform();
     registerRenderLoaders();
-    Resources.reset(new FileResourceSource(dir));
-    model = await Resources.instance.loadAsync<GltfModel>("Model/demo", GltfModel);
+    Resources.resetInstance(new FileResourceSource(dir));
+    model = await Resources.getInstance().loadAsync<GltfModel>("Model/demo", GltfModel);
   });
 
   it("loads as a prefab too, and its copies draw in a scene", async () => {
     expect(model).toBeInstanceOf(Prefab);
     expect(model.path).toBe("Model/demo");
-    expect(await Resources.instance.loadAsync("Model/demo", Prefab)).toBe(model);
+    expect(await Resources.getInstance().loadAsync("Model/demo", Prefab)).toBe(model);
     const { scene } = freshScene();
     const level = instantiate(model);
     scene.addChild(level);
-    RenderScene.instance.sync();
+    RenderScene.getInstance().sync();
     const drawn = level.getComponentsInChildren(MeshRenderer).flatMap((r) => r.renderObjects);
     // Seven parts; the house draws its walls and its cut face.
     expect(drawn).toHaveLength(8);
-    expect(RenderScene.instance.scene.children).toEqual(expect.arrayContaining(drawn));
+    expect(RenderScene.getInstance().scene.children).toEqual(expect.arrayContaining(drawn));
     expect(level.getComponentsInChildren(TessavelModel)).toHaveLength(7);
   });
 

@@ -1,5 +1,5 @@
 // The framework's common dialogs, opened by name from their prefabs in the content pack.
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { commonDialogs, commonPictures, SIGN_DAYS } from "../../../../content/framework/CommonDialogs";
 import { outputs as frameworkOutputs } from "../../../../content/framework/index";
 import { encodeContent } from "../../../../content/lib/ContentOutput";
@@ -36,7 +36,8 @@ afterEach(() => h.dispose());
 
 async function open(name: string): Promise<Node> {
   DialogManager.getInstance().showDlg(name);
-  await h.flush(12);
+  // The prefab's pictures decode first; a busy machine needs more rounds.
+  for (let i = 0; i < 400 && !DialogManager.getInstance().find(name)?.isLoaded; i++) await h.flush(1);
   h.tick();
   const info = DialogManager.getInstance().find(name);
   if (!info?.isLoaded || !info.view) throw new Error(`${name} did not open`);

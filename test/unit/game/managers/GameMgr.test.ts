@@ -1,16 +1,15 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { EventTouch } from "../../../../src/engine/core/EventTouch";
 import { Node } from "../../../../src/engine/core/Node";
-import { Platform } from "../../../../src/engine/platform/Platform";
 import { GameMgr } from "../../../../src/game/managers/GameMgr";
 import type { SellectScreen } from "../../../../src/game/managers/GameUIMgr";
 import { ISceneState } from "../../../../src/game/state/ISceneState";
-import { SellectSceneState } from "../../../../src/game/state/SellectSceneState";
 import { SwitchBGState } from "../../../../src/game/state/SwitchBGState";
 import { GlbWriter } from "../../../../content/lib/GlbWriter";
 import { gameFixture, gridMesh, touchAt, type GameFixture } from "../painting/paintFixture";
+import { Singletons } from "../../../../src/engine/core/Singletons";
 
-afterEach(() => Platform.reset());
+afterEach(() => Singletons.resetAll());
 
 /** A level model "Model/L1.glb": L1 > Diorama > ModelPoint > Wall, Leaf(__autogen 1), Leaf(__autogen 2). */
 function levelGlb(): Uint8Array {

@@ -71,13 +71,7 @@ function shown(canvas: Node, name: string): { condition: string; bar: string; fi
   };
 }
 
-async function opened(name: string): Promise<Node> {
-  await h.flush(10);
-  h.tick();
-  const d = h.openNode(name);
-  if (!d) throw new Error(`${name} is not open`);
-  return d;
-}
+const opened = (name: string): Promise<Node> => h.opened(name);
 
 describe("the achievement table", () => {
   it.each<[string, string, Player, ReturnType<typeof shown> extends infer S ? Partial<S> : never]>([

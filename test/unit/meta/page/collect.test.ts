@@ -59,7 +59,7 @@ describe("the collection", () => {
     l3.node.emit("touch-end");
     expect(canvas.getChildByName("Loading")!.active).toBe(true);
     await h.flush(12);
-    expect(Director.instance.getScene()?.name).toBe("GameScene");
+    expect(Director.getInstance().getScene()?.name).toBe("GameScene");
     expect(DialogManager.getInstance().find("LevelUnlcokTipDialog")).toBeNull();
     expect(h.record.energy).toBe(200);
   });

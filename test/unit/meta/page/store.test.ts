@@ -40,13 +40,7 @@ function look(canvas: Node, entry: string): string {
 }
 
 /** Lets a dialog opened by the last step load and start; answers its node. */
-async function dialog(name: string): Promise<Node> {
-  await h.flush(10);
-  h.tick();
-  const d = h.openNode(name);
-  if (!d) throw new Error(`${name} is not open`);
-  return d;
-}
+const dialog = (name: string): Promise<Node> => h.opened(name);
 
 describe("the store page", () => {
   it("starts with the counters and the Tip mark raised, hides itself one frame later; its tab lowers the mark", async () => {
