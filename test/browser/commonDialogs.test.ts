@@ -38,7 +38,8 @@ async function waitGone(gp: GamePage, path: string): Promise<void> {
   await gp.page.waitForFunction((p) => !(window as unknown as InspectorWindow).__inspector.isActive(p), path, { timeout: 10000 });
 }
 
-describe("the common dialogs and the recycling list in the development scene", () => {
+// The development page (and with it "?scene=") is left out of a built bundle.
+describe.skipIf(process.env.HARNESS_PREVIEW === "1")("the common dialogs and the recycling list in the development scene", () => {
   let h: Harness;
   beforeAll(async () => {
     h = await startHarness();
