@@ -33,6 +33,6 @@ export function installFakePlatform(opts: { storage?: Record<string, string>; da
     system: new RecordingSystem(),
     images: new FakeImageLoader(),
   };
-  Platform.install({ ...fake, http: new FetchHttpClient() });
+  Platform.install({ ...fake, http: new FetchHttpClient(), nativeBridge: null, webView: null });
   return fake;
 }

@@ -10,12 +10,15 @@ import { sdkConfig } from "../../src/sdk/config/SdkConfig";
 import { GetConfig } from "../../src/sdk/utils/GetConfig";
 // The script of the development scene "FrameworkDemo" (the recycling list and the common dialogs).
 import "./FrameworkDemoScene";
+import { installWebViewHost } from "./WebViewHostPage";
 
 /** Puts a channel's fake host globals on the page. */
 export type PageFakeInstaller = (win: Window) => void;
 
 /** Fake hosts the development page can install, by channel name. */
-const PAGE_FAKES: Partial<Record<ChannelName, PageFakeInstaller>> = {};
+const PAGE_FAKES: Partial<Record<ChannelName, PageFakeInstaller>> = {
+  webView: installWebViewHost,
+};
 
 /** What the entry point should do differently on the development page. */
 export interface DevPageOptions {

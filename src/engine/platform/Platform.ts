@@ -6,10 +6,12 @@ import type { HttpClient } from "./HttpClient";
 import type { KeyValueStorage } from "./KeyValueStorage";
 import { Logger } from "./Logger";
 import { MemoryStorage } from "./MemoryStorage";
+import type { NativeBridge } from "./NativeBridge";
 import { MathRandom, type RandomSource } from "./RandomSource";
 import { FakeImageLoader, type RemoteImageLoader } from "./RemoteImageLoader";
 import { BrowserSystem, RecordingSystem, type SystemServices } from "./SystemServices";
 import { Singletons } from "../core/Singletons";
+import { LocationNavigator, type WebViewNavigator } from "./WebViewNavigator";
 
 /** The platform services in use. */
 export interface PlatformServices {
@@ -22,6 +24,10 @@ export interface PlatformServices {
   system: SystemServices;
   /** Remote pictures by address; the browser runtime installs a real loader. */
   images: RemoteImageLoader;
+  /** The native app's reflection call; null where the game runs without a native app (browser, Node). */
+  nativeBridge: NativeBridge | null;
+  /** The page navigation that a hosting web view watches; null without a page (Node). */
+  webView: WebViewNavigator | null;
 }
 
 function hasBrowserStorage(): boolean {
@@ -45,6 +51,8 @@ function defaults(): PlatformServices {
     http: new FetchHttpClient(),
     system: inBrowser ? new BrowserSystem() : new RecordingSystem(),
     images: new FakeImageLoader(),
+    nativeBridge: null,
+    webView: typeof window !== "undefined" && typeof window.location === "object" ? new LocationNavigator(window.location) : null,
   };
 }
 
@@ -78,6 +86,12 @@ export class Platform {
   }
   static get images(): RemoteImageLoader {
     return Platform.current.images;
+  }
+  static get nativeBridge(): NativeBridge | null {
+    return Platform.current.nativeBridge;
+  }
+  static get webView(): WebViewNavigator | null {
+    return Platform.current.webView;
   }
 
   /** Replaces some services; the rest stay. Answers the services now in use. */

@@ -1,6 +1,12 @@
 import { GetConfig } from "../utils/GetConfig";
 import type { AdInterface } from "./AdInterface";
+import { AndroidAbroadAd } from "./app/AndroidAbroadAd";
+import { AndroidAd } from "./app/AndroidAd";
+import { AndroidZUAd } from "./app/AndroidZUAd";
+import { IosAd } from "./app/IosAd";
+import { WebViewAd } from "./app/WebViewAd";
 import { BlankAd } from "./BlankAd";
+import { TiktokAd } from "./minigame/TiktokAd";
 import { StandInAd } from "./StandInAd";
 import { TestAd } from "./test/TestAd";
 
@@ -11,7 +17,6 @@ export class AdFactory {
     switch (name) {
       case "oppo":
       case "vivo":
-      case "tiktok":
       case "tencentqq":
       case "weixin":
       case "kwai":
@@ -19,12 +24,19 @@ export class AdFactory {
       case "xiaomi":
       case "bilibili":
       case "m4399box":
-      case "webView":
-      case "android":
-      case "androidAbroad":
-      case "androidZU":
-      case "ios":
         return new StandInAd(name);
+      case "tiktok":
+        return new TiktokAd();
+      case "webView":
+        return new WebViewAd();
+      case "android":
+        return new AndroidAd();
+      case "androidAbroad":
+        return new AndroidAbroadAd();
+      case "androidZU":
+        return new AndroidZUAd();
+      case "ios":
+        return new IosAd();
       case "test":
         return new TestAd();
       case "blank":
