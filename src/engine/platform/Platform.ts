@@ -10,6 +10,7 @@ import type { NativeBridge } from "./NativeBridge";
 import { MathRandom, type RandomSource } from "./RandomSource";
 import { FakeImageLoader, type RemoteImageLoader } from "./RemoteImageLoader";
 import { BrowserSystem, RecordingSystem, type SystemServices } from "./SystemServices";
+import { SystemTimers, type Timers } from "./Timers";
 import { Singletons } from "../core/Singletons";
 import { LocationNavigator, type WebViewNavigator } from "./WebViewNavigator";
 
@@ -24,6 +25,8 @@ export interface PlatformServices {
   system: SystemServices;
   /** Remote pictures by address; the browser runtime installs a real loader. */
   images: RemoteImageLoader;
+  /** Wall-clock one-shot and repeating timers. */
+  timers: Timers;
   /** The native app's reflection call; null where the game runs without a native app (browser, Node). */
   nativeBridge: NativeBridge | null;
   /** The page navigation that a hosting web view watches; null without a page (Node). */
@@ -51,6 +54,7 @@ function defaults(): PlatformServices {
     http: new FetchHttpClient(),
     system: inBrowser ? new BrowserSystem() : new RecordingSystem(),
     images: new FakeImageLoader(),
+    timers: new SystemTimers(),
     nativeBridge: null,
     webView: typeof window !== "undefined" && typeof window.location === "object" ? new LocationNavigator(window.location) : null,
   };
@@ -86,6 +90,9 @@ export class Platform {
   }
   static get images(): RemoteImageLoader {
     return Platform.current.images;
+  }
+  static get timers(): Timers {
+    return Platform.current.timers;
   }
   static get nativeBridge(): NativeBridge | null {
     return Platform.current.nativeBridge;

@@ -7,6 +7,9 @@ import { IosAd } from "./app/IosAd";
 import { WebViewAd } from "./app/WebViewAd";
 import { BlankAd } from "./BlankAd";
 import { TiktokAd } from "./minigame/TiktokAd";
+import { OppoAd } from "./quickgame/OppoAd";
+import { VivoAd } from "./quickgame/VivoAd";
+import { XiaomiAd } from "./quickgame/XiaomiAd";
 import { StandInAd } from "./StandInAd";
 import { TestAd } from "./test/TestAd";
 
@@ -16,12 +19,15 @@ export class AdFactory {
     const name = GetConfig.getChannelName();
     switch (name) {
       case "oppo":
+        return new OppoAd();
       case "vivo":
+        return new VivoAd();
+      case "xiaomi":
+        return new XiaomiAd();
       case "tencentqq":
       case "weixin":
       case "kwai":
       case "huawei":
-      case "xiaomi":
       case "bilibili":
       case "m4399box":
         return new StandInAd(name);
