@@ -9,6 +9,8 @@
 import type { ChannelName } from "../../src/sdk/config/ChannelName";
 import { sdkAddressConfig, sdkConfig } from "../../src/sdk/config/SdkConfig";
 import { GetConfig } from "../../src/sdk/utils/GetConfig";
+// The script of the development scene "FrameworkDemo" (the recycling list and the common dialogs).
+import "./FrameworkDemoScene";
 import { installPageQg } from "./PageQg";
 import { installWebViewHost } from "./WebViewHostPage";
 
