@@ -1,0 +1,49 @@
+import type { GraphicsDevice } from "./GraphicsDevice";
+import type { RenderFlow } from "./RenderFlow";
+import type { RenderPipeline } from "./RenderPipeline";
+import { RenderQueue, type RenderQueueDesc } from "./RenderQueue";
+import type { RenderView } from "./RenderView";
+
+/** How the pipeline asset names a stage: its registered class name and its render queues. */
+export interface RenderStageDesc {
+  type: string;
+  queues?: readonly RenderQueueDesc[];
+}
+
+/**
+ * One step of a render flow, drawn once per view. A stage is made by the pipeline from its asset, activated
+ * within its flow once a device exists, told of every resize of the drawing buffer, and destroyed with its flow.
+ */
+export abstract class RenderStage {
+  readonly renderQueues: RenderQueue[];
+  private _flow: RenderFlow | null = null;
+
+  constructor(desc?: RenderStageDesc) {
+    this.renderQueues = (desc?.queues ?? []).map((q) => new RenderQueue(q));
+  }
+
+  /** Binds the stage to its flow (and so to the pipeline and its device). */
+  activate(flow: RenderFlow): void {
+    this._flow = flow;
+  }
+
+  get flow(): RenderFlow {
+    if (!this._flow) throw new Error(`${this.constructor.name}: not activated`);
+    return this._flow;
+  }
+
+  get pipeline(): RenderPipeline {
+    return this.flow.pipeline;
+  }
+
+  get device(): GraphicsDevice {
+    return this.pipeline.device;
+  }
+
+  abstract render(view: RenderView): void;
+
+  /** The drawing buffer changed size (pixels). */
+  resize(_width: number, _height: number): void {}
+
+  destroy(): void {}
+}
