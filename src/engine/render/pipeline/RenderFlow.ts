@@ -15,6 +15,10 @@ export class RenderFlow {
     readonly stages: readonly RenderStage[],
   ) {}
 
+  get isActivated(): boolean {
+    return this._pipeline !== null;
+  }
+
   get pipeline(): RenderPipeline {
     if (!this._pipeline) throw new Error(`flow "${this.name}": not activated`);
     return this._pipeline;

@@ -27,6 +27,11 @@ export abstract class RenderStage {
     this._flow = flow;
   }
 
+  /** True once activated on a pipeline that has a device. */
+  get isActivated(): boolean {
+    return this._flow !== null && this._flow.isActivated && this._flow.pipeline.isActive;
+  }
+
   get flow(): RenderFlow {
     if (!this._flow) throw new Error(`${this.constructor.name}: not activated`);
     return this._flow;
