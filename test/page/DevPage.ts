@@ -4,7 +4,8 @@
 // "?channel=<seven-character id>" runs the page on another channel than the build's, and the fake host of that
 // channel, when one is registered below, is installed on the window first, so an adapter can be played in a
 // plain browser. "?scene=<name>" opens that scene instead of the loading scene, for scenes that no road of the
-// game reaches yet or that are tried on their own.
+// game reaches yet or that are tried on their own (the opening cut-scene: "?scene=OpeningAnimScene").
+// "?pipeline=forward" draws with the engine's own forward pipeline instead of the game's, to compare frames.
 import type { ChannelName } from "../../src/sdk/config/ChannelName";
 import { sdkConfig } from "../../src/sdk/config/SdkConfig";
 import { GetConfig } from "../../src/sdk/utils/GetConfig";
@@ -19,6 +20,8 @@ const PAGE_FAKES: Partial<Record<ChannelName, PageFakeInstaller>> = {};
 export interface DevPageOptions {
   /** The scene to open first instead of the loading scene. */
   startScene?: string;
+  /** "forward": draw with the engine's own pipeline instead of the game's. */
+  pipeline?: "forward";
 }
 
 export function installDevPage(win: Window): DevPageOptions {
@@ -29,9 +32,10 @@ export function installDevPage(win: Window): DevPageOptions {
     else console.warn(`[dev page] ignored channel "${channel}": a channel id has seven letters or digits`);
   }
   PAGE_FAKES[GetConfig.getChannelName()]?.(win);
+  const options: DevPageOptions = params.get("pipeline") === "forward" ? { pipeline: "forward" } : {};
   const scene = params.get("scene");
-  if (scene === null) return {};
-  if (/^[A-Za-z][A-Za-z0-9_]*$/.test(scene)) return { startScene: scene };
+  if (scene === null) return options;
+  if (/^[A-Za-z][A-Za-z0-9_]*$/.test(scene)) return { ...options, startScene: scene };
   console.warn(`[dev page] ignored scene "${scene}": a scene name has letters, digits and underscores`);
-  return {};
+  return options;
 }

@@ -17,6 +17,8 @@ import "../../engine/ui/UIModel";
 import "../../engine/ui/UIOpacity";
 import "../../engine/ui/Widget";
 import "../managers/GameUIMgr";
+import "../pipeline/DepthBufferComponent";
+import "../pipeline/StandardEffect";
 import "../skill/BombSparkAnim";
 import "../skill/BombWaveAnim";
 import "../skill/NodeMotion";
