@@ -19,6 +19,8 @@ export const materialOutputs: ContentOutput[] = [
   mtl("CutFaceMat", { effect: "builtin-unlit", props: { mainColor: [230, 226, 214, 255] }, states: { side: "double" } }),
   // The pops of painted triangles (the paint-range sweep).
   mtl("AnimMat", { effect: "game-paint-range" }),
+  // The moving water of the dioramas (its colour and foam come from each water's own settings).
+  mtl("Water", { effect: "game-water" }),
   // The hint triangle: a checker that its "tilingOffset" scales to the triangle.
   mtl("Promoty", { effect: "builtin-unlit", props: { mainTexture: "grey-texture", mainColor: [255, 255, 255, 255] }, states: { side: "double" } }),
 ];

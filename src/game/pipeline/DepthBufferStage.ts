@@ -1,4 +1,5 @@
 import { Platform } from "../../engine/platform/Platform";
+import type { MaterialPass } from "../../engine/render/MaterialPass";
 import { BufferUsageBit, ClearFlagBit, MemoryUsageBit, type Area, type GfxCommandBuffer, type GfxFramebuffer } from "../../engine/render/pipeline/GraphicsDevice";
 import type { RenderFlow } from "../../engine/render/pipeline/RenderFlow";
 import { RenderStage } from "../../engine/render/pipeline/RenderStage";
@@ -16,6 +17,17 @@ export const MARK_DEPTH_TEXTURE = "binded_sl_depthTexture";
 
 const WHITE = { x: 1, y: 1, z: 1, w: 1 };
 
+/** The pass holds a block buffer that was released since (its view's entry is gone). */
+function heldBufferGone(pass: MaterialPass): boolean {
+  return pass.getUniformBuffer(UBOLitShadow.BLOCK.name)?.destroyed === true;
+}
+
+/** The pass holds a depth texture that was released since. */
+function heldTextureGone(pass: MaterialPass): boolean {
+  const t = pass.getTexture(DEPTH_TEXTURE_BINDING);
+  return t !== null && "destroyed" in t && t.destroyed;
+}
+
 /**
  * Draws, for every view whose camera node carries an enabled `DepthBufferComponent`, the depth of what the view
  * sees into an off-screen colour texture of the view's own (the depth passes of its queues, which read the
@@ -27,7 +39,8 @@ const WHITE = { x: 1, y: 1, z: 1, w: 1 };
  * marks skip passes already bound) and again after a rebuild, so a pass shared by several marked views keeps
  * the texture and block of the first one that reached it. Switching a view's marker off and on keeps its
  * entry: nothing is freed or remade then. Entries of views whose camera was destroyed are released when a
- * new view comes, and every pass is bound again.
+ * new view comes; a pass that still holds a released texture or block (a material shared with an earlier
+ * scene, or one that was not drawn in the frame after a rebuild) is bound again when it next comes.
  */
 export class DepthBufferStage extends RenderStage {
   private cmdBuff: GfxCommandBuffer | null = null;
@@ -65,12 +78,12 @@ export class DepthBufferStage extends RenderStage {
           const pass = passes[p];
           for (const q of this.renderQueues) {
             let changed = false;
-            if (q.insertRenderPass(ro, s, p) && binding && (rebind || !pass.marks.has(MARK_LIT_SHADOW))) {
+            if (q.insertRenderPass(ro, s, p) && binding && (rebind || !pass.marks.has(MARK_LIT_SHADOW) || heldBufferGone(pass))) {
               pass.bindUniformBuffer(binding.blockInfo, binding.buffer);
               pass.marks.add(MARK_LIT_SHADOW);
               changed = true;
             }
-            if (depthTexture && (rebind || !pass.marks.has(MARK_DEPTH_TEXTURE)) && pass.hasBinding(DEPTH_TEXTURE_BINDING)) {
+            if (depthTexture && (rebind || !pass.marks.has(MARK_DEPTH_TEXTURE) || heldTextureGone(pass)) && pass.hasBinding(DEPTH_TEXTURE_BINDING)) {
               pass.bindTexture(DEPTH_TEXTURE_BINDING, depthTexture);
               pass.marks.add(MARK_DEPTH_TEXTURE);
               changed = true;

@@ -29,6 +29,7 @@ import "../visual/SellectShaderAnim";
 import "../visual/SkewLayout";
 import "../visual/SpriteRotate";
 import "../visual/StarMask";
+import "../visual/Water";
 import "./BackGroundUI";
 import "./GuideUI";
 import "./ModelItem";
