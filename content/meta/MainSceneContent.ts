@@ -89,7 +89,12 @@ export const mainScene: ContentOutput = {
           },
         ],
         children: [
-          { name: "Bg", components: [transform(DESIGN_WIDTH, DESIGN_HEIGHT), stretch(), panel([250, 236, 214, 255])] },
+          {
+            name: "Bg",
+            components: [transform(DESIGN_WIDTH, DESIGN_HEIGHT), stretch(), panel([250, 236, 214, 255])],
+            // A faint square drifting up the background and coming round again from the bottom.
+            children: [{ name: "Square", position: [-300, -600, 0], rotation: [0, 0, 20], components: [transform(160, 160), panel([244, 226, 200, 255]), { type: "MianBgSquareMotion", props: { speed: 1 } }] }],
+          },
           group("Pages", DESIGN_WIDTH, PAGE_HEIGHT + 40, {
             children: [levelPage(), emptyPage("AchievePage", "AchieveButton", "成就"), emptyPage("CollectPage", "CollectButton", "我的立体模型"), emptyPage("StorePage", "StoreButton", "商店")],
           }),
