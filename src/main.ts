@@ -35,6 +35,7 @@ new EngineInspector(canvas).install(window);
 FrameworkInspectorHooks.install();
 SdkInspectorHooks.install(canvas);
 
+await dev.prepare?.();
 Director.instance.loadScene(dev.startScene ?? "LoadingScene");
 new FrameLoop().start();
 canvas.dataset.ready = "1";

@@ -21,10 +21,11 @@ vec4 slPackDepth(float depth) {
 float slUnpackDepth(vec4 c) {
   return dot(c, vec4(1.0, 1.0 / 255.0, 1.0 / 65025.0, 1.0 / 160581375.0));
 }
-// The clip-space z stored in a texel of the depth texture.
+// The clip-space z stored in a texel of the depth texture; where nothing was drawn (the white clear), farther
+// than any depth written.
 float slDepthOf(vec4 texel) {
 #ifdef USE_FLOAT_TEXTURE
-  return texel.r;
+  return texel.g > 0.5 ? ${PACKED_DEPTH_RANGE.toFixed(1)} : texel.r;
 #else
   return slUnpackDepth(texel) * ${PACKED_DEPTH_RANGE.toFixed(1)};
 #endif
@@ -62,7 +63,7 @@ void main() {
   if (texture2D(albedoMap, vUv).a < 0.5) discard;
 #endif
 #ifdef USE_FLOAT_TEXTURE
-  gl_FragColor = vec4(vClipZ);
+  gl_FragColor = vec4(vClipZ, 0.0, 0.0, 0.0);
 #else
   gl_FragColor = slPackDepth(vClipZ / ${PACKED_DEPTH_RANGE.toFixed(1)});
 #endif
@@ -72,9 +73,11 @@ void main() {
 /**
  * Registers the standard effect: technique 0 "opaque" draws with the engine's lit vertex-colour shading
  * (pass 0) and has a depth pass of phase "shadowMap" (pass 1), so materials on it are drawn into the depth
- * texture; technique 1 "transparent" is the lit shading blended, without a depth pass. The depth pass writes
- * the clip-space z unchanged into float targets (USE_FLOAT_TEXTURE) or z / 10000 packed into RGBA8, in which a
- * white clear reads as farther than any depth written. With ALPHAMASK and an albedo map, texels whose alpha is
+ * texture; technique 1 "transparent" is the lit shading blended, without a depth pass; technique 2 "plain" is
+ * "opaque" in the main colour alone, without the vertex colours (a part shown grey). The depth pass writes
+ * the clip-space z unchanged into the red channel of float targets (USE_FLOAT_TEXTURE; the others 0, so the
+ * white clear stays told apart) or z / 10000 packed into RGBA8, in which a white clear reads as farther than
+ * any depth written. `slDepthOf` reads either. With ALPHAMASK and an albedo map, texels whose alpha is
  * below 0.5 are left out.
  */
 export function registerStandardEffect(): void {
@@ -91,6 +94,7 @@ export function registerStandardEffect(): void {
     techniques: [
       { name: "opaque", passes: [litPass, depthPass] },
       { name: "transparent", passes: [{ ...litPass, states: { transparent: true, depthWrite: false } }] },
+      { name: "plain", passes: [{ ...litPass, vertexColors: false }, depthPass] },
     ],
   });
 }
