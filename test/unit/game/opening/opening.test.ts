@@ -30,6 +30,10 @@ import { installFakePlatform, type FakePlatform } from "../../../fakes/FakePlatf
 import { MemoryResourceSource } from "../../../fakes/framework/MemoryResourceSource";
 
 const DT = 0.1;
+const touchEnd = (): EventTouch => {
+  const t = new Touch(1, 0, 0);
+  return new EventTouch(NodeEventType.TOUCH_END, t, [t]);
+};
 const flush = async (n = 20) => {
   for (let i = 0; i < n; i++) await new Promise((r) => setTimeout(r, 0));
 };
@@ -299,7 +303,7 @@ describe("the fade to the game", () => {
   it("runs once, whatever the order of skip taps and the last point's timer", async () => {
     const w = await openingWorld();
     const loads = vi.spyOn(UIUtility.getInstance(), "loadScene");
-    const tap = () => w.spirit.skipNode!.emit(NodeEventType.TOUCH_END, new EventTouch([new Touch(1, 0, 0)], NodeEventType.TOUCH_END));
+    const tap = () => w.spirit.skipNode!.emit(NodeEventType.TOUCH_END, touchEnd());
     w.tick(2);
     tap();
     tap();
@@ -316,7 +320,7 @@ describe("the fade to the game", () => {
   it("a skip tap before the first diorama is painted fades in within 0.5 s and opens the game scene", async () => {
     const w = await openingWorld();
     w.tick(2);
-    w.spirit.skipNode!.emit(NodeEventType.TOUCH_END, new EventTouch([new Touch(1, 0, 0)], NodeEventType.TOUCH_END));
+    w.spirit.skipNode!.emit(NodeEventType.TOUCH_END, touchEnd());
     const tapped = w.time();
     expect(w.spirit.sprite!.active).toBe(true);
     while (w.time() < tapped + 0.65) w.tick(1);
