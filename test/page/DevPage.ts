@@ -12,6 +12,7 @@ import { Resources } from "../../src/engine/assets/Resources";
 import type { ChannelName } from "../../src/sdk/config/ChannelName";
 import { sdkConfig } from "../../src/sdk/config/SdkConfig";
 import { GetConfig } from "../../src/sdk/utils/GetConfig";
+import { installRenderChecks } from "./RenderChecks";
 
 /** Puts a channel's fake host globals on the page. */
 export type PageFakeInstaller = (win: Window) => void;
@@ -54,6 +55,7 @@ async function preloadLikeLoadingScene(): Promise<void> {
 }
 
 export function installDevPage(win: Window): DevPageOptions {
+  installRenderChecks();
   const params = new URL(win.location.href).searchParams;
   const channel = params.get("channel");
   if (channel !== null) {
