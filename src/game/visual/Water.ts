@@ -26,6 +26,25 @@ export const WATER_CAPTIONS = {
 } as const;
 
 /**
+ * The eleven waves added on the moving axis: amplitude (times `waveY`), speed (times `timer` × `waveSpeed`)
+ * and phase in space (of `freqX`, `freqZ` and the corner's other two coordinates r and o).
+ */
+const WAVES: readonly { amp: number; time: number; phase(fx: number, fz: number, r: number, o: number): number }[] = [
+  { amp: 1 / 5, time: 1 / 5, phase: (fx, _fz, r) => (fx * r) / 10 },
+  { amp: 1 / 10, time: 1 / 10, phase: (fx, _fz, r) => (fx * r) / 80 },
+  { amp: 1, time: -1 / 3, phase: (fx, _fz, r) => (-fx * r) / 2 },
+  { amp: 1 / 10, time: -1 / 5, phase: (fx, _fz, r) => (-fx * r) / 8 },
+  { amp: 1 / 5, time: 1 / 5, phase: (_fx, fz, _r, o) => (fz * o) / 10 },
+  { amp: 1 / 10, time: 1 / 10, phase: (_fx, fz, _r, o) => (-fz * o) / 20 },
+  { amp: 1 / 5, time: 1 / 6, phase: (_fx, fz, _r, o) => (-fz * o) / 14 },
+  { amp: 1 / 10, time: -1 / 10, phase: (_fx, fz, _r, o) => (-fz * o) / 8 },
+  { amp: 1 / 2, time: 1 / 2, phase: (fx, _fz, r, o) => -fx * (o + r) },
+  { amp: 1, time: 1, phase: (_fx, fz, r, o) => fz * (o + r) },
+  { amp: 1, time: 1, phase: (fx, fz, r, o) => fz * fx * (o - r) },
+];
+const WAVE_COUNT = WAVES.length;
+
+/**
  * The moving water of a diorama, on the water mesh's node next to its renderer. At start it turns the node's
  * mesh (every sub-mesh, in order) into one un-indexed triangle list with its own copy of each corner, and hands
  * the water material its foam, transparency and colour. Each frame it adds to every corner's coordinate on the
@@ -34,7 +53,8 @@ export const WATER_CAPTIONS = {
  * (a − b) × (b − c) of the corners before the move as their normal (flat shading).
  *
  * The positions and normals are written into the mesh's own vertex buffers in place, and the mesh's bounds
- * follow the surface, so the water is culled by where it really is.
+ * follow the surface, so the water is culled by where it really is. Since a corner's other two coordinates never
+ * change, each wave's phase in space is kept as its sine and cosine, and a frame only turns them by its time.
  */
 export class Water extends Component {
   waveY = 0.00001;
@@ -61,6 +81,12 @@ export class Water extends Component {
   indices: Uint32Array = new Uint32Array(0);
   readonly minPos = new Vector3();
   readonly maxPos = new Vector3();
+  /** Per corner and wave: sine and cosine of the wave's phase in space, for the settings in `spaceKey`. */
+  private spaceSin = new Float32Array(0);
+  private spaceCos = new Float32Array(0);
+  private spaceKey = "";
+  private readonly timeSin = new Float64Array(WAVE_COUNT);
+  private readonly timeCos = new Float64Array(WAVE_COUNT);
 
   override start(): void {
     const renderer = this.node.getComponent(MeshRenderer) as MeshRenderer | null;
@@ -122,6 +148,18 @@ export class Water extends Component {
     const axis = this.moveAxis === 1 || this.moveAxis === 2 ? this.moveAxis : 0;
     const ra = axis === 0 ? 1 : 0;
     const oa = axis === 2 ? 1 : 2;
+    this.prepareSpace(axis, ra, oa);
+    const tv = this.timer * this.waveSpeed;
+    for (let j = 0; j < WAVE_COUNT; j++) {
+      const a = WAVES[j].time * tv;
+      this.timeSin[j] = Math.sin(a) * WAVES[j].amp * this.waveY;
+      this.timeCos[j] = Math.cos(a) * WAVES[j].amp * this.waveY;
+    }
+    const ss = this.spaceSin;
+    const sc = this.spaceCos;
+    const ts = this.timeSin;
+    const tc = this.timeCos;
+    const limit = this.yMaxMovePos;
     let lo = Infinity;
     let hi = -Infinity;
     for (let i = 0; i + 8 < p.length; i += 9) {
@@ -130,8 +168,13 @@ export class Water extends Component {
       const cx = p[i + 6], cy = p[i + 7], cz = p[i + 8];
       for (let c = 0; c < 9; c += 3) {
         const at = i + c;
-        const s = this.waveMove(p[at + axis], p[at + ra], p[at + oa]);
-        p[at + axis] = s;
+        let s = p[at + axis];
+        if (s > limit) {
+          // sin(space + time) = sin(space)·cos(time) + cos(space)·sin(time), amplitudes folded into the time part.
+          const k = (at / 3) * WAVE_COUNT;
+          for (let j = 0; j < WAVE_COUNT; j++) s += ss[k + j] * tc[j] + sc[k + j] * ts[j];
+          p[at + axis] = s;
+        }
         if (s < lo) lo = s;
         if (s > hi) hi = s;
       }
@@ -163,26 +206,30 @@ export class Water extends Component {
    */
   waveMove(s: number, r: number, o: number): number {
     if (s <= this.yMaxMovePos) return s;
-    const A = this.waveY;
-    const V = this.waveSpeed;
-    const fx = this.freqX;
-    const fz = this.freqZ;
-    const T = this.timer;
-    const tv = T * V;
-    return (
-      s +
-      (A / 5) * Math.sin((fx * r) / 10 + tv / 5) +
-      (A / 10) * Math.sin((fx * r) / 80 + tv / 10) +
-      A * Math.sin((-fx * r) / 2 - tv / 3) +
-      (A / 10) * Math.sin((-fx * r) / 8 - tv / 5) +
-      (A / 5) * Math.sin((fz * o) / 10 + tv / 5) +
-      (A / 10) * Math.sin((-fz * o) / 20 + tv / 10) +
-      (A / 5) * Math.sin((-fz * o) / 14 + tv / 6) +
-      (A / 10) * Math.sin((-fz * o) / 8 - tv / 10) +
-      (A / 2) * Math.sin(-fx * (o + r) + tv / 2) +
-      A * Math.sin(fz * (o + r) + tv) +
-      A * Math.sin(fz * fx * (o - r) + tv)
-    );
+    const tv = this.timer * this.waveSpeed;
+    let sum = 0;
+    for (const w of WAVES) sum += w.amp * Math.sin(w.phase(this.freqX, this.freqZ, r, o) + w.time * tv);
+    return s + this.waveY * sum;
+  }
+
+  /** The sines and cosines of every corner's phases in space, made again when the frequencies or the axis change. */
+  private prepareSpace(axis: number, ra: number, oa: number): void {
+    const key = `${this.freqX}|${this.freqZ}|${axis}`;
+    const p = this.positions;
+    const corners = p.length / 3;
+    if (key === this.spaceKey && this.spaceSin.length === corners * WAVE_COUNT) return;
+    this.spaceKey = key;
+    this.spaceSin = new Float32Array(corners * WAVE_COUNT);
+    this.spaceCos = new Float32Array(corners * WAVE_COUNT);
+    for (let v = 0; v < corners; v++) {
+      const r = p[v * 3 + ra];
+      const o = p[v * 3 + oa];
+      for (let j = 0; j < WAVE_COUNT; j++) {
+        const ph = WAVES[j].phase(this.freqX, this.freqZ, r, o);
+        this.spaceSin[v * WAVE_COUNT + j] = Math.sin(ph);
+        this.spaceCos[v * WAVE_COUNT + j] = Math.cos(ph);
+      }
+    }
   }
 
   /** Bounds from the positions as they are. */
