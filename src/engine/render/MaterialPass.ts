@@ -1,5 +1,5 @@
 import { CustomBlending, OneMinusSrcAlphaFactor, SrcAlphaFactor, type ShaderMaterial, type Texture, type UniformsGroup } from "three";
-import type { GfxBuffer, GfxTexture } from "./pipeline/GraphicsDevice";
+import type { GfxBuffer, GfxTexture } from "./pipeline/GfxResources";
 import type { UniformBlock } from "./pipeline/UniformBlock";
 import { Texture2D } from "./Texture2D";
 

@@ -1,4 +1,5 @@
 import { LinearSRGBColorSpace, Vector2, WebGLRenderer } from "three";
+import type { DrawStep } from "./DrawStep";
 import { Director } from "../core/Director";
 import { View } from "../ui/View";
 import type { Camera } from "./Camera";
@@ -7,17 +8,7 @@ import { RenderView } from "./pipeline/RenderView";
 import { ThreeDevice } from "./pipeline/ThreeDevice";
 import { RenderScene } from "./RenderScene";
 
-/** Something other than a camera that draws into the frame, e.g. the interface. */
-export interface DrawStep {
-  /** Steps and cameras draw in rising priority; on a tie, cameras first. */
-  priority: number;
-  /** Draws into the render target and viewport the pipeline has set. */
-  draw(renderer: WebGLRenderer): void;
-  /** A name for logs. */
-  readonly name?: string;
-  /** False while the step has nothing to draw (render stages then skip their work for it). */
-  hasContent?(): boolean;
-}
+export type { DrawStep } from "./DrawStep";
 
 /** How the canvas is bound. */
 export interface AttachOptions {

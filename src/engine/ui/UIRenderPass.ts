@@ -23,7 +23,7 @@ import {
 import { Director } from "../core/Director";
 import type { Scene } from "../core/Scene";
 import { Platform } from "../platform/Platform";
-import type { DrawStep } from "../render/Renderer";
+import type { DrawStep } from "../render/DrawStep";
 import { Canvas } from "./Canvas";
 import { Label } from "./Label";
 import type { Mask } from "./Mask";

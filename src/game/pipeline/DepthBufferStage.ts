@@ -1,7 +1,7 @@
 import { Platform } from "../../engine/platform/Platform";
 import type { MaterialPass } from "../../engine/render/MaterialPass";
 import { BufferUsageBit, ClearFlagBit, MemoryUsageBit, type Area, type GfxCommandBuffer, type GfxFramebuffer } from "../../engine/render/pipeline/GraphicsDevice";
-import type { RenderFlow } from "../../engine/render/pipeline/RenderFlow";
+import type { FlowContext } from "../../engine/render/pipeline/PipelineContext";
 import { RenderStage } from "../../engine/render/pipeline/RenderStage";
 import type { RenderView } from "../../engine/render/pipeline/RenderView";
 import { createFrameBuffer, destroyFrameBuffer } from "./createFrameBuffer";
@@ -54,7 +54,7 @@ export class DepthBufferStage extends RenderStage {
   readonly redering = new Map<RenderView, boolean>();
   private readonly area: Area = { x: 0, y: 0, width: 0, height: 0 };
 
-  override activate(flow: RenderFlow): void {
+  override activate(flow: FlowContext): void {
     super.activate(flow);
     this.cmdBuff = this.device.createCommandBuffer();
   }

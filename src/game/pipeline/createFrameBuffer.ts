@@ -1,12 +1,12 @@
 import { TextureType, TextureUsageBit, type GfxFramebuffer, type GraphicsDevice } from "../../engine/render/pipeline/GraphicsDevice";
-import type { RenderPipeline } from "../../engine/render/pipeline/RenderPipeline";
+import type { PipelineContext } from "../../engine/render/pipeline/PipelineContext";
 
 /**
  * Makes an off-screen frame buffer of the pipeline's shading size times `scale` (at least one pixel each way):
  * a 2D colour texture in the pipeline's colour format and, with `depth`, a 2D depth-stencil texture in its
  * depth-stencil format, joined on the pipeline's render pass of key 1.
  */
-export function createFrameBuffer(pipeline: RenderPipeline, device: GraphicsDevice, depth = false, scale = 1): GfxFramebuffer {
+export function createFrameBuffer(pipeline: PipelineContext, device: GraphicsDevice, depth = false, scale = 1): GfxFramebuffer {
   const width = Math.max(1, Math.round(pipeline.shadingWidth * scale));
   const height = Math.max(1, Math.round(pipeline.shadingHeight * scale));
   const renderPass = pipeline.getRenderPass(1) ?? { colorFormat: pipeline.colorFormat, depthStencilFormat: pipeline.depthStencilFormat };

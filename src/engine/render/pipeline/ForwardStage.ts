@@ -1,5 +1,5 @@
 import { ClearFlagBit, type Area, type GfxCommandBuffer } from "./GraphicsDevice";
-import type { RenderFlow } from "./RenderFlow";
+import type { FlowContext } from "./PipelineContext";
 import { RenderStage } from "./RenderStage";
 import type { RenderView } from "./RenderView";
 
@@ -11,7 +11,7 @@ export class ForwardStage extends RenderStage {
   protected cmdBuff: GfxCommandBuffer | null = null;
   private readonly area: Area = { x: 0, y: 0, width: 0, height: 0 };
 
-  override activate(flow: RenderFlow): void {
+  override activate(flow: FlowContext): void {
     super.activate(flow);
     this.cmdBuff = this.device.createCommandBuffer();
   }

@@ -1,4 +1,4 @@
-import type { RenderPipeline } from "./RenderPipeline";
+import type { FlowContext, PipelineContext } from "./PipelineContext";
 import type { RenderStage } from "./RenderStage";
 import type { RenderView } from "./RenderView";
 
@@ -7,8 +7,8 @@ import type { RenderView } from "./RenderView";
  * flows that draw scenes first bring the view's camera up to date, cull the scene for it and fill the global
  * uniform block (`prepareView`).
  */
-export class RenderFlow {
-  private _pipeline: RenderPipeline | null = null;
+export class RenderFlow implements FlowContext {
+  private _pipeline: PipelineContext | null = null;
 
   constructor(
     readonly name: string,
@@ -19,12 +19,12 @@ export class RenderFlow {
     return this._pipeline !== null;
   }
 
-  get pipeline(): RenderPipeline {
+  get pipeline(): PipelineContext {
     if (!this._pipeline) throw new Error(`flow "${this.name}": not activated`);
     return this._pipeline;
   }
 
-  activate(pipeline: RenderPipeline): void {
+  activate(pipeline: PipelineContext): void {
     this._pipeline = pipeline;
     for (const s of this.stages) s.activate(this);
   }

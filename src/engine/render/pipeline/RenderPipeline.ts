@@ -9,6 +9,7 @@ import type { RenderObject } from "./RenderQueue";
 import { ForwardFlow, RenderFlow } from "./RenderFlow";
 import type { RenderStage, RenderStageDesc } from "./RenderStage";
 import type { RenderView } from "./RenderView";
+import type { PipelineContext } from "./PipelineContext";
 import { blockFloats, GLOBAL_BLOCK } from "./UniformBlock";
 
 /** How the pipeline asset names a flow: its name (looked up by `getFlow`), its registered class and its stages. */
@@ -59,7 +60,7 @@ const _toModel = new Vector3();
  * `activate(device)` builds the flows once a device exists (the renderer does it on attach); before that,
  * nothing draws. A change of the device's size is passed to every stage's `resize`.
  */
-export class RenderPipeline {
+export class RenderPipeline implements PipelineContext {
   private static instance: RenderPipeline | null = null;
   private static readonly flowTypes = new Map<string, FlowClass>([
     ["RenderFlow", RenderFlow],

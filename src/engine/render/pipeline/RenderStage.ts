@@ -1,6 +1,5 @@
 import type { GraphicsDevice } from "./GraphicsDevice";
-import type { RenderFlow } from "./RenderFlow";
-import type { RenderPipeline } from "./RenderPipeline";
+import type { FlowContext, PipelineContext } from "./PipelineContext";
 import { RenderQueue, type RenderQueueDesc } from "./RenderQueue";
 import type { RenderView } from "./RenderView";
 
@@ -16,14 +15,14 @@ export interface RenderStageDesc {
  */
 export abstract class RenderStage {
   readonly renderQueues: RenderQueue[];
-  private _flow: RenderFlow | null = null;
+  private _flow: FlowContext | null = null;
 
   constructor(desc?: RenderStageDesc) {
     this.renderQueues = (desc?.queues ?? []).map((q) => new RenderQueue(q));
   }
 
   /** Binds the stage to its flow (and so to the pipeline and its device). */
-  activate(flow: RenderFlow): void {
+  activate(flow: FlowContext): void {
     this._flow = flow;
   }
 
@@ -32,12 +31,12 @@ export abstract class RenderStage {
     return this._flow !== null && this._flow.isActivated && this._flow.pipeline.isActive;
   }
 
-  get flow(): RenderFlow {
+  get flow(): FlowContext {
     if (!this._flow) throw new Error(`${this.constructor.name}: not activated`);
     return this._flow;
   }
 
-  get pipeline(): RenderPipeline {
+  get pipeline(): PipelineContext {
     return this.flow.pipeline;
   }
 

@@ -2,8 +2,8 @@ import { Matrix4, type PerspectiveCamera } from "three";
 import type { Node } from "../../core/Node";
 import type { Rect } from "../../core/Rect";
 import { ALL_LAYERS, type Camera } from "../Camera";
-import type { DrawStep } from "../Renderer";
-import type { ClearColor } from "./GraphicsDevice";
+import type { DrawStep } from "../DrawStep";
+import type { ClearColor } from "./GfxResources";
 
 const FULL = { x: 0, y: 0, width: 1, height: 1 } as const;
 
