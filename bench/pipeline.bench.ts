@@ -33,12 +33,12 @@ import type { Bench } from "./run";
 Platform.install({ logger: new Logger({ write: () => undefined }) });
 
 function freshScene(asset: RenderPipelineAsset): Scene {
-  Director.reset();
-  RenderScene.reset();
-  Renderer.reset();
+  Director.resetInstance();
+  RenderScene.resetInstance();
+  Renderer.resetInstance();
   Physics.reset();
-  View.reset();
-  View.instance.setFrameSize(405, 720, 1);
+  View.resetInstance();
+  View.getInstance().setFrameSize(405, 720, 1);
   RenderPipeline.resetInstance();
   if (asset === GAME_PIPELINE) installGamePipeline();
   else RenderPipeline.getInstance().setAsset(asset);
@@ -46,7 +46,7 @@ function freshScene(asset: RenderPipelineAsset): Scene {
   device.record = false;
   RenderPipeline.getInstance().activate(device);
   const scene = new Scene("bench");
-  Director.instance.runScene(scene);
+  Director.getInstance().runScene(scene);
   return scene;
 }
 
@@ -80,14 +80,14 @@ function gameLikeFrame(asset: RenderPipelineAsset): () => void {
     r.setMaterial(mat, 0);
   }
   const ui: DrawStep = { priority: 1_000_000, name: "interface", draw: () => undefined, hasContent: () => true };
-  Renderer.instance.addDrawStep(ui);
+  Renderer.getInstance().addDrawStep(ui);
   const pipeline = RenderPipeline.getInstance();
   let angle = 0;
   return () => {
     angle += 1;
     pivot.setRotationFromEuler(0, angle, 0);
-    RenderScene.instance.sync();
-    pipeline.render(Renderer.instance.frameViews());
+    RenderScene.getInstance().sync();
+    pipeline.render(Renderer.getInstance().frameViews());
   };
 }
 
@@ -108,12 +108,12 @@ function waterOf(): { water: Water; renderer: MeshRenderer } {
   const surface = part(3334);
   for (let i = 1; i < surface.positions.length; i += 3) surface.positions[i] += 0.01;
   const node = new Node("[water]Bench");
-  Director.instance.getScene()!.addChild(node);
+  Director.getInstance().getScene()!.addChild(node);
   const renderer = node.addComponent(MeshRenderer) as MeshRenderer;
   renderer.mesh = Mesh.create({ positions: surface.positions, normals: surface.normals, uvs: new Float32Array((surface.positions.length / 3) * 2), indices: surface.indices });
   const water = node.addComponent(Water) as Water;
   Object.assign(water, { mat: new Material({ effectName: WATER_EFFECT }), moveAxis: 1, waveY: 0.00005 });
-  Director.instance.tick(1 / 60);
+  Director.getInstance().tick(1 / 60);
   if ((renderer.mesh?.getVertexCount(0) ?? 0) < 10_000) throw new Error("the water has fewer than 10 000 vertices");
   return { water, renderer };
 }
@@ -126,7 +126,7 @@ const waterBench: Bench = {
       () => {
         a.water.timer += 1 / 60;
         a.water.waterWave();
-        RenderScene.instance.sync();
+        RenderScene.getInstance().sync();
       },
       200,
       20,
@@ -150,7 +150,7 @@ const waterBench: Bench = {
         b.water.positions = fresh.getAttributeData(0, AttributeName.POSITION)!;
         b.water.normals = fresh.getAttributeData(0, AttributeName.NORMAL)!;
         old.destroyRenderingData();
-        RenderScene.instance.sync();
+        RenderScene.getInstance().sync();
       },
       100,
       10,

@@ -25,17 +25,17 @@ const dev = import.meta.env.DEV ? (await import("../test/page/DevPage")).install
 // The game's render pipeline (depth texture, post-process chain); the development page may keep the engine's own.
 if (dev.pipeline !== "forward") installGamePipeline();
 registerRenderLoaders();
-Renderer.instance.attach(canvas);
+Renderer.getInstance().attach(canvas);
 startInterface();
 startAudio();
-InputSystem.instance.attach(canvas);
-void Resources.instance;
+InputSystem.getInstance().attach(canvas);
+void Resources.getInstance();
 
 new EngineInspector(canvas).install(window);
 FrameworkInspectorHooks.install();
 SdkInspectorHooks.install(canvas);
 
 await dev.prepare?.();
-Director.instance.loadScene(dev.startScene ?? "LoadingScene");
+Director.getInstance().loadScene(dev.startScene ?? "LoadingScene");
 new FrameLoop().start();
 canvas.dataset.ready = "1";

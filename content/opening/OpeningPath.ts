@@ -38,7 +38,7 @@ const GLOW = rgb(255, 236, 170);
 const RING = rgb(200, 222, 236);
 const RING_2 = rgb(170, 200, 226);
 
-function glb(name: string, b: FlatMeshBuilder): Buffer {
+function glb(name: string, b: FlatMeshBuilder): Promise<Buffer> {
   const w = new GlbWriter();
   const mesh = w.addMesh({ name, primitives: [b.toPrimitive()] });
   w.setScene([w.addNode({ name, mesh })]);
@@ -46,7 +46,7 @@ function glb(name: string, b: FlatMeshBuilder): Buffer {
 }
 
 /** "PathWay": flat stepping stones every 1.4 units under the whole flight, from the start to the last point. */
-export function pathWay(): Buffer {
+export function pathWay(): Promise<Buffer> {
   const b = new FlatMeshBuilder();
   const pts = [SPIRIT_START, ...PATH_POINTS];
   let k = 0;
@@ -67,7 +67,7 @@ export function pathWay(): Buffer {
 }
 
 /** "Path1", "Path2": a ring around the first and the second diorama, a little below its ground. */
-export function pathRing(index: number): Buffer {
+export function pathRing(index: number): Promise<Buffer> {
   const [x, , z] = DIORAMAS[index].at;
   const b = lathe(new FlatMeshBuilder(), [x, -0.6, z], [[4.2, 0], [4.2, 0.15], [3.4, 0.15], [3.4, 0]], 28, (band, seg) => (band === 1 ? (seg % 2 ? RING : RING_2) : RING_2));
   return glb(`Path${index + 1}`, b);

@@ -28,7 +28,7 @@ function cover(): Buffer {
 const dioramaOutputs: ContentOutput[] = DIORAMAS.map((d) => {
   const recipe = DEMO_LEVELS.find((l) => l.id === d.level);
   if (!recipe) throw new Error(`opening: no demo level "${d.level}"`);
-  return { path: `OpeningAnimModel/${d.level}.glb`, build: () => buildLevelModel(recipe).glb };
+  return { path: `OpeningAnimModel/${d.level}.glb`, build: async () => (await buildLevelModel(recipe)).glb };
 });
 
 export const outputs: ContentOutput[] = [

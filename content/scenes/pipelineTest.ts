@@ -22,7 +22,7 @@ export const DEPTH_WINDOWS: { at: [number, number, number]; size: number }[] = [
 type Rgb = [number, number, number];
 
 /** A square of `cells` × `cells` coloured cells, side `size`, centred in the x-y plane, facing +z. */
-function grid(name: string, size: number, cells: number, colour: (i: number, j: number) => Rgb): Buffer {
+function grid(name: string, size: number, cells: number, colour: (i: number, j: number) => Rgb): Promise<Buffer> {
   const positions: number[] = [];
   const normals: number[] = [];
   const colors: number[] = [];

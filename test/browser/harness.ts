@@ -10,10 +10,13 @@ import type { InspectedNode, PageRect } from "../../src/engine/debug/EngineInspe
 
 const root = join(import.meta.dirname, "..", "..");
 
-/** Chromium flags for headless WebGL on a machine without a GPU. */
+/** HEADED=1 shows the browser window (on a desktop or under Xvfb) instead of running headless. */
+export const headed = process.env.HEADED === "1";
+
+/** Chromium flags for WebGL on a machine without a GPU; headless unless HEADED=1. */
 export function chromiumArgs(): string[] {
   const args = [
-    "--headless",
+    ...(headed ? [] : ["--headless"]),
     "--use-angle=swiftshader",
     "--enable-unsafe-swiftshader",
     "--disable-gpu",
@@ -94,7 +97,7 @@ export async function startHarness(): Promise<Harness> {
     const addr = d.httpServer!.address() as AddressInfo;
     baseUrl = `http://127.0.0.1:${addr.port}`;
   }
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs() });
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: !headed, args: chromiumArgs() });
 
   const open: Harness["open"] = async (path = "/", opts = {}) => {
     const context = await browser.newContext({ viewport: { width: opts.width ?? 405, height: opts.height ?? 720 }, hasTouch: false });

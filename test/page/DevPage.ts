@@ -6,19 +6,27 @@
 // plain browser. "?scene=<name>" opens that scene instead of the loading scene, for scenes that no road of the
 // game reaches yet or that are tried on their own; with "&preload=1" the folders that the loading scene
 // preloads are loaded first, as they would be had the game come through it (the opening cut-scene, which ends in
-// the game scene: "?scene=OpeningAnimScene&preload=1").
-// "?pipeline=forward" draws with the engine's own forward pipeline instead of the game's, to compare frames.
+// the game scene: "?scene=OpeningAnimScene&preload=1"). "?sdkServer=<address ending in /api>" points the SDK at a
+// loopback SDK server (test/fakes/SdkServer.ts) instead of the build's. "?pipeline=forward" draws with the
+// engine's own forward pipeline instead of the game's, to compare frames.
 import { Resources } from "../../src/engine/assets/Resources";
 import type { ChannelName } from "../../src/sdk/config/ChannelName";
-import { sdkConfig } from "../../src/sdk/config/SdkConfig";
+import { sdkAddressConfig, sdkConfig } from "../../src/sdk/config/SdkConfig";
 import { GetConfig } from "../../src/sdk/utils/GetConfig";
+import { installPageQg } from "./PageQg";
+import { installWebViewHost } from "./WebViewHostPage";
 import { installRenderChecks } from "./RenderChecks";
 
 /** Puts a channel's fake host globals on the page. */
 export type PageFakeInstaller = (win: Window) => void;
 
 /** Fake hosts the development page can install, by channel name. */
-const PAGE_FAKES: Partial<Record<ChannelName, PageFakeInstaller>> = {};
+const PAGE_FAKES: Partial<Record<ChannelName, PageFakeInstaller>> = {
+  oppo: (win) => void installPageQg(win, "OPPO"),
+  vivo: (win) => void installPageQg(win, "vivo"),
+  xiaomi: (win) => void installPageQg(win, "xiaomi"),
+  webView: installWebViewHost,
+};
 
 /** What the entry point should do differently on the development page. */
 export interface DevPageOptions {
@@ -47,7 +55,7 @@ function preloadFolders(sceneJson: unknown): string[] {
 
 /** Preloads what the loading scene would have, so that a scene opened directly finds it. */
 async function preloadLikeLoadingScene(): Promise<void> {
-  const res = Resources.instance;
+  const res = Resources.getInstance();
   await res.ready();
   const text = await res.source!.readText("Scene/LoadingScene.scene.json");
   const dirs = preloadFolders(JSON.parse(text));
@@ -61,6 +69,11 @@ export function installDevPage(win: Window): DevPageOptions {
   if (channel !== null) {
     if (/^[0-9A-Za-z]{7}$/.test(channel)) sdkConfig.channelId = channel;
     else console.warn(`[dev page] ignored channel "${channel}": a channel id has seven letters or digits`);
+  }
+  const server = params.get("sdkServer");
+  if (server !== null) {
+    if (/^http:\/\/(127\.0\.0\.1|localhost):\d+\/api$/.test(server)) sdkAddressConfig.serverBaseUrl = server;
+    else console.warn(`[dev page] ignored sdkServer "${server}": only a loopback address ending in /api`);
   }
   PAGE_FAKES[GetConfig.getChannelName()]?.(win);
   const options: DevPageOptions = params.get("pipeline") === "forward" ? { pipeline: "forward" } : {};

@@ -58,10 +58,10 @@ function findByName(root: Node, name: string): Node | null {
 
 /** The page rectangle of the first node of that name's mesh bounds, seen by the last camera that draws its layer. */
 function meshRect(name: unknown): PageRect | null {
-  const scene = Director.instance.getScene();
+  const scene = Director.getInstance().getScene();
   const node = scene && typeof name === "string" ? findByName(scene, name) : null;
   const mesh = (node?.getComponent(MeshRenderer) as MeshRenderer | null | undefined)?.mesh;
-  const cam = RenderScene.instance.cameras.filter((c) => node && c.isLayerVisible(node.layer)).pop();
+  const cam = RenderScene.getInstance().cameras.filter((c) => node && c.isLayerVisible(node.layer)).pop();
   const canvas = document.getElementById("game");
   if (!node || !mesh || !cam || !canvas) return null;
   const box = canvas.getBoundingClientRect();

@@ -43,12 +43,12 @@ export class EngineInspector {
   /** Publishes the inspector on the window. */
   install(win: Window): void {
     (win as unknown as { __inspector: unknown }).__inspector = {
-      frames: () => Director.instance.totalFrames,
-      sceneName: () => Director.instance.getScene()?.name ?? null,
+      frames: () => Director.getInstance().totalFrames,
+      sceneName: () => Director.getInstance().getScene()?.name ?? null,
       tree: () => this.tree(),
       isActive: (path: string) => this.find(path)?.activeInHierarchy ?? false,
       rect: (path: string) => this.rect(path),
-      loadScene: (name: string) => Director.instance.loadScene(name),
+      loadScene: (name: string) => Director.getInstance().loadScene(name),
       field: (path: string, component: string, field: string) => this.field(path, component, field),
       call: (name: string, ...args: unknown[]) => {
         const fn = EngineInspector.hooks.get(name);
@@ -59,7 +59,7 @@ export class EngineInspector {
   }
 
   private find(path: string): Node | null {
-    const scene = Director.instance.getScene();
+    const scene = Director.getInstance().getScene();
     if (!scene) return null;
     return path === "" ? scene : Node.find(path, scene);
   }
@@ -73,7 +73,7 @@ export class EngineInspector {
   }
 
   tree(): InspectedNode | null {
-    const scene = Director.instance.getScene();
+    const scene = Director.getInstance().getScene();
     if (!scene) return null;
     const walk = (n: Node, path: string): InspectedNode => ({
       name: n.name,

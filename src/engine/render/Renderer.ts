@@ -7,6 +7,7 @@ import { RenderPipeline, type RenderPipelineAsset } from "./pipeline/RenderPipel
 import { RenderView } from "./pipeline/RenderView";
 import { ThreeDevice } from "./pipeline/ThreeDevice";
 import { RenderScene } from "./RenderScene";
+import { Singletons } from "../core/Singletons";
 
 export type { DrawStep } from "./DrawStep";
 
@@ -32,17 +33,20 @@ export interface AttachOptions {
  * Without a canvas, `draw()` only syncs the render scene, so headless runs exercise the same path.
  */
 export class Renderer {
-  private static theInstance: Renderer | null = null;
+  private static instance: Renderer | null = null;
 
-  static get instance(): Renderer {
-    if (!Renderer.theInstance) Renderer.theInstance = new Renderer();
-    return Renderer.theInstance;
+  static getInstance(): Renderer {
+    return (Renderer.instance ??= new Renderer());
   }
 
-  /** Detaches and drops the renderer (tests). */
-  static reset(): void {
-    Renderer.theInstance?.detach();
-    Renderer.theInstance = null;
+  /** Detaches and drops the renderer. */
+  static resetInstance(): void {
+    Renderer.instance?.detach();
+    Renderer.instance = null;
+  }
+
+  static {
+    Singletons.register(() => Renderer.resetInstance());
   }
 
   private webgl: WebGLRenderer | null = null;
@@ -78,7 +82,7 @@ export class Renderer {
     if (opts.pipeline) pipeline.setAsset(opts.pipeline);
     pipeline.activate(new ThreeDevice(r));
     if (opts.drawEachTick ?? true) {
-      this.tickDirector = Director.instance;
+      this.tickDirector = Director.getInstance();
       this.tickDirector.on(Director.EventType.AFTER_TICK, this.onTick);
     }
     return r;
@@ -126,7 +130,7 @@ export class Renderer {
       r.setPixelRatio(dpr);
       r.setSize(w, h, false);
     }
-    View.instance.setFrameSize(w, h, dpr);
+    View.getInstance().setFrameSize(w, h, dpr);
   }
 
   /**
@@ -134,7 +138,7 @@ export class Renderer {
    * a tie; a camera whose viewport is empty is left out. One view object per camera or step while it lasts.
    */
   frameViews(): readonly RenderView[] {
-    const order: (Camera | DrawStep)[] = [...RenderScene.instance.cameras, ...this.steps];
+    const order: (Camera | DrawStep)[] = [...RenderScene.getInstance().cameras, ...this.steps];
     const isCam = (e: Camera | DrawStep): e is Camera => !this.steps.includes(e as DrawStep);
     order.sort((a, b) => a.priority - b.priority || (isCam(a) ? 0 : 1) - (isCam(b) ? 0 : 1));
     const next = new Map<Camera | DrawStep, RenderView>();
@@ -154,7 +158,7 @@ export class Renderer {
 
   /** Brings the render scene up to date and, when attached, draws one frame through the render pipeline. */
   draw(): void {
-    const scene = RenderScene.instance;
+    const scene = RenderScene.getInstance();
     scene.sync();
     const r = this.webgl;
     if (!r) return;

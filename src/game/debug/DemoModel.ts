@@ -225,7 +225,7 @@ export class DemoModel extends Component {
 
   /** A number label from "Mat/Num" on triangle n: under "ModelPoint/Num", facing out of the surface, 0.01 above it. */
   generateNum(n: number): void {
-    const prefab = Resources.instance.get<Prefab>("Mat/Num", Prefab);
+    const prefab = Resources.getInstance().get<Prefab>("Mat/Num", Prefab);
     const parent = Node.find("ModelPoint/Num");
     if (!prefab || !parent) return;
     const label = instantiate(prefab) as Node;
@@ -258,7 +258,7 @@ export class DemoModel extends Component {
     const pop = new Node("PaintAnim");
     const r = pop.addComponent(MeshRenderer) as MeshRenderer;
     r.mesh = GFXOpearte.createMesh(one, "pop");
-    r.setMaterial(Resources.instance.get<Material>("Mat/AnimMat", Material), 0);
+    r.setMaterial(Resources.getInstance().get<Material>("Mat/AnimMat", Material), 0);
     pop.addComponent(ExpandPaintRange);
     (Node.find("ModelPoint") ?? this.node.parent)?.addChild(pop);
     pop.setWorldPosition(this.node.worldPosition);

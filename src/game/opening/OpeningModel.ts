@@ -21,12 +21,12 @@ export class OpeningModel extends Component {
 
   override start(): void {
     if (!this.modelPath) return;
-    const loaded = Resources.instance.get<Prefab>(this.modelPath, Prefab);
+    const loaded = Resources.getInstance().get<Prefab>(this.modelPath, Prefab);
     if (loaded) {
       this.place(loaded);
       return;
     }
-    Resources.instance.load<Prefab>(
+    Resources.getInstance().load<Prefab>(
       this.modelPath,
       Prefab,
       this.whileValid((err: Error | null, prefab: Prefab | null) => {

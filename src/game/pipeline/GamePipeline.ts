@@ -42,7 +42,7 @@ export function findPostProcessStage(): PostProcessStage | null {
  */
 export function installGamePipeline(pipeline: RenderPipeline = RenderPipeline.getInstance()): void {
   if (pipeline.asset !== GAME_PIPELINE) pipeline.setAsset(GAME_PIPELINE);
-  const director = Director.instance;
+  const director = Director.getInstance();
   if (clearingOn === director) return;
   clearingOn = director;
   director.on(Director.EventType.BEFORE_SCENE_LAUNCH, () => findPostProcessStage()?.clear());

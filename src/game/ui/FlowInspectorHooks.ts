@@ -44,8 +44,8 @@ function screenRect(node: Node | null | undefined): ScreenRect | null {
   const t = node?.activeInHierarchy ? (node.getComponent(UITransform) as UITransform | null) : null;
   if (!t) return null;
   const r = t.getBoundingBoxToWorld();
-  const a = View.instance.uiToScreen(r.x, r.y);
-  const b = View.instance.uiToScreen(r.x + r.width, r.y + r.height);
+  const a = View.getInstance().uiToScreen(r.x, r.y);
+  const b = View.getInstance().uiToScreen(r.x + r.width, r.y + r.height);
   return { x: Math.min(a.x, b.x), y: Math.min(a.y, b.y), width: Math.abs(b.x - a.x), height: Math.abs(b.y - a.y) };
 }
 

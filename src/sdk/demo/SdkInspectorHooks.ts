@@ -1,6 +1,5 @@
 import { Director } from "../../engine/core/Director";
 import type { Node } from "../../engine/core/Node";
-import { UITransform } from "../../engine/core/UITransform";
 import { EngineInspector } from "../../engine/debug/EngineInspector";
 import { TavAd } from "../core/TavAd";
 import { SDK_CANVAS_NAME } from "../common/SdkCanvas";
@@ -40,7 +39,7 @@ export class SdkInspectorHooks {
 
   /** The first active node of that name under any "sdkCanvas" of the running scene. */
   private static drawn(name: string): Node | null {
-    const scene = Director.instance.getScene();
+    const scene = Director.getInstance().getScene();
     if (!scene) return null;
     const visit = (n: Node): Node | null => {
       if (!n.activeInHierarchy) return null;

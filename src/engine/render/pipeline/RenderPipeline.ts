@@ -1,5 +1,6 @@
 import { Frustum, Matrix4, Sphere, Vector3, type Mesh as ThreeMesh } from "three";
 import { Director } from "../../core/Director";
+import { Singletons } from "../../core/Singletons";
 import { Platform } from "../../platform/Platform";
 import { Effect } from "../Effect";
 import { RenderScene } from "../RenderScene";
@@ -69,14 +70,17 @@ export class RenderPipeline implements PipelineContext {
   private static readonly stageTypes = new Map<string, StageClass>([["ForwardStage", ForwardStage]]);
 
   static getInstance(): RenderPipeline {
-    if (!RenderPipeline.instance) RenderPipeline.instance = new RenderPipeline();
-    return RenderPipeline.instance;
+    return (RenderPipeline.instance ??= new RenderPipeline());
   }
 
-  /** Destroys and forgets the instance (tests). */
+  /** Lets the device go and forgets the instance; the next one starts from the engine's forward pipeline. */
   static resetInstance(): void {
     RenderPipeline.instance?.deactivate();
     RenderPipeline.instance = null;
+  }
+
+  static {
+    Singletons.register(() => RenderPipeline.resetInstance());
   }
 
   /** Names a flow class for pipeline assets. */
@@ -251,7 +255,7 @@ export class RenderPipeline implements PipelineContext {
     _camPos.setFromMatrixPosition(cam.matrixWorld);
     _forward.set(0, 0, -1).transformDirection(cam.matrixWorld);
     const mask = view.visibility | 0;
-    for (const model of RenderScene.instance.models()) {
+    for (const model of RenderScene.getInstance().models()) {
       if ((model.node.layer & mask) === 0) continue;
       let seen = false;
       for (const sub of model.subModels) {
@@ -282,7 +286,7 @@ export class RenderPipeline implements PipelineContext {
   updateUBOs(_view: RenderView): void {
     const ubo = this._globalUBO;
     if (!ubo) return;
-    const d = Director.instance;
+    const d = Director.getInstance();
     const t = d.totalTime;
     const g = this.globalData;
     g[0] = t;

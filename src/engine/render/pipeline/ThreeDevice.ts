@@ -261,7 +261,7 @@ export class ThreeDevice implements GraphicsDevice {
       return;
     }
     const cam = view.threeCamera;
-    if (cam) this.renderer.render(RenderScene.instance.scene, cam);
+    if (cam) this.renderer.render(RenderScene.getInstance().scene, cam);
   }
 
   /**
@@ -272,7 +272,7 @@ export class ThreeDevice implements GraphicsDevice {
   drawItems(items: readonly RenderQueue["items"][number][], view: RenderView): void {
     const cam = view.threeCamera;
     if (!cam || items.length === 0) return;
-    const scene = RenderScene.instance.scene;
+    const scene = RenderScene.getInstance().scene;
     for (const child of scene.children) {
       this.hidden.push(child);
       this.hiddenVisible.push(child.visible);

@@ -133,7 +133,7 @@ describe("component lifecycle", () => {
       }
     }
     const n = new Node("busy");
-    Director.instance.getScene()!.addChild(n);
+    Director.getInstance().getScene()!.addChild(n);
     const busy = n.addComponent(Busy) as Busy;
     ticks(2);
     busy.destroy();
@@ -151,7 +151,7 @@ describe("component lifecycle", () => {
         throw new Error("boom");
       }
     }
-    const s = Director.instance.getScene() as Scene;
+    const s = Director.getInstance().getScene() as Scene;
     const n = new Node("bad");
     n.addComponent(Bad);
     recorderOn(n, "after");

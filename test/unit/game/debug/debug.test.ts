@@ -21,7 +21,7 @@ import { installFakePlatform } from "../../../fakes/FakePlatform";
 import { MemoryResourceSource } from "../../../fakes/framework/MemoryResourceSource";
 
 afterEach(() => {
-  Director.reset();
+  Director.resetInstance();
   Platform.reset();
 });
 
@@ -37,19 +37,19 @@ const tap = (n: Node): void => {
  */
 async function demoWorld(): Promise<{ scene: Scene; demo: DemoModel; camera: Camera; mats: Record<string, Material>; tick(n?: number, dt?: number): void }> {
   installFakePlatform();
-  Director.reset();
-  RenderScene.reset();
-  View.reset();
-  View.instance.setFrameSize(400, 400, 1);
+  Director.resetInstance();
+  RenderScene.resetInstance();
+  View.resetInstance();
+  View.getInstance().setFrameSize(400, 400, 1);
   registerRenderLoaders();
   const src = new MemoryResourceSource()
     .add("Mat/Num.prefab.json", { format: "prefab", version: 1, root: { name: "Num" } })
     .add("Mat/AnimMat.mtl.json", { effect: "game-paint-range" });
-  Resources.reset(src);
-  await Resources.instance.loadAsync("Mat/Num");
-  await Resources.instance.loadAsync("Mat/AnimMat", Material);
+  Resources.resetInstance(src);
+  await Resources.getInstance().loadAsync("Mat/Num");
+  await Resources.getInstance().loadAsync("Mat/AnimMat", Material);
   const scene = new Scene("Demo");
-  Director.instance.runScene(scene);
+  Director.getInstance().runScene(scene);
   const point = new Node("ModelPoint");
   scene.addChild(point);
   point.addChild(new Node("Num"));
@@ -71,7 +71,7 @@ async function demoWorld(): Promise<{ scene: Scene; demo: DemoModel; camera: Cam
   const camera = camNode.addComponent(Camera) as Camera;
   camera.fov = 60;
   const tick = (n = 1, dt = 1 / 60) => {
-    for (let i = 0; i < n; i++) Director.instance.tick(dt);
+    for (let i = 0; i < n; i++) Director.getInstance().tick(dt);
   };
   tick();
   return { scene, demo, camera, mats, tick };
@@ -142,7 +142,7 @@ describe("the early painting component", () => {
     demo.node.setScale(2);
     const pop = demo.playPaintAnim(0, new Vector3(0, 0, 3))!;
     expect(pop.getComponent(ExpandPaintRange)).not.toBeNull();
-    expect((pop.getComponent(MeshRenderer) as MeshRenderer).sharedMaterial).toBe(Resources.instance.get("Mat/AnimMat", Material));
+    expect((pop.getComponent(MeshRenderer) as MeshRenderer).sharedMaterial).toBe(Resources.getInstance().get("Mat/AnimMat", Material));
     tick(1, 0.25);
     expect(pop.worldPosition.z).toBeCloseTo(0.01, 6);
     tick(1, 0.25);

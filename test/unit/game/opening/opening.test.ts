@@ -40,7 +40,7 @@ const flush = async (n = 20) => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  Director.reset();
+  Director.resetInstance();
   Platform.reset();
 });
 
@@ -65,9 +65,9 @@ interface OpeningWorld {
  */
 async function openingWorld(): Promise<OpeningWorld> {
   const fake = installFakePlatform();
-  Director.reset();
-  RenderScene.reset();
-  View.reset();
+  Director.resetInstance();
+  RenderScene.resetInstance();
+  View.resetInstance();
   for (const s of [StorgeMgr, ConfigManager, UIUtility, DialogManager]) s.resetInstance();
   registerRenderLoaders();
   const [hamster, cottage] = DEMO_LEVELS;
@@ -75,17 +75,17 @@ async function openingWorld(): Promise<OpeningWorld> {
     .add("Config/MainConfig.json", { MainList: [hamster.id, cottage.id] })
     .add("Config/LevelConfig.json", { [hamster.id]: { levelName: hamster.id, modelPath: `Model/${hamster.id}`, effectPath: "" }, [cottage.id]: { levelName: cottage.id, modelPath: `Model/${cottage.id}` } })
     .add(`Model/${hamster.id}.prefab.json`, { format: "prefab", version: 1, root: { name: hamster.id } })
-    .add(`OpeningAnimModel/${cottage.id}.glb`, buildLevelModel(cottage).glb)
-    .add(`OpeningAnimModel/${hamster.id}.glb`, buildLevelModel(hamster).glb)
+    .add(`OpeningAnimModel/${cottage.id}.glb`, (await buildLevelModel(cottage)).glb)
+    .add(`OpeningAnimModel/${hamster.id}.glb`, (await buildLevelModel(hamster)).glb)
     .add("Scene/GameScene.scene.json", { format: "scene", version: 1, children: [] });
-  Resources.reset(src);
-  await Resources.instance.ready();
+  Resources.resetInstance(src);
+  await Resources.getInstance().ready();
   // The first diorama is loaded before the scene starts; the others load when switched on.
-  await Resources.instance.loadAsync(`OpeningAnimModel/${cottage.id}`, GltfModel);
+  await Resources.getInstance().loadAsync(`OpeningAnimModel/${cottage.id}`, GltfModel);
   const scene = new Scene("OpeningAnimScene");
-  Director.instance.runScene(scene);
+  Director.getInstance().runScene(scene);
   const sceneLoads: string[] = [];
-  Director.instance.on(Director.EventType.BEFORE_SCENE_LAUNCH, (s: Scene) => sceneLoads.push(s.name));
+  Director.getInstance().on(Director.EventType.BEFORE_SCENE_LAUNCH, (s: Scene) => sceneLoads.push(s.name));
   const models = [cottage.id, hamster.id, hamster.id].map((id, i) => {
     const n = new Node(`Model${i + 1}`);
     n.active = i === 0;
@@ -140,7 +140,7 @@ async function openingWorld(): Promise<OpeningWorld> {
   Object.assign(spirit, { paintedMat: painted, unPaintMat: grey, targetPointList: points, modelList: models, openingCamera: rig, realyParticle: realy, sprite: cover, skipNode: skip });
 
   const shakes: { at: number; T: number }[] = [];
-  const clock = (): number => Math.round(Director.instance.scheduler.time * 1000) / 1000;
+  const clock = (): number => Math.round(Director.getInstance().scheduler.time * 1000) / 1000;
   const original = rig.cameraShake.bind(rig);
   rig.cameraShake = (T: number) => {
     shakes.push({ at: clock(), T });
@@ -159,7 +159,7 @@ async function openingWorld(): Promise<OpeningWorld> {
     sceneLoads,
     time: clock,
     tick(n = 1, dt = DT) {
-      for (let i = 0; i < n; i++) Director.instance.tick(dt);
+      for (let i = 0; i < n; i++) Director.getInstance().tick(dt);
     },
   };
 }

@@ -183,7 +183,7 @@ describe("the PostProcess component and scene launches", () => {
     pp.renderers = [{ enabled: true, material: mat, typeName: "" }];
     const stage = findPostProcessStage()!;
     expect(stage._renderCommands).toEqual([]);
-    Director.instance.tick(1 / 60);
+    Director.getInstance().tick(1 / 60);
     expect(stage._renderCommands.map((c) => c.pass)).toEqual([mat.passes[0]]);
     pp.SSAA = 2;
     expect(stage.SSAA).toBe(2);
@@ -192,7 +192,7 @@ describe("the PostProcess component and scene launches", () => {
     expect(stage._renderCommands.map((c) => c.pass)).toEqual(other.passes);
 
     const next = new Scene("Next");
-    Director.instance.runScene(next);
+    Director.getInstance().runScene(next);
     expect(stage._renderCommands).toEqual([]);
     expect(stage.renderers).toEqual([]);
     const camNode = new Node("Main");
@@ -209,7 +209,7 @@ describe("the PostProcess component and scene launches", () => {
     w.scene.addChild(holder);
     const pp = holder.addComponent(PostProcess) as PostProcess;
     pp.renderers = [{ material: postMaterial(1) }];
-    Director.instance.tick(1 / 60);
+    Director.getInstance().tick(1 / 60);
     pp.SSAA = 2;
     expect(pp._stage).toBeNull();
   });

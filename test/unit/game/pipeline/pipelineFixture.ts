@@ -36,12 +36,12 @@ export const HEIGHT = 300;
 /** A fresh engine whose pipeline (the game's unless told) runs on a recording device of 400 × 300 pixels. */
 export function pipelineWorld(opts: { asset?: RenderPipelineAsset; device?: RecordingDevice } = {}): PipelineWorld {
   const fake = installFakePlatform();
-  Director.reset();
-  RenderScene.reset();
-  Renderer.reset();
+  Director.resetInstance();
+  RenderScene.resetInstance();
+  Renderer.resetInstance();
   Physics.reset();
-  View.reset();
-  View.instance.setFrameSize(WIDTH, HEIGHT, 1);
+  View.resetInstance();
+  View.getInstance().setFrameSize(WIDTH, HEIGHT, 1);
   RenderPipeline.resetInstance();
   const pipeline = RenderPipeline.getInstance();
   if ((opts.asset ?? GAME_PIPELINE) === GAME_PIPELINE) installGamePipeline(pipeline);
@@ -49,15 +49,15 @@ export function pipelineWorld(opts: { asset?: RenderPipelineAsset; device?: Reco
   const device = opts.device ?? new RecordingDevice({ width: WIDTH, height: HEIGHT });
   pipeline.activate(device);
   const scene = new Scene("PipelineTest");
-  Director.instance.runScene(scene);
+  Director.getInstance().runScene(scene);
   return {
     scene,
     fake,
     device,
     pipeline,
     frame() {
-      RenderScene.instance.sync();
-      pipeline.render(Renderer.instance.frameViews());
+      RenderScene.getInstance().sync();
+      pipeline.render(Renderer.getInstance().frameViews());
     },
     camera(name, o = {}) {
       const n = new Node(name);

@@ -13,10 +13,10 @@ import { installFakePlatform } from "../../../fakes/FakePlatform";
 
 function world(): Scene {
   installFakePlatform();
-  Director.reset();
-  RenderScene.reset();
+  Director.resetInstance();
+  RenderScene.resetInstance();
   const scene = new Scene("Quads");
-  Director.instance.runScene(scene);
+  Director.getInstance().runScene(scene);
   return scene;
 }
 

@@ -16,19 +16,19 @@ import { installFakePlatform } from "../../../fakes/FakePlatform";
 /** A node with a water component on `mesh`, ticked once (start) with dt 0, so the surface has not moved yet. */
 function waterOn(mesh: Mesh, props: Partial<Water> = {}): { water: Water; renderer: MeshRenderer; tick(dt: number): void } {
   installFakePlatform();
-  Director.reset();
-  RenderScene.reset();
-  View.reset();
+  Director.resetInstance();
+  RenderScene.resetInstance();
+  View.resetInstance();
   const scene = new Scene("Water");
-  Director.instance.runScene(scene);
+  Director.getInstance().runScene(scene);
   const n = new Node("[water]Test");
   scene.addChild(n);
   const renderer = n.addComponent(MeshRenderer) as MeshRenderer;
   renderer.mesh = mesh;
   const water = n.addComponent(Water) as Water;
   Object.assign(water, { mat: new Material({ effectName: WATER_EFFECT }), ...props });
-  Director.instance.tick(0);
-  return { water, renderer, tick: (dt) => Director.instance.tick(dt) };
+  Director.getInstance().tick(0);
+  return { water, renderer, tick: (dt) => Director.getInstance().tick(dt) };
 }
 
 /** A quad of two triangles sharing the edge (1)–(2), at height y, indexed. */

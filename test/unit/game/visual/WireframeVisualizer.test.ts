@@ -20,11 +20,11 @@ function target(scene: Scene): MeshRenderer {
 
 function world(): { scene: Scene; tick(): void } {
   installFakePlatform();
-  Director.reset();
-  RenderScene.reset();
+  Director.resetInstance();
+  RenderScene.resetInstance();
   const scene = new Scene("Wire");
-  Director.instance.runScene(scene);
-  return { scene, tick: () => Director.instance.tick(1 / 60) };
+  Director.getInstance().runScene(scene);
+  return { scene, tick: () => Director.getInstance().tick(1 / 60) };
 }
 
 describe("the wireframe visualizer", () => {
