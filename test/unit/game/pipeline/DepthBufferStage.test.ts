@@ -214,16 +214,29 @@ describe("marker changes and resizes", () => {
     expect(w.device.liveFramebuffers).toHaveLength(1);
   });
 
-  it("releases the entry of a destroyed camera when another view comes", () => {
+  it("releases the entry of a destroyed camera when another view comes, and binds the next view's texture and block to passes that held the old ones", () => {
     const w = pipelineWorld();
     const cam = w.camera("Old", { marked: true });
-    w.part("Box", standardMaterial());
+    // One material shared by parts of both "scenes", as a loaded material is.
+    const solid = standardMaterial();
+    const reader = depthReaderMaterial();
+    const box = w.part("Box", solid);
+    const water = w.part("Water", reader);
     w.frame();
     cam.node.destroy();
+    box.node.destroy();
+    water.node.destroy();
     w.frame();
     w.camera("New", { marked: true });
+    // The new scene's parts arrive a few frames after its camera.
     w.frame();
-    expect(stageOf(w)._depthBuffers.size).toBe(1);
+    w.part("Box2", solid);
+    w.part("Water2", reader);
+    w.frame();
+    const entries = [...stageOf(w)._depthBuffers.values()];
+    expect(entries).toHaveLength(1);
     expect(w.device.liveFramebuffers).toHaveLength(1);
+    expect(reader.passes[0].getTexture("sl_depthTexture")).toBe(entries[0].buffer.info.colorTextures[0]);
+    expect(solid.passes[1].getUniformBuffer("SL_LIT_SHADOW")).toBe(entries[0].binding.buffer);
   });
 });
