@@ -45,21 +45,11 @@ export interface EffectTechnique {
 
 /**
  * A shader program with named properties, the source of materials. The simple form is one pass, given by the
- * top-level shader fields; an effect with `techniques` has passes of its own (and needs no top-level shaders).
+ * top-level pass fields; an effect with `techniques` has passes of its own (and needs no top-level shaders).
  * Properties belong to the whole effect: every pass takes every property's uniform.
  */
-export interface EffectDefinition {
+export interface EffectDefinition extends Partial<Omit<EffectPassDefinition, "phase">> {
   name: string;
-  vertexShader?: string;
-  fragmentShader?: string;
   properties: Record<string, EffectProperty>;
-  /** Take the scene's lights (three's light uniforms). */
-  lights?: boolean;
-  /** Read the mesh's vertex colours. */
-  vertexColors?: boolean;
-  states?: EffectStates;
-  defines?: Record<string, string | number | boolean>;
-  samplers?: string[];
-  blocks?: string[];
   techniques?: EffectTechnique[];
 }

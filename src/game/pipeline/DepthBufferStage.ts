@@ -1,7 +1,6 @@
 import { Platform } from "../../engine/platform/Platform";
 import type { MaterialPass } from "../../engine/render/MaterialPass";
-import { BufferUsageBit, ClearFlagBit, MemoryUsageBit, type Area, type GfxCommandBuffer, type GfxFramebuffer } from "../../engine/render/pipeline/GraphicsDevice";
-import type { FlowContext } from "../../engine/render/pipeline/PipelineContext";
+import { BufferUsageBit, ClearFlagBit, MemoryUsageBit, type Area, type GfxFramebuffer } from "../../engine/render/pipeline/GraphicsDevice";
 import { RenderStage } from "../../engine/render/pipeline/RenderStage";
 import type { RenderView } from "../../engine/render/pipeline/RenderView";
 import { createFrameBuffer, destroyFrameBuffer } from "./createFrameBuffer";
@@ -43,7 +42,6 @@ function heldTextureGone(pass: MaterialPass): boolean {
  * scene, or one that was not drawn in the frame after a rebuild) is bound again when it next comes.
  */
 export class DepthBufferStage extends RenderStage {
-  private cmdBuff: GfxCommandBuffer | null = null;
   /** Each view's entry, made on its first drawn frame. */
   readonly _depthBuffers = new Map<RenderView, DepthBufferEntry>();
   _currentUboBinding: DepthBufferBinding | null = null;
@@ -53,16 +51,6 @@ export class DepthBufferStage extends RenderStage {
   /** Per view: whether it last came to the stage with an enabled marker. */
   readonly redering = new Map<RenderView, boolean>();
   private readonly area: Area = { x: 0, y: 0, width: 0, height: 0 };
-
-  override activate(flow: FlowContext): void {
-    super.activate(flow);
-    this.cmdBuff = this.device.createCommandBuffer();
-  }
-
-  override destroy(): void {
-    this.cmdBuff?.destroy();
-    this.cmdBuff = null;
-  }
 
   /** Offers the passes of the view's render objects to the queues and binds the block and the depth texture. */
   sortRenderQueue(): void {

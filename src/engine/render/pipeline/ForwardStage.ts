@@ -1,5 +1,4 @@
 import { ClearFlagBit, type Area, type GfxCommandBuffer } from "./GraphicsDevice";
-import type { FlowContext } from "./PipelineContext";
 import { RenderStage } from "./RenderStage";
 import type { RenderView } from "./RenderView";
 
@@ -8,18 +7,7 @@ import type { RenderView } from "./RenderView";
  * content (a camera's scene with three.js's own opaque and transparent lists, or an interface step).
  */
 export class ForwardStage extends RenderStage {
-  protected cmdBuff: GfxCommandBuffer | null = null;
   private readonly area: Area = { x: 0, y: 0, width: 0, height: 0 };
-
-  override activate(flow: FlowContext): void {
-    super.activate(flow);
-    this.cmdBuff = this.device.createCommandBuffer();
-  }
-
-  override destroy(): void {
-    this.cmdBuff?.destroy();
-    this.cmdBuff = null;
-  }
 
   override render(view: RenderView): void {
     const cmd = this.cmdBuff;
