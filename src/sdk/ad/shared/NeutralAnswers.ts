@@ -8,8 +8,9 @@ import { PlayerRecords } from "./PlayerRecords";
 
 /**
  * The answers of an adapter that has nothing to show: no ad is ready or shown, nothing is granted, and every
- * callback is answered once, on the next frame (a video with false). An adapter takes these for every operation
- * it does not write out itself; the optional operations are left out.
+ * callback is answered once, on the next frame (a video with false). Every adapter takes these for each operation
+ * that neither its class nor its own table answers (`installFixedAnswers(Adapter, OWN_TABLE, NEUTRAL_ANSWERS)`);
+ * the optional operations are left out.
  */
 export const NEUTRAL_ANSWERS = {
   answers: {
