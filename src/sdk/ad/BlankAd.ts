@@ -1,6 +1,5 @@
-import { SdkLog } from "../utils/SdkLog";
 import { AdFields } from "./AdFields";
-import type { AdConfigFields, AdInterface, UserData, UserInfo } from "./AdInterface";
+import type { AdConfigFields, AdInterface } from "./AdInterface";
 import { installFixedAnswers, type FixedAnswerGroups, type FixedOperations } from "./shared/FixedAnswerTable";
 import { NEUTRAL_ANSWERS } from "./shared/NeutralAnswers";
 import { PlayerRecords } from "./shared/PlayerRecords";
@@ -16,6 +15,7 @@ const BLANK_FIXED = {
     showAuthentication: [false], visitorExperience: [false], hasNetwork: [true], showPrivacyAgreement: [true],
     buyProps: [true, ""],
   },
+  answers: PlayerRecords.rows(false),
 } as const satisfies FixedAnswerGroups;
 
 // The configuration fields come from the default block; the fixed answers are put on the prototype.
@@ -30,15 +30,6 @@ export interface BlankAd extends AdConfigFields, FixedOperations<typeof BLANK_FI
 export class BlankAd implements AdInterface {
   constructor() {
     Object.assign(this, AdFields.forChannel("blank"));
-  }
-
-  getUserData(cb: (data: UserData) => void): void {
-    SdkLog.log("getUserData=====================");
-    cb(PlayerRecords.stored());
-  }
-  getUserInfo(cb: (info: UserInfo) => void): void {
-    SdkLog.log("getUserInfo=====================");
-    cb(PlayerRecords.blankInfo(false));
   }
 }
 

@@ -1,10 +1,10 @@
 import { Hosts } from "../../../hosts/Hosts";
 import type { TtAdError, TtAdHost, TtBannerAd, TtInterstitialAd, TtRewardedVideoAd } from "../../../hosts/TtHost";
-import { CheckConfig } from "../../utils/CheckConfig";
 import { GetConfig } from "../../utils/GetConfig";
 import { SdkLog } from "../../utils/SdkLog";
 import { AdFields } from "../AdFields";
 import type { AdConfigFields, AdInterface, AdUnitId, BoolCallback, VoidCallback } from "../AdInterface";
+import { isUsableUnitId } from "../shared/AdIdCheck";
 import { CallbackSlot } from "../shared/CallbackSlot";
 import { installFixedAnswers, type FixedOperations } from "../shared/FixedAnswerTable";
 import { NEUTRAL_ANSWERS } from "../shared/NeutralAnswers";
@@ -105,7 +105,7 @@ export class TiktokAd implements AdInterface {
 
   /** An id that is missing, empty or holds a blank makes no ad. */
   private usable(id: AdUnitId, kind: string): id is string {
-    if (typeof id === "string" && id !== "" && !CheckConfig.stringHasSpace(id)) return true;
+    if (isUsableUnitId(id)) return true;
     SdkLog.log("channelId:", GetConfig.getChannelId(), `${TAG} ${kind} id is missing or holds a blank: no ${kind} is made`);
     return false;
   }

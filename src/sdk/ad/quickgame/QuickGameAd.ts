@@ -2,7 +2,6 @@ import type { Node } from "../../../engine/core/Node";
 import { Hosts } from "../../../hosts/Hosts";
 import { PrivacyAgreement } from "../../common/PrivacyAgreement";
 import { SdkCanvas } from "../../common/SdkCanvas";
-import { LocalStorage } from "../../utils/LocalStorage";
 import { SdkLog } from "../../utils/SdkLog";
 import { AdFields } from "../AdFields";
 import type { AdConfigFields, BoolCallback, NativeAdInfo, UserData, UserInfo, VoidCallback } from "../AdInterface";
@@ -12,6 +11,7 @@ import { installFixedAnswers, type FixedAnswerGroups, type FixedOperations } fro
 import type { IntersPacing } from "../shared/IntersPacing";
 import { NEUTRAL_ANSWERS } from "../shared/NeutralAnswers";
 import { PlayerRecords } from "../shared/PlayerRecords";
+import { requestPrivacyAgreement } from "../shared/PrivacyRequest";
 import { UnitIdRotation } from "../shared/UnitIdRotation";
 import { RewardedVideo, type VideoObject, type VideoSlotOwner } from "../shared/RewardedVideo";
 import { DesktopShortcut } from "./DesktopShortcut";
@@ -260,18 +260,13 @@ export abstract class QuickGameAd implements QuickGameBannerOwner, VideoSlotOwne
   }
   /** Answers true at once once the player has agreed; otherwise hands the callback to the SDK privacy dialog, once a run. */
   showPrivacyAgreement(_company: string, _policyUrl: string, cb: BoolCallback): void {
-    if (LocalStorage.getData("agreePrivacy") === "true") {
-      this.log.line("已经同意隐私协议,不再展示,直接回调true");
-      cb(true);
-      return;
-    }
-    if (this.isShow_PrivacyAgreement) {
-      this.log.line("已经调用过showPrivacyAgreement,请勿重复调用");
-      return;
-    }
-    this.isShow_PrivacyAgreement = true;
-    this.log.own(`showPrivacyAgreement${RUN18}`);
-    PrivacyAgreement.getInstance().show(cb);
+    requestPrivacyAgreement(this, {
+      say: (text) => this.log.line(text),
+      ask: (answer) => {
+        this.log.own(`showPrivacyAgreement${RUN18}`);
+        PrivacyAgreement.getInstance().show(answer);
+      },
+    }, cb);
   }
   buyProps(_price: string, _productId: string, _productName: string, cb: (ok: boolean, orderId: string) => void): void {
     cb(false, "");

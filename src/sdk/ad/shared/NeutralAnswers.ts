@@ -1,6 +1,5 @@
 import { GetConfig } from "../../utils/GetConfig";
-import { SdkLog } from "../../utils/SdkLog";
-import type { BoolCallback, UserData, UserInfo } from "../AdInterface";
+import type { BoolCallback } from "../AdInterface";
 import { AnswerLater } from "./AnswerLater";
 import type { FixedAnswerGroups } from "./FixedAnswerTable";
 import { OperationGroups } from "./OperationGroups";
@@ -16,14 +15,7 @@ export const NEUTRAL_ANSWERS = {
   answers: {
     getChannelId: (): string => GetConfig.getChannelId(),
     showVideo: (cb: BoolCallback): void => AnswerLater.call(cb, false),
-    getUserData: (cb: (data: UserData) => void): void => {
-      SdkLog.log("getUserData=====================");
-      AnswerLater.call(cb, PlayerRecords.stored());
-    },
-    getUserInfo: (cb: (info: UserInfo) => void): void => {
-      SdkLog.log("getUserInfo=====================");
-      AnswerLater.call(cb, PlayerRecords.blankInfo(false));
-    },
+    ...PlayerRecords.rows(true),
   },
   false: ["getIntersFlag", "getVideoFlag", ...OperationGroups.OTHER_AD_FLAGS, "getNetworkstatus"],
   values: { getNativeAdInfo: null },

@@ -3,6 +3,7 @@ import { LocalStorage } from "../../utils/LocalStorage";
 import { SdkLog } from "../../utils/SdkLog";
 import type { BoolCallback, NativeAdInfo, UserData, UserInfo } from "../AdInterface";
 import type { FixedAnswerGroups } from "../shared/FixedAnswerTable";
+import { requestPrivacyAgreement, type PrivacyRequestState } from "../shared/PrivacyRequest";
 import { testLine, testPicture } from "./TestViewKit";
 
 /** What a stopped test recording answers in place of a video path. */
@@ -26,18 +27,12 @@ export const TEST_FIXED = {
   settles: { checkItemList: undefined, getSubsRemainTime: undefined, purchaseItem: undefined, queryPurchases: undefined, waitVideoLoad: undefined },
 } as const satisfies FixedAnswerGroups;
 
-/** What the privacy agreement keeps on the adapter. */
-export interface TestPrivacyState {
-  /** Set when the privacy agreement is first requested; it stays set for the run. */
-  isShow_PrivacyAgreement: boolean;
-}
-
 /**
  * The answers of the test adapter that draw nothing but log or read something: each answers at once, the same
  * way on every call (the privacy agreement aside, which asks the player at most once per run).
  */
 export class TestAnswers {
-  constructor(private readonly privacy: TestPrivacyState) {}
+  constructor(private readonly privacy: PrivacyRequestState) {}
 
   /** Writes the operation line, with the argument as a third item when one is given. */
   line(operation: string, ...items: unknown[]): void {
@@ -98,21 +93,16 @@ export class TestAnswers {
 
   /** Answers true at once once the player has agreed; otherwise the QQ dialog asks, at most once per run. */
   showPrivacyAgreement(company: string, cb: BoolCallback): void {
-    if (LocalStorage.getData("agreePrivacy") === "true") {
-      SdkLog.log("已经同意隐私协议,不再展示,直接回调true");
-      cb(true);
-      return;
-    }
-    LocalStorage.setData("privacyAgreementCompany", typeof company === "string" ? company : "");
-    if (this.privacy.isShow_PrivacyAgreement) {
-      SdkLog.log("已经调用过showPrivacyAgreement,请勿重复调用");
-      return;
-    }
-    this.privacy.isShow_PrivacyAgreement = true;
-    this.line("showPrivacyAgreement");
-    const dialog = QQPrivacyAgreement.getInstance();
-    dialog.load();
-    dialog.show(cb);
+    requestPrivacyAgreement(this.privacy, {
+      say: (text) => SdkLog.log(text),
+      unagreed: () => LocalStorage.setData("privacyAgreementCompany", typeof company === "string" ? company : ""),
+      ask: (answer) => {
+        this.line("showPrivacyAgreement");
+        const dialog = QQPrivacyAgreement.getInstance();
+        dialog.load();
+        dialog.show(answer);
+      },
+    }, cb);
   }
 
   /** The agreement's full text, in the same dialog. */
