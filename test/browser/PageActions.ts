@@ -70,6 +70,13 @@ export async function canvasBox(gp: GamePage): Promise<{ x: number; y: number; w
   return { ...box, toPage: (p: Point) => ({ x: box.x + p.x, y: box.y + (box.height - p.y) }) };
 }
 
+/** A real click at the centre of a rectangle in canvas pixels (as the flow's hooks report them). */
+export async function tapScreen(gp: GamePage, r: ScreenRect | null, what: string): Promise<void> {
+  if (!r || r.width <= 0) throw new Error(`nothing to tap: ${what}`);
+  const at = (await canvasBox(gp)).toPage({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
+  await gp.page.mouse.click(at.x, at.y);
+}
+
 /** A real drag on the page: down at the first point, through the others in `steps` moves each, up. */
 export async function dragThrough(gp: GamePage, points: Point[], steps: number): Promise<void> {
   const [first, ...rest] = points;
