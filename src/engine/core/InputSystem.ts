@@ -7,6 +7,7 @@ import type { Scene } from "./Scene";
 import { Touch } from "./Touch";
 import { UITransform } from "./UITransform";
 import { Singletons } from "./Singletons";
+import { PointerInput } from "./PointerInput";
 
 /** Answers the top-most node under a screen point that should receive a touch starting there, or null. */
 export type HitTester = (screenPoint: Readonly<Vector2>, scene: Scene) => Node | null;
@@ -118,46 +119,12 @@ export class InputSystem {
   }
 
   /**
-   * Listens to the element's pointer events (mouse, pen and fingers) and reports them in the element's pixels,
-   * y up from its lower edge. Answers a function that stops listening.
+   * Listens to the element's pointer and wheel events and reports them as touches in the element's pixels, y up
+   * from its lower edge (`PointerInput`: a mouse also makes the two-finger gestures). Answers a function that
+   * stops listening.
    */
   attach(element: HTMLElement): () => void {
-    const local = (e: PointerEvent): [number, number] => {
-      const r = element.getBoundingClientRect();
-      return [e.clientX - r.left, r.height - (e.clientY - r.top)];
-    };
-    const down = (e: PointerEvent): void => {
-      if (e.pointerType === "mouse" && e.button !== 0) return;
-      e.preventDefault();
-      element.setPointerCapture?.(e.pointerId);
-      this.touchStart(e.pointerId, ...local(e));
-    };
-    const move = (e: PointerEvent): void => {
-      if (!this.active.has(e.pointerId)) return;
-      e.preventDefault();
-      this.touchMove(e.pointerId, ...local(e));
-    };
-    const up = (e: PointerEvent): void => {
-      if (!this.active.has(e.pointerId)) return;
-      e.preventDefault();
-      this.touchEnd(e.pointerId, ...local(e));
-    };
-    const cancel = (e: PointerEvent): void => {
-      if (this.active.has(e.pointerId)) this.touchCancel(e.pointerId, ...local(e));
-    };
-    const prevTouchAction = element.style.touchAction;
-    element.style.touchAction = "none";
-    element.addEventListener("pointerdown", down);
-    element.addEventListener("pointermove", move);
-    element.addEventListener("pointerup", up);
-    element.addEventListener("pointercancel", cancel);
-    return () => {
-      element.removeEventListener("pointerdown", down);
-      element.removeEventListener("pointermove", move);
-      element.removeEventListener("pointerup", up);
-      element.removeEventListener("pointercancel", cancel);
-      element.style.touchAction = prevTouchAction;
-    };
+    return new PointerInput(this).attach(element);
   }
 
   private finish(type: TouchEventType, id: number, x: number, y: number): void {
