@@ -82,20 +82,35 @@ export class InputSystem {
   }
 
   touchStart(id: number, x: number, y: number): void {
+    this.touchStarts([[id, x, y]]);
+  }
+
+  /**
+   * Fingers that land in the same frame: every one is on the screen before the first start event is delivered,
+   * so each start already sees all of them among `getAllTouches()`.
+   */
+  touchStarts(fingers: readonly (readonly [id: number, x: number, y: number])[]): void {
     if (!this.enabled) return;
-    if (this.active.has(id)) this.touchCancel(id, x, y);
-    const touch = new Touch(id, x, y);
-    const scene = Director.getInstance().getScene();
-    let target: Node | null = null;
-    if (scene) {
-      try {
-        target = this.hitTester(touch.getLocation(), scene);
-      } catch (e) {
-        Platform.logger.error("hit test failed:", e);
-      }
+    const started: Active[] = [];
+    for (const [id, x, y] of fingers) {
+      if (this.active.has(id)) this.touchCancel(id, x, y);
+      const touch = new Touch(id, x, y);
+      const a: Active = { touch, target: this.hitTest(touch) };
+      this.active.set(id, a);
+      started.push(a);
     }
-    this.active.set(id, { touch, target });
-    this.deliver(NodeEventType.TOUCH_START, touch, target);
+    for (const a of started) this.deliver(NodeEventType.TOUCH_START, a.touch, a.target);
+  }
+
+  private hitTest(touch: Touch): Node | null {
+    const scene = Director.getInstance().getScene();
+    if (!scene) return null;
+    try {
+      return this.hitTester(touch.getLocation(), scene);
+    } catch (e) {
+      Platform.logger.error("hit test failed:", e);
+      return null;
+    }
   }
 
   touchMove(id: number, x: number, y: number): void {

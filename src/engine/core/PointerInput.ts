@@ -48,7 +48,8 @@ type Gesture = FingerGesture | PairGesture | PinchGesture;
  * The browser's pointer input as touches. Fingers and pens are one touch each. The mouse's first button is one
  * finger; a drag with its second button (or with Shift held) is two fingers moving together, and the wheel is a
  * pinch about the pointer: two fingers on either side of it that spread (wheel up) or close (wheel down) and lift
- * once the wheel rests. The game sees the same touches a phone would send; it knows nothing of the mouse.
+ * once the wheel rests. The two fingers land together, as two fingers put down in one frame of a phone. The game
+ * sees the same touches a phone would send; it knows nothing of the mouse.
  * Locations are the element's pixels, y up from its lower edge.
  */
 export class PointerInput {
@@ -140,8 +141,10 @@ export class PointerInput {
     const cx = Math.min(Math.max(x, half), Math.max(half, width - half));
     this.gesture = { kind: "pair", pointerId, x: cx, y, pointerX: x, pointerY: y };
     const [a, b] = MOUSE_FINGER_IDS;
-    this.input.touchStart(a, cx - half, y);
-    this.input.touchStart(b, cx + half, y);
+    this.input.touchStarts([
+      [a, cx - half, y],
+      [b, cx + half, y],
+    ]);
   }
 
   /** Both fingers move by the pointer's move, one report each, as two fingers on a phone. */
@@ -190,8 +193,10 @@ export class PointerInput {
     const g: PinchGesture = { kind: "pinch", x, y, spread: PINCH_START };
     this.gesture = g;
     const [a, b] = MOUSE_FINGER_IDS;
-    this.input.touchStart(a, x - PINCH_START / 2, y);
-    this.input.touchStart(b, x + PINCH_START / 2, y);
+    this.input.touchStarts([
+      [a, x - PINCH_START / 2, y],
+      [b, x + PINCH_START / 2, y],
+    ]);
     return g;
   }
 

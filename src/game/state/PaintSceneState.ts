@@ -155,6 +155,11 @@ export class PaintSceneState extends ISceneState {
 
   override screenTouchStart(event: EventTouch): void {
     this.touchState = TouchState.NONE;
+    // A finger put down beside another one starts a pinch or a pan, not a painting.
+    if (event.getAllTouches().length > 1) {
+      this.touchState = TouchState.MOVE;
+      return;
+    }
     const id = this.paintingModel?.getTrangelIndexByPos(event.getLocation()) ?? null;
     if (id !== null) {
       this.touchState = TouchState.PAINT;

@@ -69,9 +69,10 @@ describe("a second-button drag", () => {
     ["the main button with Shift", { button: 0, shiftKey: true }],
   ])("with %s is two fingers that move together, one report each, and lift together", (_l, button) => {
     down(200, 500, button);
-    expect(of("touch-start").map((s) => [s.id, s.x, s.y])).toEqual([
-      [-1, 160, 460],
-      [-2, 240, 460],
+    // The fingers land together: each start already sees both.
+    expect(of("touch-start").map((s) => [s.id, s.x, s.y, s.all.length])).toEqual([
+      [-1, 160, 460, 2],
+      [-2, 240, 460, 2],
     ]);
     move(230, 480);
     const moves = of("touch-move");

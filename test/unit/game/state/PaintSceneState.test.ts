@@ -180,6 +180,26 @@ describe("turning, pinching and panning", () => {
   });
 });
 
+describe("two fingers put down together", () => {
+  it("paint nothing where they land, and pinch from their first move", async () => {
+    const { f, part, state, at } = await painting(() => RED);
+    // The left finger on a triangle of the selected colour, the right one beside it.
+    const a = new Touch(1, at(0).x, at(0).y);
+    const b = new Touch(2, at(0).x + 100, at(0).y);
+    state.screenTouchStart(new EventTouch("touch-start", a, [a, b]));
+    state.screenTouchStart(new EventTouch("touch-start", b, [a, b]));
+    expect(part.paintedIndex).toEqual([]);
+    expect(state.touchState).toBe(TouchState.MOVE);
+    const z = f.cameraMgr.mainCamera!.node.position.z;
+    for (const [t, dx] of [[a, -10], [b, 10], [a, -10], [b, 10]] as const) {
+      t._moveTo(t.getLocationX() + dx, t.getLocationY());
+      state.screenTouchMove(new EventTouch("touch-move", t, [a, b]));
+    }
+    expect(part.paintedIndex).toEqual([]);
+    expect(f.cameraMgr.mainCamera!.node.position.z).toBeGreaterThan(z);
+  });
+});
+
 describe("the bomb and the finish", () => {
   it("the bomb paints the selected colour silently, a star point per triangle, and finishes the part once", async () => {
     const { f, part, state, notes, dialogs } = await painting(() => RED, 2, 1);
