@@ -87,6 +87,19 @@ describe("entering the selection state", () => {
     expect(f.sellect.progressBar2!.fillRange).toBe(1);
   });
 
+  it("the settle sequence shows the counters as the record holds them, not as the list last showed them", async () => {
+    const f = await flowGame({ record: { ...PLAYED, energy: 185, bombCount: 2 }, flags: { swichBg: true } });
+    expect([f.sellect.energyLabel!.string, f.sellect.bombLabel!.string]).toEqual(["185", "2"]);
+    // The level's last part is painted with both bombs; the show has played.
+    for (const p of f.parts) paintAll(p);
+    f.record().bombCount = 0;
+    f.record().update();
+    f.record().setLevelInfo("L1", Object.assign(f.record().getLevelInfo("L1"), { finishedAnim: true }));
+    f.game.switchSceneState(new SellectSceneState());
+    expect(f.game.sceneState).toBeInstanceOf(SettlePageAnimState);
+    expect([f.sellect.energyLabel!.string, f.sellect.bombLabel!.string, f.sellect.bombAddButton!.active]).toEqual(["185", "0", true]);
+  });
+
   it("a finished level opens on the list at 100 % with the paint buttons hidden and no welfare offer", async () => {
     const f = await flowGame({
       record: PLAYED,
