@@ -208,16 +208,48 @@ describe("the bomb and the finish", () => {
     expect(part.paintedIndex).toEqual([0, 3, 6, 9]);
     expect(notes).toEqual([]);
     expect(f.hud.stars).toBe(4);
-    expect(dialogs).toEqual(["PaintingFinishedDialog"]);
     expect(part.lineModel!.active).toBe(false);
     expect(state.paintedList.length).toBe(4);
+    expect(f.hud.calls.at(-1)).toBe("setFalse");
+    // The camera pulls back in 2 s in full view; the dialog opens when it has arrived, and only once.
+    const cam = f.cameraMgr.mainCamera!.node;
+    const d = f.modelMgr.paintingModel!.cameraDis;
+    f.tick(60);
+    expect(dialogs).toEqual([]);
+    expect(cam.position.z).toBeLessThan(d);
+    f.tick(62);
+    expect(dialogs).toEqual(["PaintingFinishedDialog"]);
+    expect(cam.position.z).toBeCloseTo(2 * d, 9);
+    f.tick(120);
+    expect(dialogs).toEqual(["PaintingFinishedDialog"]);
+  });
+
+  it("during the pull-back touches neither turn nor zoom", async () => {
+    const { f, state, at } = await painting(() => RED, 2, 1);
+    state.paintAllByOneTouch();
+    f.tick(30);
+    const cam = f.cameraMgr.mainCamera!.node;
+    const [z, turn] = [cam.position.z, f.modelMgr.paintingRotatePoint!.rotation.clone()];
+    const a = new Touch(1, at(6).x, at(6).y);
+    const b = new Touch(2, at(6).x + 100, at(6).y);
+    state.screenTouchStart(new EventTouch("touch-start", a, [a]));
+    a._moveTo(a.getLocationX() + 30, a.getLocationY() + 30);
+    state.screenTouchMove(new EventTouch("touch-move", a, [a]));
+    b._moveTo(b.getLocationX() + 50, b.getLocationY());
+    state.screenTouchMove(new EventTouch("touch-move", b, [a, b]));
+    state.screenTouchMove(new EventTouch("touch-move", b, [a, b]));
+    expect(cam.position.z).toBe(z);
+    expect(f.modelMgr.paintingRotatePoint!.rotation.equals(turn)).toBe(true);
   });
 
   it("entering with a complete part starts the finish at once and hides the HUD", async () => {
     const { f, dialogs } = await painting(() => RED, 1, 1, { "1.62L1ModelPointCup": "[0,3]" });
-    expect(dialogs).toEqual(["PaintingFinishedDialog"]);
     expect(f.hud.calls).toContain("setFalse");
     expect(f.hud.calls).toContain("playProgressAnim 1");
+    // The painting fixture has run 40 frames of the 2 s pull-back.
+    expect(dialogs).toEqual([]);
+    f.tick(82);
+    expect(dialogs).toEqual(["PaintingFinishedDialog"]);
   });
 
   it("the way back pops at most 10 distinct triangles of this visit, then calls back after the camera move", async () => {
