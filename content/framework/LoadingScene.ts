@@ -54,7 +54,7 @@ export function loadingSceneWith(script: string): ContentOutput {
               active: false,
               components: [transform(DESIGN_WIDTH, DESIGN_HEIGHT), stretch()],
               children: [
-                { name: "Back", position: [0, -420, 0], components: [transform(960, 200), panel([90, 70, 60, 230])] },
+                { name: "Back", position: [0, -420, 0], components: [transform(960, 200), panel([90, 70, 60, 255])] },
                 { name: "Label", position: [0, -420, 0], components: [transform(900, 160), label(LOAD_FAIL_TEXT, 48, [255, 255, 255, 255])] },
               ],
             },

@@ -70,6 +70,44 @@ export async function canvasBox(gp: GamePage): Promise<{ x: number; y: number; w
   return { ...box, toPage: (p: Point) => ({ x: box.x + p.x, y: box.y + (box.height - p.y) }) };
 }
 
+/** A real click at the centre of a rectangle in canvas pixels (as the flow's hooks report them). */
+export async function tapScreen(gp: GamePage, r: ScreenRect | null, what: string): Promise<void> {
+  if (!r || r.width <= 0) throw new Error(`nothing to tap: ${what}`);
+  const at = (await canvasBox(gp)).toPage({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
+  await gp.page.mouse.click(at.x, at.y);
+}
+
+/** A real click on an interface node of the running scene once it shows. */
+export async function tapNode(gp: GamePage, path: string): Promise<void> {
+  await gp.waitForNode(path);
+  await tapScreen(gp, await call<ScreenRect | null>(gp, "flow.rect", path), path);
+}
+
+/**
+ * Waits, in the page, until the level flow's view passes `test` (a function of the view, run in the page: it
+ * may use only its argument). Answers the view.
+ */
+export async function waitForView(gp: GamePage, test: (v: FlowView) => boolean, what: string, timeoutMs = 60000): Promise<FlowView> {
+  try {
+    const handle = await gp.page.waitForFunction(
+      (src) => {
+        const ins = (window as unknown as InspectorWindow).__inspector;
+        try {
+          const v = ins.call("flow.view") as FlowView;
+          return (new Function("v", `return (${src})(v)`) as (v: FlowView) => boolean)(v) ? v : null;
+        } catch {
+          return null;
+        }
+      },
+      test.toString(),
+      { timeout: timeoutMs, polling: 50 },
+    );
+    return (await handle.jsonValue()) as FlowView;
+  } catch (e) {
+    throw new Error(`not reached within ${timeoutMs} ms: ${what} (${String(e).split("\n")[0]})`);
+  }
+}
+
 /** A real drag on the page: down at the first point, through the others in `steps` moves each, up. */
 export async function dragThrough(gp: GamePage, points: Point[], steps: number): Promise<void> {
   const [first, ...rest] = points;

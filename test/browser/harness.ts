@@ -74,10 +74,19 @@ export interface GamePage {
   close(): Promise<void>;
 }
 
+export interface OpenOptions {
+  width?: number;
+  height?: number;
+  /** Local storage written before the page's first load (not again on a reload). */
+  storage?: Record<string, string>;
+  /** Runs on the new context before the page loads (network routes, for instance). */
+  prepare?: (context: BrowserContext) => Promise<void>;
+}
+
 export interface Harness {
   baseUrl: string;
   browser: Browser;
-  open(path?: string, opts?: { width?: number; height?: number; storage?: Record<string, string> }): Promise<GamePage>;
+  open(path?: string, opts?: OpenOptions): Promise<GamePage>;
   close(): Promise<void>;
 }
 
@@ -108,6 +117,7 @@ export async function startHarness(): Promise<Harness> {
         sessionStorage.setItem("__seeded", "1");
       }, opts.storage);
     }
+    await opts.prepare?.(context);
     const page = await context.newPage();
     const errors: string[] = [];
     const consoleLines: string[] = [];

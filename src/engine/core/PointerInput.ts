@@ -6,15 +6,15 @@ export const MOUSE_FINGER_IDS: readonly [number, number] = [-1, -2];
 
 /** Distance in pixels between the two fingers of a second-button drag. */
 export const DRAG_SPREAD = 80;
-/** Distance between the fingers when a wheel pinch begins, and the bounds within which it stays. */
-export const PINCH_START = 200;
+/** Distance between the fingers when a wheel pinch begins, and the least it closes to; at most they spread to the element's diagonal. */
+export const PINCH_START = 300;
 export const PINCH_MIN = 40;
 /** Change of the fingers' distance per wheel pixel (a notch of 100 pixels spreads them by 40 pixels). */
 export const PINCH_PER_WHEEL_PIXEL = 0.4;
 /** Largest change of the fingers' distance in one move, as a phone reports a pinch in small steps. */
 export const PINCH_STEP = 4;
-/** Seconds without a wheel event after which the pinch's fingers lift. */
-export const PINCH_QUIET = 0.25;
+/** Seconds without a wheel event after which the pinch's fingers lift (a slow turn of the wheel stays one pinch). */
+export const PINCH_QUIET = 0.5;
 
 const LINE_PIXELS = 16;
 
@@ -48,7 +48,7 @@ type Gesture = FingerGesture | PairGesture | PinchGesture;
  * The browser's pointer input as touches. Fingers and pens are one touch each. The mouse's first button is one
  * finger; a drag with its second button (or with Shift held) is two fingers moving together, and the wheel is a
  * pinch about the pointer: two fingers on either side of it that spread (wheel up) or close (wheel down) and lift
- * once the wheel rests. The two fingers land together, as two fingers put down in one frame of a phone. The game
+ * once the wheel rests, or when they would spread past the element's diagonal or meet (then they go down again). The two fingers land together, as two fingers put down in one frame of a phone. The game
  * sees the same touches a phone would send; it knows nothing of the mouse.
  * Locations are the element's pixels, y up from its lower edge.
  */
@@ -92,7 +92,8 @@ export class PointerInput {
     const cancel = (e: PointerEvent): void => this.lift(e, local(e), true);
     const wheel = (e: WheelEvent): void => {
       e.preventDefault();
-      this.wheel(e, local(e), element.getBoundingClientRect().width);
+      const r = element.getBoundingClientRect();
+      this.wheel(e, local(e), r.width, r.height);
     };
     // The second button drags two fingers: no context menu on the element.
     const menu = (e: Event): void => e.preventDefault();
@@ -163,16 +164,16 @@ export class PointerInput {
 
   // ---------------------------------------------------------------- the wheel's pinch
 
-  private wheel(e: WheelEvent, [x, y]: [number, number], width: number): void {
+  private wheel(e: WheelEvent, [x, y]: [number, number], width: number, height: number): void {
     // The wheel pinches only while nothing else touches the screen.
     if (this.gesture && this.gesture.kind !== "pinch") return;
     if (!this.gesture && this.input.touches.length > 0) return;
     const pixels = e.deltaMode === 1 ? e.deltaY * LINE_PIXELS : e.deltaMode === 2 ? e.deltaY * width : e.deltaY;
     let change = -pixels * PINCH_PER_WHEEL_PIXEL;
     if (change === 0) return;
-    const max = Math.max(PINCH_START, width);
+    const max = Math.max(PINCH_START, Math.hypot(width, height));
     while (change !== 0) {
-      const g = (this.gesture as PinchGesture | null) ?? this.startPinch(x, y);
+      const g = (this.gesture as PinchGesture | null) ?? this.startPinch(x, y, width);
       const step = Math.sign(change) * Math.min(Math.abs(change), PINCH_STEP);
       const next = g.spread + step;
       if (next > max || next < PINCH_MIN) {
@@ -189,13 +190,16 @@ export class PointerInput {
     Director.getInstance().scheduler.scheduleOnce(this, this.endPinch, PINCH_QUIET);
   }
 
-  private startPinch(x: number, y: number): PinchGesture {
-    const g: PinchGesture = { kind: "pinch", x, y, spread: PINCH_START };
+  private startPinch(x: number, y: number, width: number): PinchGesture {
+    // Both fingers go down on the element when it is wide enough for them.
+    const half = PINCH_START / 2;
+    const cx = width >= PINCH_START ? Math.min(Math.max(x, half), width - half) : x;
+    const g: PinchGesture = { kind: "pinch", x: cx, y, spread: PINCH_START };
     this.gesture = g;
     const [a, b] = MOUSE_FINGER_IDS;
     this.input.touchStarts([
-      [a, x - PINCH_START / 2, y],
-      [b, x + PINCH_START / 2, y],
+      [a, cx - half, y],
+      [b, cx + half, y],
     ]);
     return g;
   }

@@ -108,10 +108,10 @@ describe("the wheel", () => {
   it("pinches about the pointer in small steps: up spreads the fingers, down closes them, never a pan", () => {
     expect(wheel(270, 500, -100).defaultPrevented).toBe(true);
     const [a, b] = of("touch-start");
-    expect([a.x, b.x, a.y, b.y]).toEqual([170, 370, 460, 460]);
+    expect([a.x, b.x, a.y, b.y]).toEqual([120, 420, 460, 460]);
     const s = spreads();
     expect(s.length).toBe(20);
-    expect(s[s.length - 1]).toBeCloseTo(240, 9);
+    expect(s[s.length - 1]).toBeCloseTo(340, 9);
     for (let i = 1; i < s.length; i++) expect(s[i] - s[i - 1]).toBeGreaterThan(0);
     for (const m of of("touch-move")) {
       // Between the reports of the two fingers the centre is off by half a step at most.
@@ -123,31 +123,38 @@ describe("the wheel", () => {
     seen = [];
     wheel(270, 500, 100);
     expect(of("touch-start")).toEqual([]);
-    expect(spreads().at(-1)).toBeCloseTo(200, 9);
+    expect(spreads().at(-1)).toBeCloseTo(300, 9);
     expect(spreads()[1]).toBeLessThan(spreads()[0]);
   });
 
   it("lifts the fingers once it rests, and lines count as 16 pixels", () => {
     wheel(270, 500, -3, 1);
-    expect(spreads().at(-1)).toBeCloseTo(200 + 48 * 0.4, 9);
-    ticks(10, 0.02);
+    expect(spreads().at(-1)).toBeCloseTo(300 + 48 * 0.4, 9);
+    ticks(20, 0.02);
     expect(of("touch-end")).toEqual([]);
     wheel(270, 500, -3, 1);
-    ticks(10, 0.02);
+    ticks(20, 0.02);
     expect(of("touch-end")).toEqual([]);
-    ticks(5, 0.02);
+    ticks(6, 0.02);
     expect(of("touch-end").map((s) => s.id)).toEqual([-1, -2]);
     expect(of("touch-start")).toHaveLength(2);
   });
 
-  it("lifts and puts the fingers down again when they would leave the canvas's width or meet", () => {
-    for (let i = 0; i < 12; i++) wheel(270, 500, -100);
-    expect(Math.max(...spreads())).toBeLessThanOrEqual(540);
-    expect(of("touch-end").length).toBeGreaterThan(0);
-    expect(of("touch-start").length).toBe(of("touch-end").length + 2);
+  it("keeps both fingers on the canvas near its edge, and lifts and puts them down again before they spread past its diagonal or meet", () => {
+    wheel(20, 500, -10);
+    expect(of("touch-start").map((s) => s.x)).toEqual([0, 300]);
+    ticks(30, 0.02);
+    seen = [];
+    // 25 notches spread the fingers by 1000 pixels: past the diagonal of 1101 from the start distance of 300.
+    for (let i = 0; i < 25; i++) wheel(270, 500, -100);
+    expect(Math.max(...spreads())).toBeLessThanOrEqual(Math.hypot(540, 960));
+    expect(of("touch-end")).toHaveLength(2);
+    expect(of("touch-start")).toHaveLength(4);
+    ticks(30, 0.02);
     seen = [];
     for (let i = 0; i < 12; i++) wheel(270, 500, 100);
     expect(Math.min(...spreads())).toBeGreaterThanOrEqual(40);
+    expect(of("touch-end").length).toBeGreaterThan(0);
   });
 
   it("does nothing while a finger is down, and a button press lifts its pinch first", () => {
