@@ -104,7 +104,7 @@ export async function waitForView(gp: GamePage, test: (v: FlowView) => boolean, 
     );
     return (await handle.jsonValue()) as FlowView;
   } catch (e) {
-    throw new Error(`not reached within ${timeoutMs} ms: ${what} (${String(e).split("\n")[0]})`);
+    throw new Error(`not reached within ${timeoutMs} ms: ${what}`, { cause: e });
   }
 }
 
