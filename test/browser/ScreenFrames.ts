@@ -4,7 +4,7 @@
 import type { CDPSession } from "playwright-core";
 import type { GamePage } from "./harness";
 import type { Point } from "./PageActions";
-import { Pixels, type RGBA } from "./Pixels";
+import { Pixels } from "./Pixels";
 
 /** One composited frame: when the page drew it (ms on the page's clock) and its pixels, page CSS pixels scaled. */
 export interface ScreenFrame {
@@ -44,34 +44,38 @@ export class ScreenFrames {
   }
 }
 
-/** Pixels of a frame within `tolerance` (per channel) of any of the colours. */
-export function countColours(frame: ScreenFrame, colours: readonly (readonly [number, number, number])[], tolerance = 10): number {
-  const p = frame.pixels;
-  return p.count(0, 0, p.width, p.height, (c: RGBA) => colours.some((k) => Math.abs(c[0] - k[0]) <= tolerance && Math.abs(c[1] - k[1]) <= tolerance && Math.abs(c[2] - k[2]) <= tolerance));
+/** A region of a frame, as a test of page CSS pixels. */
+export type Region = (x: number, y: number) => boolean;
+
+/** Within `radius` page pixels of any of the points (page CSS pixels). */
+export function near(points: readonly Point[], radius: number): Region {
+  return (x, y) => points.some((p) => (x - p.x) ** 2 + (y - p.y) ** 2 <= radius * radius);
 }
 
-/**
- * Pixels within `radius` page pixels of any of the points (page CSS pixels) that differ between two frames by more
- * than `threshold` in some channel.
- */
-export function changedNear(a: ScreenFrame, b: ScreenFrame, points: readonly Point[], radius: number, threshold = 48): number {
-  const s = a.scale;
-  const r = radius * s;
+/** Pixels of a frame (in the region) within `tolerance` per channel of any of the colours. */
+export function countColours(frame: ScreenFrame, colours: readonly (readonly [number, number, number])[], region: Region = () => true, tolerance = 10): number {
+  const { pixels: p, scale } = frame;
   let n = 0;
-  const seen = new Set<number>();
-  for (const p of points) {
-    const cx = p.x * s;
-    const cy = p.y * s;
-    for (let y = Math.max(0, Math.round(cy - r)); y < Math.min(a.pixels.height, Math.round(cy + r)); y++) {
-      for (let x = Math.max(0, Math.round(cx - r)); x < Math.min(a.pixels.width, Math.round(cx + r)); x++) {
-        if ((x - cx) ** 2 + (y - cy) ** 2 > r * r) continue;
-        const key = y * a.pixels.width + x;
-        if (seen.has(key)) continue;
-        seen.add(key);
-        const u = a.pixels.at(x, y);
-        const v = b.pixels.at(x, y);
-        if (Math.max(Math.abs(u[0] - v[0]), Math.abs(u[1] - v[1]), Math.abs(u[2] - v[2])) > threshold) n++;
-      }
+  for (let y = 0; y < p.height; y++) {
+    for (let x = 0; x < p.width; x++) {
+      if (!region(x / scale, y / scale)) continue;
+      const c = p.at(x, y);
+      if (colours.some((k) => Math.abs(c[0] - k[0]) <= tolerance && Math.abs(c[1] - k[1]) <= tolerance && Math.abs(c[2] - k[2]) <= tolerance)) n++;
+    }
+  }
+  return n;
+}
+
+/** Pixels (in the region) that differ between two frames by more than `threshold` in some channel. */
+export function changedPixels(a: ScreenFrame, b: ScreenFrame, region: Region = () => true, threshold = 48): number {
+  const s = a.scale;
+  let n = 0;
+  for (let y = 0; y < a.pixels.height; y++) {
+    for (let x = 0; x < a.pixels.width; x++) {
+      if (!region(x / s, y / s)) continue;
+      const u = a.pixels.at(x, y);
+      const v = b.pixels.at(x, y);
+      if (Math.max(Math.abs(u[0] - v[0]), Math.abs(u[1] - v[1]), Math.abs(u[2] - v[2])) > threshold) n++;
     }
   }
   return n;

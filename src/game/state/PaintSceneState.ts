@@ -293,10 +293,12 @@ export class PaintSceneState extends ISceneState {
   /**
    * The finish at 100 %: music off, HUD hidden; the camera pulls back to twice the framing distance while the part
    * turns back, in 2 s, and then the painting-finished dialog opens. Its opening waits for the pull-back, so that
-   * the player sees the finished part and the last bursts before the dialog and its ad cover the screen.
+   * the player sees the finished part and the last bursts before the dialog and its ad cover the screen. The
+   * last pops leave and the mesh shows every triangle painted: the pops do not turn with the part.
    */
   playFinishAnim(): void {
     this.finishing = true;
+    this.dropPops();
     AudioManager.getInstance().stopMusic();
     this.gameUIMgr?.paintUI?.setFalse();
     const pm = this.paintingModel;

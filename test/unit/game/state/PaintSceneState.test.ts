@@ -209,7 +209,10 @@ describe("the bomb and the finish", () => {
     expect(notes).toEqual([]);
     expect(f.hud.stars).toBe(4);
     expect(part.lineModel!.active).toBe(false);
-    expect(state.paintedList.length).toBe(4);
+    // The finished part turns back without its pops: its mesh shows every triangle painted.
+    expect(state.paintedList).toEqual([]);
+    expect(f.effectMgr.popPool.activeCount).toBe(0);
+    expect([...part.originalModelAttr.vecColor!.slice(0, 4)]).toEqual(RED);
     expect(f.hud.calls.at(-1)).toBe("setFalse");
     // The camera pulls back in 2 s in full view; the dialog opens when it has arrived, and only once.
     const cam = f.cameraMgr.mainCamera!.node;
@@ -305,9 +308,9 @@ describe("leaving", () => {
   });
 
   it("a star rush taking over without release takes the pops off and shows their triangles, the part stays", async () => {
-    const { f, part, state } = await painting(() => RED);
+    const { f, part, state } = await painting((t) => (t < 6 ? RED : BLUE));
     state.paintAllByOneTouch();
-    expect(f.effectMgr.popPool.activeCount).toBe(12);
+    expect(f.effectMgr.popPool.activeCount).toBe(6);
     f.game.switchSceneState(new SellectSceneState(), false);
     expect(f.effectMgr.popPool.activeCount).toBe(0);
     expect([...part.originalModelAttr.vecColor!.slice(0, 4)]).toEqual([1, 0, 0, 1]);
