@@ -17,7 +17,7 @@ import { TessavelModel } from "../../../src/game/model/TessavelModel";
 import { Singletons } from "../../../src/engine/core/Singletons";
 
 async function load(recipe: (typeof DEMO_LEVELS)[number]) {
-  const glb = buildLevelModel(recipe).glb;
+  const glb = (await buildLevelModel(recipe)).glb;
   const data = glb.buffer.slice(glb.byteOffset, glb.byteOffset + glb.byteLength) as ArrayBuffer;
   const model = await GltfImporter.parse(data, `Model/${recipe.id}.glb`);
   const root = model.root;
@@ -82,7 +82,7 @@ describe("a demo level in a running scene", () => {
     Singletons.resetAll();
     installFakePlatform();
     const recipe = DEMO_LEVELS.find((l) => l.children.some((c) => c.kind === "decor") && l.children.some((c) => c.kind === "group"))!;
-    const glb = buildLevelModel(recipe).glb;
+    const glb = (await buildLevelModel(recipe)).glb;
     const model = await GltfImporter.parse(glb.buffer.slice(glb.byteOffset, glb.byteOffset + glb.byteLength) as ArrayBuffer, recipe.id);
     const scene = new Scene("GameScene");
     const managers = new Node("GamaManagers");
