@@ -17,6 +17,11 @@ export interface Point {
   y: number;
 }
 
+/** The player record as local storage holds it. */
+export async function storedRecord(gp: GamePage): Promise<Record<string, unknown>> {
+  return JSON.parse((await gp.page.evaluate(() => localStorage.getItem("e"))) ?? "{}");
+}
+
 /** Calls an inspection hook (`__inspector.call(name, ...args)`). */
 export const call = <T>(gp: GamePage, name: string, ...args: unknown[]): Promise<T> => gp.inspect<T>("call", name, ...args);
 
@@ -84,28 +89,32 @@ export async function tapNode(gp: GamePage, path: string): Promise<void> {
 }
 
 /**
- * Waits, in the page, until the level flow's view passes `test` (a function of the view, run in the page: it
- * may use only its argument). Answers the view.
+ * Waits, in the page, until an inspection hook's answer passes `test` (a function of the answer, run in the
+ * page: it may use only its argument). Answers that answer.
  */
-export async function waitForView(gp: GamePage, test: (v: FlowView) => boolean, what: string, timeoutMs = 60000): Promise<FlowView> {
+export async function waitForHook<T>(gp: GamePage, name: string, test: (v: T) => boolean, what: string, timeoutMs = 20000): Promise<T> {
   try {
     const handle = await gp.page.waitForFunction(
-      (src) => {
-        const ins = (window as unknown as InspectorWindow).__inspector;
+      ([hook, src]) => {
         try {
-          const v = ins.call("flow.view") as FlowView;
-          return (new Function("v", `return (${src})(v)`) as (v: FlowView) => boolean)(v) ? v : null;
+          const v = (window as unknown as InspectorWindow).__inspector.call(hook);
+          return (new Function("v", `return (${src})(v)`) as (v: unknown) => boolean)(v) ? v : null;
         } catch {
           return null;
         }
       },
-      test.toString(),
-      { timeout: timeoutMs, polling: 50 },
+      [name, test.toString()] as const,
+      { timeout: timeoutMs, polling: 30 },
     );
-    return (await handle.jsonValue()) as FlowView;
+    return (await handle.jsonValue()) as T;
   } catch (e) {
     throw new Error(`not reached within ${timeoutMs} ms: ${what}`, { cause: e });
   }
+}
+
+/** Waits until the level flow's view passes `test` (run in the page, as for `waitForHook`). Answers the view. */
+export function waitForView(gp: GamePage, test: (v: FlowView) => boolean, what: string, timeoutMs = 60000): Promise<FlowView> {
+  return waitForHook(gp, "flow.view", test, what, timeoutMs);
 }
 
 /** A real drag on the page: down at the first point, through the others in `steps` moves each, up. */

@@ -3,12 +3,25 @@
 // behind its greeting and the way back's flourish must each show on the screen, not behind a dialog's shade or the
 // test channel's interstitial; behind the settle page the part list shows the counters the record holds. Taps are
 // real pointer input; the inspector reports what the screens show and where.
-import { mkdirSync } from "node:fs";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { FlowCounters } from "../../src/game/ui/FlowInspectorHooks";
 import type { InspectedCamera } from "../../src/game/scene/GameInspectorHooks";
-import { startHarness, type GamePage, type Harness } from "./harness";
-import { call, canvasBox, dismissInters, tapNode, tapScreen, waitForState, waitForView, type InspectedPart, type Point, type ScreenRect } from "./PageActions";
+import { suiteHarness, type GamePage } from "./harness";
+import {
+  call,
+  canvasBox,
+  dismissInters,
+  storedRecord,
+  tapNode,
+  tapScreen,
+  waitForHook,
+  waitForState,
+  waitForView,
+  type InspectedPart,
+  type InspectorWindow,
+  type Point,
+  type ScreenRect,
+} from "./PageActions";
 import { Pixels } from "./Pixels";
 import { changedPixels, countColours, near, ScreenFrames, type Region, type ScreenFrame } from "./ScreenFrames";
 
@@ -17,29 +30,6 @@ const SHOTS = "test-results";
 const DIALOGS = "Canvas/DialogRootNode";
 /** Page pixels around a burst's centre in which its particles are looked for. */
 const BURST_RADIUS = 30;
-
-type InspectorWindow = { __inspector?: { call(name: string, ...args: unknown[]): unknown } };
-
-/** Polls an inspection hook in the page until it answers something `ok` takes; answers that value. */
-async function untilHook<T>(gp: GamePage, name: string, ok: string, what: string, timeoutMs = 20000): Promise<T> {
-  try {
-    const handle = await gp.page.waitForFunction(
-      ([n, src]) => {
-        try {
-          const v = (window as unknown as InspectorWindow).__inspector?.call(n);
-          return (new Function("v", `return (${src})(v)`) as (v: unknown) => boolean)(v) ? v : null;
-        } catch {
-          return null;
-        }
-      },
-      [name, ok] as const,
-      { timeout: timeoutMs, polling: 30 },
-    );
-    return (await handle.jsonValue()) as T;
-  } catch (e) {
-    throw new Error(`not reached within ${timeoutMs} ms: ${what}`, { cause: e });
-  }
-}
 
 /** The playing bursts as page points. */
 async function burstsOnPage(gp: GamePage, bursts: Point[]): Promise<Point[]> {
@@ -58,24 +48,12 @@ async function shot(gp: GamePage, path: string): Promise<ScreenFrame> {
   return { time: Date.now(), pixels: Pixels.fromPng(await gp.page.screenshot({ path })), scale: 1 };
 }
 
-/** The stored player record. */
-async function record(gp: GamePage): Promise<Record<string, unknown>> {
-  return JSON.parse((await gp.page.evaluate(() => localStorage.getItem("e"))) ?? "{}");
-}
-
 describe("the end of a part and of a level on the screen", () => {
-  let h: Harness;
-  beforeAll(async () => {
-    h = await startHarness();
-    mkdirSync(SHOTS, { recursive: true });
-  });
-  afterAll(async () => {
-    await h?.close();
-  });
+  const harness = suiteHarness();
 
   it("the bombs' bursts, the pull-back, the part behind its greeting and the way back's flourish show; the settle page's list shows the record", async () => {
     // The first opening of a player past the tutorial lands on the level's list.
-    const gp = await h.open("/", { storage: { e: JSON.stringify({ gameVer: 1.62, guidance: true }) } });
+    const gp = await harness().open("/", { storage: { e: JSON.stringify({ gameVer: 1.62, guidance: true }) } });
     await waitForView(gp, (v) => v.state === "SellectSceneState" && v.sellect, "the part list");
 
     // Everything painted but the log's first two colours; 195 energy and two bombs; the background switched.
@@ -104,15 +82,15 @@ describe("the end of a part and of a level on the screen", () => {
     await waitForState(gp, "PaintSceneState");
     const shownBefore = (await call<FlowCounters>(gp, "flow.counters"))!;
     expect([shownBefore.energy.text, shownBefore.bomb.text]).toEqual(["185", "2"]);
-    await untilHook<InspectedCamera>(gp, "game.camera", "(c) => c && Math.abs(c.z - c.settingDis) < 1e-6", "the camera's approach");
+    await waitForHook<InspectedCamera | null>(gp, "game.camera", (c) => !!c && Math.abs(c.z - c.settingDis) < 1e-6, "the camera's approach");
     await gp.waitForNode("Canvas/PaintUI/SkillBomb");
 
     // The first bomb paints the first colour: its bursts show against the settled picture.
     let rec = await ScreenFrames.start(gp);
     await tapNode(gp, "Canvas/PaintUI/SkillBomb");
     const bombed = Date.now();
-    const bursts = await burstsOnPage(gp, await untilHook<Point[]>(gp, "game.bursts", "(b) => b.length > 0", "the first bomb's bursts"));
-    await untilHook(gp, "game.bursts", "(b) => b.length === 0", "the first bomb's bursts over");
+    const bursts = await burstsOnPage(gp, await waitForHook<Point[]>(gp, "game.bursts", (b) => b.length > 0, "the first bomb's bursts"));
+    await waitForHook<Point[]>(gp, "game.bursts", (b) => b.length === 0, "the first bomb's bursts over");
     // From the frame after the tap the colour is painted (its pops cover its triangles): only the bursts move.
     let frames = (await rec.stop()).filter((f) => f.time > bombed + 50);
     expect(bursts.length).toBe(log.groups[0].length);
@@ -148,7 +126,7 @@ describe("the end of a part and of a level on the screen", () => {
     await gp.waitForNode(`${DIALOGS}/PaintingFinishedDialog/ComfigButton`, 10000);
     rec = await ScreenFrames.start(gp);
     await tapNode(gp, `${DIALOGS}/PaintingFinishedDialog/ComfigButton`);
-    const flourish = await burstsOnPage(gp, await untilHook<Point[]>(gp, "game.bursts", "(b) => b.length > 0", "the way back's bursts"));
+    const flourish = await burstsOnPage(gp, await waitForHook<Point[]>(gp, "game.bursts", (b) => b.length > 0, "the way back's bursts"));
     await waitForState(gp, "LevelFinishAnimState");
     frames = await rec.stop();
     expect(flourish.length).toBeGreaterThan(0);
@@ -166,7 +144,7 @@ describe("the end of a part and of a level on the screen", () => {
     // The level is done: its show, then the settle page, whose list behind shows what the record holds.
     await gp.waitForNode(`${DIALOGS}/SettlePageDialog`, 40000);
     await dismissInters(gp);
-    const held = await record(gp);
+    const held = await storedRecord(gp);
     expect([held.energy, held.bombCount]).toEqual([195, 1]);
     const counters = (await call<FlowCounters>(gp, "flow.counters"))!;
     expect([counters.energy.text, counters.bomb.text]).toEqual(["195", "1"]);

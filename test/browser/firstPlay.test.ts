@@ -2,10 +2,9 @@
 // loading screen says so and the player's tap loads it again; then the tutorial's two-finger steps are done with
 // a mouse (a second-button drag moves the view, the wheel zooms), with the tips and the skip button apart on the
 // screen. All input is real mouse input; the inspector only reports what the screens show.
-import { mkdirSync } from "node:fs";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { InspectedCamera } from "../../src/game/scene/GameInspectorHooks";
-import { startHarness, type GamePage, type Harness } from "./harness";
+import { suiteHarness, type GamePage } from "./harness";
 import { call, canvasBox, tapNode, waitForScene, waitForView, type ScreenRect } from "./PageActions";
 import { Pixels, type RGBA } from "./Pixels";
 
@@ -39,18 +38,11 @@ async function circleOn(gp: GamePage, target: () => Promise<ScreenRect | null>):
 const overlap = (a: ScreenRect, b: ScreenRect): boolean => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
 describe("a first opening with a mouse", () => {
-  let h: Harness;
-  beforeAll(async () => {
-    h = await startHarness();
-    mkdirSync(SHOTS, { recursive: true });
-  });
-  afterAll(async () => {
-    await h?.close();
-  });
+  const harness = suiteHarness();
 
   it("a model that does not load is said on the loading screen and a tap loads it; the two-finger steps are done by a second-button drag and the wheel", async () => {
     let modelFails = true;
-    const gp = await h.open("/", {
+    const gp = await harness().open("/", {
       prepare: async (ctx) => {
         await ctx.route(MODEL, (r) => (modelFails ? r.abort("failed") : r.continue()));
       },

@@ -6,6 +6,7 @@ import type { AddressInfo } from "node:net";
 import { join } from "node:path";
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 import { createServer, preview, type PreviewServer, type ViteDevServer } from "vite";
+import { afterAll, beforeAll } from "vitest";
 import type { InspectedNode, PageRect } from "../../src/engine/debug/EngineInspector";
 
 const root = join(import.meta.dirname, "..", "..");
@@ -197,5 +198,20 @@ export async function startHarness(): Promise<Harness> {
       await browser.close();
       await server.close();
     },
+  };
+}
+
+/** One harness for the tests of the enclosing describe block: started before them and closed after them. */
+export function suiteHarness(): () => Harness {
+  let h: Harness | undefined;
+  beforeAll(async () => {
+    h = await startHarness();
+  });
+  afterAll(async () => {
+    await h?.close();
+  });
+  return () => {
+    if (!h) throw new Error("the harness has not started");
+    return h;
   };
 }
