@@ -1,0 +1,137 @@
+// Pages of the built game in headless Chromium for the browser benchmarks: the page as a player gets it (a
+// production build, served as built), opened through the browser tests' harness, with a probe that times every
+// animation frame's JavaScript (plus the input handlers run since the frame before) and counts the WebGL draw
+// calls each frame makes.
+import { join } from "node:path";
+import type { BrowserContext } from "playwright-core";
+import { build } from "vite";
+import { startHarness, type GamePage, type Harness, type OpenOptions } from "../test/browser/harness";
+
+const root = join(import.meta.dirname, "..");
+
+/** One animation frame as the probe saw it. */
+export interface ProbedFrame {
+  /** Milliseconds of JavaScript: the frame's callbacks and the input handlers run since the previous frame. */
+  js: number;
+  /** WebGL draw calls the frame made. */
+  draws: number;
+}
+
+/** What the probe keeps on the page's window. */
+export interface ProbeWindow {
+  __probe: {
+    recording: boolean;
+    frames: ProbedFrame[];
+    /** Milliseconds since the page's navigation began when the first frame of "MainScene" had been drawn. */
+    menuAt: number | null;
+  };
+}
+
+/**
+ * Installed before the page's own scripts run: wraps `requestAnimationFrame`, the pointer, mouse, touch and wheel
+ * listeners and the WebGL draw calls. Plain JavaScript text, so that nothing the bench's compiler adds reaches the
+ * page.
+ */
+const PROBE = String.raw`(() => {
+  const probe = { recording: false, frames: [], menuAt: null };
+  window.__probe = probe;
+  let inputMs = 0;
+  let draws = 0;
+  const raf = window.requestAnimationFrame.bind(window);
+  window.requestAnimationFrame = (cb) =>
+    raf((time) => {
+      draws = 0;
+      const t0 = performance.now();
+      try {
+        cb(time);
+      } finally {
+        const t1 = performance.now();
+        if (probe.recording) probe.frames.push({ js: t1 - t0 + inputMs, draws });
+        inputMs = 0;
+        const ins = window.__inspector;
+        if (probe.menuAt === null && ins && ins.sceneName() === "MainScene") probe.menuAt = t1;
+      }
+    });
+  const timedOf = new WeakMap();
+  const add = EventTarget.prototype.addEventListener;
+  const remove = EventTarget.prototype.removeEventListener;
+  const timed = (fn) => {
+    let t = timedOf.get(fn);
+    if (!t) {
+      t = function (e) {
+        const t0 = performance.now();
+        try {
+          return fn.call(this, e);
+        } finally {
+          inputMs += performance.now() - t0;
+        }
+      };
+      timedOf.set(fn, t);
+    }
+    return t;
+  };
+  EventTarget.prototype.addEventListener = function (type, fn, opts) {
+    const input = typeof fn === "function" && /^(pointer|mouse|touch|wheel)/.test(type);
+    return add.call(this, type, input ? timed(fn) : fn, opts);
+  };
+  EventTarget.prototype.removeEventListener = function (type, fn, opts) {
+    return remove.call(this, type, (fn && timedOf.get(fn)) || fn, opts);
+  };
+  for (const proto of [WebGL2RenderingContext.prototype, WebGLRenderingContext.prototype]) {
+    for (const name of ["drawArrays", "drawElements", "drawArraysInstanced", "drawElementsInstanced", "drawRangeElements"]) {
+      const f = proto[name];
+      if (typeof f !== "function") continue;
+      proto[name] = function (...a) {
+        draws++;
+        return f.apply(this, a);
+      };
+    }
+  }
+})();`;
+
+/** The folder the built page is served from. */
+export const BUILT = join(root, "dist");
+
+/**
+ * Builds the page into dist/ (the production build, class names kept: the page's hooks report the game's state by
+ * its class), runs `prepare` on the built folder and starts the harness on it.
+ */
+export async function startBenchHarness(prepare: (builtDir: string) => void = () => undefined): Promise<Harness> {
+  await build({ root, logLevel: "error", build: { outDir: BUILT, rolldownOptions: { output: { keepNames: true } } } });
+  prepare(BUILT);
+  process.env.HARNESS_PREVIEW = "1";
+  return startHarness();
+}
+
+/** A player who has opened the game before and had the first level's tutorial: the next opening shows the menu. */
+export const RETURNING_PLAYER: Record<string, string> = {
+  e: JSON.stringify({ gameVer: 1.62, energy: 200, lastLevel: "1001_Hamster", playerLevel: 1, guidance: true, firstOpenGame: false, accrueSign: 1 }),
+  "1.621001_Hamster": JSON.stringify({ played: true }),
+};
+
+/** Opens the built page with the probe installed (and `prepare` run on the context first). */
+export async function openProbed(h: Harness, opts: OpenOptions = {}): Promise<GamePage> {
+  return h.open("/", {
+    ...opts,
+    prepare: async (context: BrowserContext) => {
+      await context.addInitScript({ content: PROBE });
+      await opts.prepare?.(context);
+    },
+  });
+}
+
+/** Records the frames of `during` (and of `settleMs` after it). */
+export async function recordFrames(gp: GamePage, during: () => Promise<void>, settleMs = 0): Promise<ProbedFrame[]> {
+  await gp.page.evaluate(() => {
+    const p = (window as unknown as ProbeWindow).__probe;
+    p.frames = [];
+    p.recording = true;
+  });
+  await during();
+  if (settleMs > 0) await gp.page.waitForTimeout(settleMs);
+  return gp.page.evaluate(() => {
+    const p = (window as unknown as ProbeWindow).__probe;
+    p.recording = false;
+    return p.frames;
+  });
+}
