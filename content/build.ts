@@ -5,6 +5,7 @@ import { dirname, join, relative, resolve, sep } from "node:path";
 import { pathToFileURL } from "node:url";
 import { buildBytes, checkContentPath, type ContentOutput } from "./lib/ContentOutput";
 import { validateGltf } from "./lib/GltfValidation";
+import { soundsAsMp3 } from "./lib/Mp3Sounds";
 import { outputs as flow } from "./flow/index";
 import { outputs as framework } from "./framework/index";
 import { outputs as game } from "./game/index";
@@ -19,8 +20,8 @@ import { outputs as scenes } from "./scenes/index";
 import { outputs as sdk } from "./sdk/index";
 import { outputs as sounds } from "./sounds/index";
 
-/** Every content module's outputs, in build order. Add a new module's list here. */
-export const allOutputs: readonly ContentOutput[] = [...models, ...levels, ...pictures, ...sounds, ...prefabs, ...scenes, ...framework, ...sdk, ...icons, ...game, ...meta, ...flow, ...opening];
+/** Every content module's outputs, in build order (the sounds shipped as MP3). Add a new module's list here. */
+export const allOutputs: readonly ContentOutput[] = soundsAsMp3([...models, ...levels, ...pictures, ...sounds, ...prefabs, ...scenes, ...framework, ...sdk, ...icons, ...game, ...meta, ...flow, ...opening]);
 
 function walk(dir: string): string[] {
   const files: string[] = [];

@@ -75,7 +75,7 @@ describe("pictures", () => {
     expect(frame.uv()).toEqual({ u0: 0, u1: 1, v0: 0, v1: 1 });
   });
 
-  it("loads sounds as clips and refuses a broken WAV", async () => {
+  it("loads sounds as clips and refuses a broken WAV or MP3", async () => {
     const wav = new Uint8Array(44 + 800);
     const v = new DataView(wav.buffer);
     const put = (at: number, s: string) => [...s].forEach((c, i) => v.setUint8(at + i, c.charCodeAt(0)));
@@ -89,11 +89,16 @@ describe("pictures", () => {
     v.setUint16(34, 16, true);
     put(36, "data");
     v.setUint32(40, 800, true);
-    Resources.resetInstance(new MemoryResourceSource({ "Sound/Click01.wav": wav, "Sound/bad.wav": "nope" }));
+    // Ten MPEG-2 layer III frames (16 kbit/s, 16 000 Hz, mono) of silence.
+    const mp3 = Uint8Array.from(Array.from({ length: 10 }, () => [0xff, 0xf3, 0x28, 0xc4, ...new Array(68).fill(0)]).flat());
+    Resources.resetInstance(new MemoryResourceSource({ "Sound/Click01.wav": wav, "Sound/bad.wav": "nope", "Sound/Click02.mp3": mp3, "Sound/worse.mp3": "nope" }));
     const clip = await Resources.getInstance().loadAsync<AudioClip>("Sound/Click01", AudioClip);
     expect(clip.duration).toBeCloseTo(0.05);
     expect(clip.path).toBe("Sound/Click01");
+    const compressed = await Resources.getInstance().loadAsync<AudioClip>("Sound/Click02", AudioClip);
+    expect([compressed.extension, compressed.duration]).toEqual([".mp3", 0.36]);
     await expect(Resources.getInstance().loadAsync("Sound/bad", AudioClip)).rejects.toThrow(/bad\.wav: not a readable WAV/);
+    await expect(Resources.getInstance().loadAsync("Sound/worse", AudioClip)).rejects.toThrow(/worse\.mp3: not a readable MP3/);
   });
 
   it("makes a sprite frame from a picture loaded by address, or reports the failure", async () => {
