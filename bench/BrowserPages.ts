@@ -22,6 +22,9 @@ export interface ProbeWindow {
   __probe: {
     recording: boolean;
     frames: ProbedFrame[];
+    /** Milliseconds of each pointer move's and each lift's listeners, while recording. */
+    moves: number[];
+    ends: number[];
     /** Milliseconds since the page's navigation began when the first frame of "MainScene" had been drawn. */
     menuAt: number | null;
   };
@@ -33,7 +36,7 @@ export interface ProbeWindow {
  * page.
  */
 const PROBE = String.raw`(() => {
-  const probe = { recording: false, frames: [], menuAt: null };
+  const probe = { recording: false, frames: [], moves: [], ends: [], menuAt: null };
   window.__probe = probe;
   let inputMs = 0;
   let draws = 0;
@@ -55,6 +58,17 @@ const PROBE = String.raw`(() => {
   const timedOf = new WeakMap();
   const add = EventTarget.prototype.addEventListener;
   const remove = EventTarget.prototype.removeEventListener;
+  // Per event (all its listeners together): the moves and the lifts while recording.
+  let lastEvent = null;
+  let lastList = null;
+  const perEvent = (e, dt) => {
+    const list = /move$/.test(e.type) ? probe.moves : /(up|end)$/.test(e.type) ? probe.ends : null;
+    if (!list || !probe.recording) return;
+    if (e === lastEvent && list === lastList) list[list.length - 1] += dt;
+    else list.push(dt);
+    lastEvent = e;
+    lastList = list;
+  };
   const timed = (fn) => {
     let t = timedOf.get(fn);
     if (!t) {
@@ -63,7 +77,9 @@ const PROBE = String.raw`(() => {
         try {
           return fn.call(this, e);
         } finally {
-          inputMs += performance.now() - t0;
+          const dt = performance.now() - t0;
+          inputMs += dt;
+          perEvent(e, dt);
         }
       };
       timedOf.set(fn, t);
@@ -120,11 +136,20 @@ export async function openProbed(h: Harness, opts: OpenOptions = {}): Promise<Ga
   });
 }
 
-/** Records the frames of `during` (and of `settleMs` after it). */
-export async function recordFrames(gp: GamePage, during: () => Promise<void>, settleMs = 0): Promise<ProbedFrame[]> {
+/** What was recorded: the frames, and the moves' and lifts' listener times. */
+export interface Recorded {
+  frames: ProbedFrame[];
+  moves: number[];
+  ends: number[];
+}
+
+/** Records the frames and input events of `during` (and of `settleMs` after it). */
+export async function record(gp: GamePage, during: () => Promise<void>, settleMs = 0): Promise<Recorded> {
   await gp.page.evaluate(() => {
     const p = (window as unknown as ProbeWindow).__probe;
     p.frames = [];
+    p.moves = [];
+    p.ends = [];
     p.recording = true;
   });
   await during();
@@ -132,6 +157,6 @@ export async function recordFrames(gp: GamePage, during: () => Promise<void>, se
   return gp.page.evaluate(() => {
     const p = (window as unknown as ProbeWindow).__probe;
     p.recording = false;
-    return p.frames;
+    return { frames: p.frames, moves: p.moves, ends: p.ends };
   });
 }

@@ -14,7 +14,7 @@ import type { CDPSession } from "playwright-core";
 import type { GamePage, Harness } from "../test/browser/harness";
 import { call, canvasBox, tapNode, tapScreen, waitForState, type PaintTarget, type Point, type ScreenRect } from "../test/browser/PageActions";
 import { quantile, sampled, type Sampled } from "./BenchTiming";
-import { BUILT, openProbed, recordFrames, RETURNING_PLAYER, startBenchHarness, type ProbedFrame, type ProbeWindow } from "./BrowserPages";
+import { BUILT, openProbed, record, RETURNING_PLAYER, startBenchHarness, type ProbedFrame, type ProbeWindow } from "./BrowserPages";
 import { startPlainPages } from "./PlainPage";
 import { routeLevelList, writeLevelPictures } from "./LevelListRoutes";
 import type { Bench, BenchOutcome } from "./run";
@@ -107,16 +107,19 @@ async function dragFor(gp: GamePage, from: Point, dx: number, ms: number): Promi
   await gp.page.mouse.up();
 }
 
-/** A finger that paints: down on a triangle of the selected colour, then through the next ones, for `ms`. */
+/**
+ * A finger that paints for `ms`: strokes of up to 24 triangles of the selected colour, down on the first and
+ * through the next ones; the next colour once one has none left in reach. Answers the triangles aimed at.
+ */
 async function paintFor(gp: GamePage, ms: number): Promise<number> {
   const box = await canvasBox(gp);
   const clear = (t: PaintTarget): boolean => t.x > 10 && t.x < box.width * 0.75 && t.y > box.height * 0.15 && t.y < box.height - 10;
   let painted = 0;
   const end = Date.now() + ms;
-  for (let colour = 0; Date.now() < end && colour < 12; colour++) {
-    const targets = (await call<PaintTarget[]>(gp, "game.paintTargets", 120)).filter(clear);
+  for (let colour = 0, tries = 0; Date.now() < end && tries < 40; tries++) {
+    const targets = (await call<PaintTarget[]>(gp, "game.paintTargets", 24)).filter(clear);
     if (targets.length === 0) {
-      await call(gp, "game.selectColor", colour);
+      await call(gp, "game.selectColor", ++colour);
       await gp.page.waitForTimeout(200);
       continue;
     }
@@ -147,10 +150,10 @@ async function frameRows(h: Harness): Promise<Row[]> {
     const cdp = await gp.context.newCDPSession(gp.page);
     await waitForState(gp, "SellectSceneState");
     await gp.page.waitForTimeout(2000);
-    const idle = await recordFrames(gp, () => gp.page.waitForTimeout(3000));
+    const idle = (await record(gp, () => gp.page.waitForTimeout(3000))).frames;
     const selectionHeap = await heapMb(cdp);
     const box = await canvasBox(gp);
-    const dragging = await recordFrames(gp, () => dragFor(gp, { x: box.x + box.width * 0.2, y: box.y + box.height * 0.45 }, box.width * 0.5, 3000), 200);
+    const drag = await record(gp, () => dragFor(gp, { x: box.x + box.width * 0.2, y: box.y + box.height * 0.45 }, box.width * 0.5, 3000), 200);
     await gp.page.waitForTimeout(1500);
 
     await tapScreen(gp, await call<ScreenRect | null>(gp, "flow.itemRect", FIRST_PART), `the ${FIRST_PART} item`);
@@ -158,24 +161,29 @@ async function frameRows(h: Harness): Promise<Row[]> {
     await tapNode(gp, "Canvas/SellectUI/PaintButtons/PaintButton");
     await waitForState(gp, "PaintSceneState");
     await gp.page.waitForTimeout(2500);
-    const paintIdle = await recordFrames(gp, () => gp.page.waitForTimeout(2000));
+    const paintIdle = (await record(gp, () => gp.page.waitForTimeout(2000))).frames;
     const paintHeap = await heapMb(cdp);
+    // Turning the part in the painting view: the moves that do not paint.
+    const turn = await record(gp, () => dragFor(gp, { x: box.x + box.width * 0.1, y: box.y + box.height * 0.8 }, box.width * 0.3, 1500), 200);
+    await gp.page.waitForTimeout(1000);
     let strokes = 0;
-    const painting = await recordFrames(gp, async () => void (strokes = await paintFor(gp, 3000)), 200);
+    const paint = await record(gp, async () => void (strokes = await paintFor(gp, 3000)), 200);
     if (strokes === 0) throw new Error("nothing was painted");
     gp.assertNoErrors();
     const ms = (frames: ProbedFrame[]): Sampled => sampled(js(frames));
     const later = "second half: number labels in batches, touch-end work, pooled pops";
     return [
       { name: "frame JS, first level's selection screen, idle", value: ms(idle), unit: "ms" },
-      { name: "frame JS, first level, one finger dragging the diorama", value: ms(dragging), baseline: ms(idle), baselineName: "idle", unit: "ms" },
-      { name: "frame JS p95, first level, dragging", value: p95(dragging), baseline: p95(idle), baselineName: "idle p95", unit: "ms", target: { atMost: 4, later } },
-      { name: "frame JS, hamster's painting view, painting", value: ms(painting), baseline: ms(paintIdle), baselineName: "painting view idle", unit: "ms" },
-      { name: "frame JS p95, hamster's painting view, painting", value: p95(painting), baseline: p95(paintIdle), baselineName: "idle p95", unit: "ms" },
+      { name: "frame JS, first level, one finger dragging the diorama", value: ms(drag.frames), baseline: ms(idle), baselineName: "idle", unit: "ms" },
+      { name: "frame JS p95, first level, dragging", value: p95(drag.frames), baseline: p95(idle), baselineName: "idle p95", unit: "ms", target: { atMost: 4, later } },
+      { name: "frame JS, hamster's painting view, painting", value: ms(paint.frames), baseline: ms(paintIdle), baselineName: "painting view idle", unit: "ms" },
+      { name: "frame JS p95, hamster's painting view, painting", value: p95(paint.frames), baseline: p95(paintIdle), baselineName: "idle p95", unit: "ms" },
+      { name: "a painting move (its pointer listeners), hamster", value: sampled(paint.moves), baseline: sampled(turn.moves), baselineName: "a move that turns the part", unit: "ms", target: { atMost: 0.2, later } },
+      { name: "a touch end in the painting view (its pointer listeners), hamster", value: sampled(paint.ends), unit: "ms" },
       { name: "draw calls per frame, selection screen", value: draws(idle), unit: "draws" },
       {
         name: "draw calls per frame, hamster's painting view (its labels are the draws beyond the selection screen's, with the HUD's)",
-        value: draws(painting),
+        value: draws(paint.frames),
         baseline: draws(idle),
         baselineName: "selection screen",
         unit: "draws",
