@@ -1,6 +1,7 @@
 import { SystemTimers, type Timers } from "../../../src/engine/platform/Timers";
 import type { HostCallbacks } from "../../../src/hosts/HostCallbacks";
-import type { QgShortcutQuery, QgUnitOptions } from "../../../src/hosts/QgAds";
+import type { QgNativeAdEntry, QgShortcutQuery, QgUnitOptions } from "../../../src/hosts/QgAds";
+import { SdkImages } from "../../../src/sdk/common/SdkImages";
 import type {
   QgHost,
   QgHuaweiLoginOptions,
@@ -12,8 +13,11 @@ import type {
 } from "../../../src/hosts/QgHost";
 import {
   FakeBannerAd,
+  FakeBoxPortalAd,
   FakeCustomAd,
+  FakeGameBannerAd,
   FakeIntersAd,
+  FakeNativeAd,
   FakeVideoAd,
   type FakeAdHost,
   type FakeAdKind,
@@ -31,6 +35,22 @@ export interface FakeQgOptions {
   /** The maker's provider name; "vivo" makes a rewarded video load by itself after creation. */
   provider?: string;
   platformVersionCode?: number;
+}
+
+/**
+ * The ad list of a native load as the fake hosts answer it unless told otherwise: one ad whose id names its unit
+ * and the load's number, with the content pack's placeholder ad icon and picture on the SDK picture host.
+ */
+export function defaultNativeList(ad: FakeNativeAd, n: number): QgNativeAdEntry[] {
+  return [
+    {
+      adId: `${ad.unit}-ad${n}`,
+      title: "原生广告",
+      desc: `原生广告 ${ad.unit} 第${n}条`,
+      icon: SdkImages.url("Test/TestGetNativeAdIcon.png"),
+      imgUrlList: [SdkImages.url("Test/TestGetNativeAdImage.png")],
+    },
+  ];
 }
 
 /** One call of the host itself, in order. */
@@ -53,7 +73,19 @@ export class FakeQg implements QgHost, FakeAdHost {
   huaweiScripts: LoginScript<QgHuaweiLoginResult>[] = [{ success: { playerId: "hw-player", displayName: "HwName" } }];
   modalAnswer: QgModalResult = { confirm: true };
   /** How the loads of each ad kind end from now on. */
-  readonly loads: Record<FakeAdKind, FakeLoadAnswer> = { banner: "load", video: "load", inters: "load", custom: "load" };
+  readonly loads: Record<FakeAdKind, FakeLoadAnswer> = {
+    banner: "load",
+    video: "load",
+    inters: "load",
+    custom: "load",
+    native: "load",
+    boxBanner: "load",
+    boxPortal: "load",
+  };
+  /** The ad list of each successful native load. */
+  nativeList: (ad: FakeNativeAd, n: number) => QgNativeAdEntry[] = defaultNativeList;
+  /** The host has a box-portal creator (vivo tests for it). */
+  offersBoxPortal = true;
   /** Milliseconds from a load request to its answer. */
   loadMs = 0;
   /** The game's desktop shortcut exists. */
@@ -154,6 +186,16 @@ export class FakeQg implements QgHost, FakeAdHost {
   }
   createCustomAd(options: { adUnitId: string; style: object }): FakeCustomAd {
     return this.made("createCustomAd", new FakeCustomAd(this, options));
+  }
+  createNativeAd(options: QgUnitOptions): FakeNativeAd {
+    return this.made("createNativeAd", new FakeNativeAd(this, options));
+  }
+  createGameBannerAd(options: { adUnitId: string }): FakeGameBannerAd {
+    return this.made("createGameBannerAd", new FakeGameBannerAd(this, options));
+  }
+  get createBoxPortalAd(): ((options: { adUnitId: string }) => FakeBoxPortalAd) | undefined {
+    if (!this.offersBoxPortal) return undefined;
+    return (options) => this.made("createBoxPortalAd", new FakeBoxPortalAd(this, options));
   }
 
   // ---- desktop shortcut and vibration

@@ -1,13 +1,18 @@
 import type {
   QgBannerAd,
+  QgBoxPortalAd,
   QgCustomAd,
+  QgGameBannerAd,
   QgInterstitialAd,
+  QgNativeAd,
+  QgNativeAdEntry,
+  QgNativeLoadResult,
   QgRewardedVideoAd,
   QgVideoCloseResult,
 } from "../../../src/hosts/QgAds";
 
 /** The kinds of ad object the fake host makes. */
-export type FakeAdKind = "banner" | "video" | "inters" | "custom";
+export type FakeAdKind = "banner" | "video" | "inters" | "custom" | "native" | "boxBanner" | "boxPortal";
 
 /** How the next load of an ad kind ends: loaded, failed, or no answer at all. */
 export type FakeLoadAnswer = "load" | "error" | "silent";
@@ -20,6 +25,8 @@ export interface FakeAdHost {
   loadAnswer(kind: FakeAdKind): { answer: FakeLoadAnswer; ms: number };
   /** Tells the page's view (or a test) that an ad came up or went away. */
   notify(ad: FakeQgAd, shown: boolean): void;
+  /** The ad list of a native object's `n`-th successful load (from 1). */
+  nativeList(ad: FakeNativeAd, n: number): QgNativeAdEntry[];
 }
 
 /** The error a fake ad object hands to its error handlers. */
@@ -229,5 +236,88 @@ export class FakeIntersAd extends FakeQgAd implements QgInterstitialAd {
 export class FakeCustomAd extends FakeIntersAd implements QgCustomAd {
   constructor(host: FakeAdHost, options: Record<string, unknown>) {
     super(host, options, "custom");
+  }
+}
+
+/** One show or click report of a native ad. */
+export interface FakeNativeReport {
+  kind: "show" | "click";
+  adId: string;
+}
+
+/**
+ * The native ad: every `load` answers later with the host's ad list for that load (or an error, or nothing, as
+ * the host is told); shows and clicks of its ads are recorded in `reports`.
+ */
+export class FakeNativeAd extends FakeQgAd implements QgNativeAd {
+  readonly reports: FakeNativeReport[] = [];
+  /** Successful loads so far. */
+  loadsAnswered = 0;
+  constructor(host: FakeAdHost, options: Record<string, unknown>) {
+    super(host, "native", options);
+  }
+  override onLoad(handler: (res: QgNativeLoadResult) => void): void {
+    this.listen("load", handler as Handler);
+  }
+  protected override startLoad(): void {
+    const { answer, ms } = this.host.loadAnswer(this.kind);
+    if (answer === "silent") return;
+    this.host.later(() => {
+      if (this.destroyed) return;
+      if (answer === "error") {
+        this.emit("error", { errCode: 1000, errMsg: "no native ad" });
+        return;
+      }
+      this.loaded = true;
+      this.loadsAnswered++;
+      this.emit("load", { adList: this.host.nativeList(this, this.loadsAnswered) });
+    }, ms);
+  }
+  reportAdShow(info: { adId: string }): void {
+    this.calls.push("reportAdShow");
+    this.reports.push({ kind: "show", adId: info?.adId });
+  }
+  reportAdClick(info: { adId: string }): void {
+    this.calls.push("reportAdClick");
+    this.reports.push({ kind: "click", adId: info?.adId });
+  }
+  /** The ad ids reported as `kind`. */
+  reported(kind: "show" | "click"): string[] {
+    return this.reports.filter((r) => r.kind === kind).map((r) => r.adId);
+  }
+}
+
+/** The box banner: loads by itself after creation; shown until hidden or destroyed. */
+export class FakeGameBannerAd extends FakeQgAd implements QgGameBannerAd {
+  constructor(host: FakeAdHost, options: Record<string, unknown>) {
+    super(host, "boxBanner", options);
+    this.startLoad();
+  }
+  show(): void {
+    this.calls.push("show");
+    if (!this.destroyed) this.setShown(true);
+  }
+  hide(): void {
+    this.calls.push("hide");
+    this.setShown(false);
+  }
+}
+
+/** The box portal: loads by itself after creation; the player's close raises its close event. */
+export class FakeBoxPortalAd extends FakeQgAd implements QgBoxPortalAd {
+  constructor(host: FakeAdHost, options: Record<string, unknown>) {
+    super(host, "boxPortal", options);
+    this.startLoad();
+  }
+  onClose(handler: () => void): void {
+    this.listen("close", handler);
+  }
+  show(): Promise<unknown> {
+    this.calls.push("show");
+    return this.promisedShow();
+  }
+  hide(): void {
+    this.calls.push("hide");
+    this.setShown(false);
   }
 }
