@@ -15,7 +15,8 @@ import { requestPrivacyAgreement } from "../shared/PrivacyRequest";
 import { UnitIdRotation } from "../shared/UnitIdRotation";
 import { RewardedVideo, type VideoObject, type VideoSlotOwner } from "../shared/RewardedVideo";
 import { DesktopShortcut } from "./DesktopShortcut";
-import { PendingNativeViews, type NativeViews } from "./NativeViews";
+import { QuickGameNative } from "./native/QuickGameNative";
+import type { NativeViews } from "./NativeViews";
 import { QuickGameBanner, type QuickGameBannerOwner } from "./QuickGameBanner";
 import { RUN18, type QuickGameProfile } from "./QuickGameProfiles";
 
@@ -62,7 +63,7 @@ export abstract class QuickGameAd implements QuickGameBannerOwner, VideoSlotOwne
   protected constructor(readonly profile: QuickGameProfile) {
     Object.assign(this, AdFields.forChannel(profile.channel));
     this.log = profile.log;
-    this.native = new PendingNativeViews(profile.log);
+    this.native = new QuickGameNative(this, profile.native);
     this.banner = new QuickGameBanner(this, profile.banner);
     this.video = new RewardedVideo(this, profile.video);
     this.desktop = profile.desktop ? new DesktopShortcut(profile.log) : null;
@@ -70,6 +71,10 @@ export abstract class QuickGameAd implements QuickGameBannerOwner, VideoSlotOwne
 
   get config(): AdConfigFields {
     return this;
+  }
+  /** The key the host takes ad-unit ids under. */
+  get unitKey(): "posId" | "adUnitId" {
+    return this.profile.unitKey;
   }
 
   // ---- the rows each adapter answers itself
