@@ -14,6 +14,7 @@ import { PlayerRecords } from "../shared/PlayerRecords";
 import { requestPrivacyAgreement } from "../shared/PrivacyRequest";
 import { UnitIdRotation } from "../shared/UnitIdRotation";
 import { RewardedVideo, type VideoObject, type VideoSlotOwner } from "../shared/RewardedVideo";
+import { BoxAds } from "./BoxAds";
 import { DesktopShortcut } from "./DesktopShortcut";
 import { QuickGameNative } from "./native/QuickGameNative";
 import type { NativeViews } from "./NativeViews";
@@ -44,6 +45,8 @@ export abstract class QuickGameAd implements QuickGameBannerOwner, VideoSlotOwne
   native: NativeViews;
   readonly banner: QuickGameBanner;
   readonly video: RewardedVideo;
+  /** The box banner and box portal (OPPO, vivo). */
+  readonly box: BoxAds | null;
 
   // ---- frame state
   /** The render group of drawn views; -1 until `setGroup`. */
@@ -58,7 +61,6 @@ export abstract class QuickGameAd implements QuickGameBannerOwner, VideoSlotOwne
   private readonly canvas = new SdkCanvas();
   private readonly desktop: DesktopShortcut | null;
   private created = false;
-  private boxTold = false;
 
   protected constructor(readonly profile: QuickGameProfile) {
     Object.assign(this, AdFields.forChannel(profile.channel));
@@ -67,6 +69,7 @@ export abstract class QuickGameAd implements QuickGameBannerOwner, VideoSlotOwne
     this.banner = new QuickGameBanner(this, profile.banner);
     this.video = new RewardedVideo(this, profile.video);
     this.desktop = profile.desktop ? new DesktopShortcut(profile.log) : null;
+    this.box = profile.channel === "xiaomi" ? null : new BoxAds(this, profile.channel);
   }
 
   get config(): AdConfigFields {
@@ -112,17 +115,12 @@ export abstract class QuickGameAd implements QuickGameBannerOwner, VideoSlotOwne
     this.native.createNativeImage(typeof ids === "string" ? new UnitIdRotation(ids) : null);
   }
 
-  /** The box portal and box banner of OPPO and vivo: not part of this build, said once when configured. */
+  /** The box portal and box banner of OPPO and vivo. */
   protected createNavigateBoxPortal(): void {
-    this.boxNotBuilt();
+    this.box?.createNavigateBoxPortal();
   }
   protected createNavigateBoxBanner(): void {
-    this.boxNotBuilt();
-  }
-  private boxNotBuilt(): void {
-    if (this.boxTold) return;
-    this.boxTold = true;
-    SdkLog.warn(`${this.log.prefix}box ads are not part of this build; they are not made`);
+    this.box?.createNavigateBoxBanner();
   }
 
   /** A switch that is on, with a unit id that is not the empty text. */
@@ -134,6 +132,9 @@ export abstract class QuickGameAd implements QuickGameBannerOwner, VideoSlotOwne
 
   boxBannerUp(): boolean {
     return this.isShow_NavigateSettle;
+  }
+  hasShowBanner(): boolean {
+    return this.banner.road.hasShowBanner;
   }
   videoSwitch(): boolean {
     return this.SW_Video === true;
@@ -209,6 +210,24 @@ export abstract class QuickGameAd implements QuickGameBannerOwner, VideoSlotOwne
   }
   reportNativeAdClick(adId: string): void {
     this.native.reportNativeAdClick(adId);
+  }
+  getNavigateBoxBannerFlag(): boolean {
+    return this.box?.getNavigateBoxBannerFlag() ?? false;
+  }
+  showNavigateBoxBanner(): void {
+    this.box?.showNavigateBoxBanner();
+  }
+  hideNavigateBoxBanner(): void {
+    this.box?.hideNavigateBoxBanner();
+  }
+  getNavigateBoxPortalFlag(): boolean {
+    return this.box?.getNavigateBoxPortalFlag() ?? false;
+  }
+  showNavigateBoxPortal(_a?: unknown, _b?: unknown): void {
+    this.box?.showNavigateBoxPortal();
+  }
+  hideNavigateBoxPortal(): void {
+    this.box?.hideNavigateBoxPortal();
   }
   /** Keeps the group for the drawn views and hands it to the SDK privacy dialog. */
   setGroup(group: number): void {
