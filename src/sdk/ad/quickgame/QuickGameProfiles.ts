@@ -67,6 +67,7 @@ export const OPPO_PROFILE: QuickGameProfile = {
   },
   native: {
     adTip: NATIVE_AD_TIP,
+    setAdMark: null,
     slot2BigImageAddress: true,
     banner: { refuseWhileBox: true, hideOnlyWhileShown: false, close: "refresh" },
     card: false,
@@ -116,6 +117,7 @@ export const VIVO_PROFILE: QuickGameProfile = {
   },
   native: {
     adTip: NATIVE_AD_TIP,
+    setAdMark: null,
     slot2BigImageAddress: false,
     banner: { refuseWhileBox: false, hideOnlyWhileShown: false, close: "hide" },
     card: true,
@@ -172,6 +174,7 @@ export const XIAOMI_PROFILE: QuickGameProfile = {
   },
   native: {
     adTip: XIAOMI_AD_LOGO,
+    setAdMark: XIAOMI_AD_LOGO,
     slot2BigImageAddress: false,
     banner: { refuseWhileBox: false, hideOnlyWhileShown: true, close: "hide" },
     card: true,

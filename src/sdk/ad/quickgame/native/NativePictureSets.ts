@@ -21,8 +21,8 @@ export type BannerField =
 export type IntersField = "Black" | "Bg" | "TitleBg" | "Close" | "AdTip" | "Button" | "Slide";
 export type OtherField = "Bg" | "Color" | "Close" | "AdTip" | "Button" | "NativeAdTip" | "NativeClose" | "NativeButton" | "NativeMask" | "NativeBlank";
 
-/** The drawn banners' pictures; `adTip` is the channel's ad mark. */
-export function bannerSet(adTip: string): PictureSetSpec<BannerField> {
+/** The drawn banners' pictures; `adMark` replaces the set's own ad mark (Xiaomi's logo). */
+export function bannerSet(adMark: string | null): PictureSetSpec<BannerField> {
   return {
     start: "--loadNativeBannerRes--",
     loadedText: "原生banner资源加载成功",
@@ -32,15 +32,15 @@ export function bannerSet(adTip: string): PictureSetSpec<BannerField> {
       ["Native2/banner/BannerMask.png", ["BannerMask"]],
       ["Native2/banner/Close.png", ["Close", "NativeClose"]],
       ["Native2/banner/Button.png", ["Button"]],
-      [adTip, ["AdTip", "NativeAdTip"]],
+      [adMark ?? "Native2/banner/AdTip.png", ["AdTip", "NativeAdTip"]],
       ["Native/NativeBannerBg.png", ["NativeBannerBg"]],
       ["Native/NativeBannerButton.png", ["NativeBannerButton"]],
     ],
   };
 }
 
-/** The drawn interstitial card's pictures; `adTip` is the channel's ad mark. */
-export function intersSet(adTip: string): PictureSetSpec<IntersField> {
+/** The drawn interstitial card's pictures; `adMark` replaces the set's own ad mark (Xiaomi's logo). */
+export function intersSet(adMark: string | null): PictureSetSpec<IntersField> {
   return {
     start: "--loadNativeInterRes--",
     loadedText: "原生插屏资源加载成功",
@@ -49,7 +49,7 @@ export function intersSet(adTip: string): PictureSetSpec<IntersField> {
       ["Native2/inters/Bg.png", ["Bg"]],
       ["Native2/inters/TitleBg.png", ["TitleBg"]],
       ["Native2/inters/Close.png", ["Close"]],
-      [adTip, ["AdTip"]],
+      [adMark ?? "Native2/inters/AdTip.png", ["AdTip"]],
       ["Native2/inters/ViewAds.png", ["Button"]],
       ["Native2/inters/Slide.png", ["Slide"]],
     ],

@@ -18,8 +18,10 @@ import { TemplateInters, type TemplateIntersProfile } from "./TemplateInters";
 
 /** How one channel's native side differs, as data. */
 export interface NativeProfile {
-  /** The channel's ad-mark picture (records, banner and interstitial sets). */
+  /** The ad-mark picture of the game's records. */
   adTip: string;
+  /** The ad mark that replaces the banner and interstitial sets' own (Xiaomi's logo); null: theirs. */
+  setAdMark: string | null;
   /** Slot 2's record keeps its cut big-picture address (OPPO). */
   slot2BigImageAddress: boolean;
   banner: DrawnBannerProfile & {
@@ -124,8 +126,8 @@ export class QuickGameNative implements NativeViews {
     };
     this.slot1 = new NativeSlot(slotOwner, SLOT_1);
     this.slot2 = new NativeSlot(slotOwner, { idField: "ID_NativeImage", iconTexture: false, bigImageAddress: profile.slot2BigImageAddress, texts: SLOT_2_TEXTS });
-    this.nativeBannerRes = new PictureSet(bannerSet(profile.adTip), this.images, url);
-    this.nativeIntersRes = new PictureSet(intersSet(profile.adTip), this.images, url);
+    this.nativeBannerRes = new PictureSet(bannerSet(profile.setAdMark), this.images, url);
+    this.nativeIntersRes = new PictureSet(intersSet(profile.setAdMark), this.images, url);
     this.nativeOtherRes = new PictureSet(profile.otherSet, this.images, url);
 
     const view = {

@@ -2,7 +2,7 @@ import { Vector3 } from "three";
 import { BlockInputEvents } from "../../../../engine/core/BlockInputEvents";
 import type { Color } from "../../../../engine/core/Color";
 import type { EventTouch } from "../../../../engine/core/EventTouch";
-import type { Node } from "../../../../engine/core/Node";
+import { NodeEventType, type Node } from "../../../../engine/core/Node";
 import { tween } from "../../../../engine/core/Tween";
 import { UITransform } from "../../../../engine/core/UITransform";
 import { HorizontalTextAlignment, Label, Overflow, VerticalTextAlignment } from "../../../../engine/ui/Label";
@@ -14,6 +14,8 @@ import { View } from "../../../../engine/ui/View";
 import { SdkDraw } from "../../../common/SdkDraw";
 import { SdkTouch } from "../../../common/SdkTouch";
 import { fontScale, RIM_TURN_PER_SECOND, type Box, type Screen } from "./NativeViewGeometry";
+
+const TOUCH_TYPES = [NodeEventType.TOUCH_START, NodeEventType.TOUCH_MOVE, NodeEventType.TOUCH_END, NodeEventType.TOUCH_CANCEL];
 
 /** Where a drawn view is put: the adapter's drawing root and render layer. */
 export interface ViewHost {
@@ -113,10 +115,13 @@ export class AdViewKit {
     (node.getComponent(UIOpacity) ?? node.addComponent(UIOpacity)).opacity = opacity;
   }
 
-  /** The node takes the touches on it: nothing below it and none of its ancestors gets them. */
+  /**
+   * The node takes the touches on it: nothing below it and none of its ancestors gets them. Call it before the
+   * node's own touch handlers: its touches stop before they bubble even when a handler takes the view down.
+   */
   static blockInput(node: Node): void {
+    for (const type of TOUCH_TYPES) node.on(type, (e: EventTouch) => e.stopPropagation());
     node.addComponent(BlockInputEvents);
-    SdkTouch.swallowStart(node);
   }
 
   /** Calls `cb` when a touch starts on the node (or on a child that lets it through). */

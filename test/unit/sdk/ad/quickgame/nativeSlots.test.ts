@@ -195,7 +195,7 @@ describe("what a load answer writes", () => {
 
   it("a picture that comes back after a newer answer is dropped; one reload is pending however often answers come", async () => {
     const { run, native, natives } = await slots("oppo", { NUM_NativeUpdateTime: 30 });
-    run.qg.nativeList = (a, n) => [ad(`ad${n}`, { icon: n === 1 ? ICON : IMAGE })];
+    run.qg.nativeList = (_a, n) => [ad(`ad${n}`, { icon: n === 1 ? ICON : IMAGE })];
     run.adapter.createAd();
     run.advance(0);
     // A second load answered before the first answer's icon arrived.
