@@ -7,6 +7,7 @@ import { IosAd } from "./app/IosAd";
 import { WebViewAd } from "./app/WebViewAd";
 import { BlankAd } from "./BlankAd";
 import { TiktokAd } from "./minigame/TiktokAd";
+import { HuaweiAd } from "./quickgame/HuaweiAd";
 import { OppoAd } from "./quickgame/OppoAd";
 import { VivoAd } from "./quickgame/VivoAd";
 import { XiaomiAd } from "./quickgame/XiaomiAd";
@@ -27,10 +28,11 @@ export class AdFactory {
       case "tencentqq":
       case "weixin":
       case "kwai":
-      case "huawei":
       case "bilibili":
       case "m4399box":
         return new StandInAd(name);
+      case "huawei":
+        return new HuaweiAd();
       case "tiktok":
         return new TiktokAd();
       case "webView":

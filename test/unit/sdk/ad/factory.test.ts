@@ -25,7 +25,6 @@ const CHANNELS: readonly [id: string, channel: string, adapter: string][] = [
 
 /** Adapters that are built on other branches; their rows run once they have landed here. */
 const BUILT_ELSEWHERE: ReadonlySet<string> = new Set([
-  "HuaweiAd",
   "TencentqqAd",
   "WeixinAd",
   "KwaiAd",
