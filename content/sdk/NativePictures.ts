@@ -2,7 +2,7 @@
 // interstitial set ("Native2/inters/"), the image set ("Native2/image/"), the older single pictures
 // ("Native/") and the Xiaomi ad logo ("XiaomiAdLogo/"), all below "Other/SDK/SDKImage4/".
 import type { ContentOutput } from "../lib/ContentOutput";
-import { BLACK, BLUE, GREEN, INK, LIGHT, ORANGE, PAPER, PlaceholderPicture, RED, WHITE, type Rgba } from "./PlaceholderPicture";
+import { BLACK, BLUE, GREEN, INK, ORANGE, PAPER, PlaceholderPicture, RED, WHITE, type Rgba } from "./PlaceholderPicture";
 
 const ROOT = "Other/SDK/SDKImage4/";
 
@@ -10,6 +10,8 @@ const CREAM: Rgba = [255, 244, 214, 255];
 const PURPLE: Rgba = [140, 70, 200, 255];
 const YELLOW: Rgba = [250, 210, 40, 255];
 const CYAN: Rgba = [40, 190, 210, 255];
+/** The Huawei card's ground, dark enough for its white title. */
+const SLATE: Rgba = [70, 80, 100, 255];
 
 /** A panel: a fill inside a border. */
 function panel(width: number, height: number, fill: Rgba, border = Math.max(2, Math.round(Math.min(width, height) / 40))): Buffer {
@@ -87,7 +89,7 @@ const pictures: Array<[string, () => Buffer]> = [
   ["Native/NativeButton.png", () => button(400, 140, GREEN, "Open")],
   ["Native/NativeInterMask.png", () => solid(BLACK)],
   ["Native/NativeBlank.png", () => panel(1000, 500, WHITE, 8)],
-  ["Native/NativeIntersBg.png", () => panel(1000, 650, LIGHT, 10)],
+  ["Native/NativeIntersBg.png", () => panel(1000, 650, SLATE, 10)],
   ["Native/NativeIntersButton.png", () => button(600, 150, GREEN, "View Ad")],
   // Xiaomi's ad logo takes the ad mark's place on its channel.
   ["XiaomiAdLogo/adlogo.png", () => adMark(70, 34, ORANGE)],

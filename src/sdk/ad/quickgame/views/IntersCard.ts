@@ -9,6 +9,8 @@ import { AdViewKit, ViewNode, type ViewHost } from "./AdViewKit";
 import { BACKDROP_OPACITY, intersCard, PRIORITY, type CardLayout } from "./NativeViewGeometry";
 
 const GREY_TEXT = new Color(133, 129, 129, 255);
+/** The title's colour on its light background. */
+const TITLE_TEXT = new Color(40, 40, 40, 255);
 /** Font size of the card's labels at font scale 1 (the title shrinks below it to fit its box). */
 const CARD_FONT = 50;
 
@@ -113,7 +115,7 @@ export class IntersCard {
     }
     const titleBg = AdViewKit.picture("", intersRes.frame("TitleBg"), g.titleBg, card);
     const font = CARD_FONT * sc.s;
-    AdViewKit.text("", ad.title ?? "", { fontSize: font, overflow: Overflow.SHRINK }, titleBg, g.title);
+    AdViewKit.text("", ad.title ?? "", { fontSize: font, color: TITLE_TEXT, overflow: Overflow.SHRINK }, titleBg, g.title);
     AdViewKit.text("", ad.desc ?? "", { fontSize: font, color: GREY_TEXT, overflow: Overflow.CLAMP }, card, g.desc);
     AdViewKit.picture("", intersRes.frame("AdTip"), g.adMark, card);
     const close = AdViewKit.picture("", intersRes.frame("Close"), g.close, card);

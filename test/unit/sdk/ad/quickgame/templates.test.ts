@@ -40,11 +40,14 @@ describe("vivo's template interstitial", () => {
   it.each([
     [1090, 0],
     [1091, 1],
-  ])("host version %i: %i template made", async (version, made) => {
-    const { run, customs } = await templates("vivo", TEMPLATE, version);
+  ])("host version %i: %i template interstitial and template banner made", async (version, made) => {
+    const { run, customs } = await templates("vivo", { ...TEMPLATE, ...TEMPLATE_BANNER }, version);
     run.adapter.createAd();
     expect(customs("tpl")).toHaveLength(made);
     expect(run.linesWith("平台版本过低,无法展示原生模板广告")).toHaveLength(1 - made);
+    run.advance(3000);
+    expect(customs("tplb")).toHaveLength(made);
+    expect(run.linesWith("平台版本过低,无法展示原生模板广告")).toHaveLength(2 * (1 - made));
     expect(run.qg.adsOf("custom")[0]?.options.style).toEqual(made ? { left: 0, top: 600 } : undefined);
     // The watchdog never counts for a refused template.
     run.advance(30000);
