@@ -1,18 +1,9 @@
-import { SystemTimers, type Timers } from "../../../src/engine/platform/Timers";
+import type { Timers } from "../../../src/engine/platform/Timers";
 import type { HostCallbacks } from "../../../src/hosts/HostCallbacks";
 import type { HbsAuthorizeOptions, HbsHost } from "../../../src/hosts/HbsHost";
 import type { QgNativeAdEntry } from "../../../src/hosts/QgAds";
-import { defaultNativeList, type FakeHostCall } from "./FakeQg";
-import {
-  FakeBannerAd,
-  FakeIntersAd,
-  FakeNativeAd,
-  FakeVideoAd,
-  type FakeAdHost,
-  type FakeAdKind,
-  type FakeLoadAnswer,
-  type FakeQgAd,
-} from "./FakeQgAds";
+import { defaultNativeList, FakeAdHostBase } from "./FakeAdHostBase";
+import { FakeBannerAd, FakeIntersAd, FakeNativeAd, FakeVideoAd } from "./FakeQgAds";
 
 export interface FakeHbsOptions {
   /** The clock its answers and events come on: a test's fake timers, or real ones (the default). */
@@ -24,58 +15,18 @@ export interface FakeHbsOptions {
  * `source`), the profile authorisation, deep links, the foreground hook and the desktop shortcut. Every host call
  * is recorded in `hostCalls`; every answer comes later on its clock. Exit requests are answered at once.
  */
-export class FakeHbs implements HbsHost, FakeAdHost {
-  readonly timers: Timers;
+export class FakeHbs extends FakeAdHostBase implements HbsHost {
   readonly exits: (HostCallbacks | undefined)[] = [];
-  readonly hostCalls: FakeHostCall[] = [];
-  readonly ads: FakeQgAd[] = [];
   readonly deeplinks: string[] = [];
-  /** How the loads of each ad kind end from now on. */
-  readonly loads: Record<FakeAdKind, FakeLoadAnswer> = {
-    banner: "load",
-    video: "load",
-    inters: "load",
-    custom: "load",
-    native: "load",
-    boxBanner: "load",
-    boxPortal: "load",
-  };
-  loadMs = 0;
-  /** The ad list of each successful native load; by default one ad with a source. */
-  nativeList: (ad: FakeNativeAd, n: number) => QgNativeAdEntry[] = (ad, n) => defaultNativeList(ad, n).map((e) => ({ ...e, source: "华为广告" }));
+  /** By default one ad with a source. */
+  override nativeList: (ad: FakeNativeAd, n: number) => QgNativeAdEntry[] = (ad, n) => defaultNativeList(ad, n).map((e) => ({ ...e, source: "华为广告" }));
   /** How the profile authorisation ends: granted with this answer, or refused. */
   authorizeAnswer: { success: unknown } | { fail: unknown } = { success: { accessToken: "hw-access" } };
-  shortcutInstalled = false;
-  shortcutQueryFails = false;
-  installFails = false;
   private readonly showHandlers: (() => void)[] = [];
 
   constructor(options: FakeHbsOptions = {}) {
-    this.timers = options.timers ?? new SystemTimers();
+    super(options.timers);
   }
-
-  // ---- what the ad objects need of their host
-
-  later(fn: () => void, ms = 0): void {
-    this.timers.setTimeout(fn, ms);
-  }
-  loadAnswer(kind: FakeAdKind): { answer: FakeLoadAnswer; ms: number } {
-    return { answer: this.loads[kind], ms: this.loadMs };
-  }
-  notify(): void {}
-
-  adsOf(kind: FakeAdKind): FakeQgAd[] {
-    return this.ads.filter((a) => a.kind === kind);
-  }
-  last<T extends FakeQgAd = FakeQgAd>(kind: FakeAdKind): T | undefined {
-    const list = this.adsOf(kind);
-    return list[list.length - 1] as T | undefined;
-  }
-  callNames(): string[] {
-    return this.hostCalls.map((c) => c.op);
-  }
-
-  // ---- host calls
 
   exitApplication(options?: HostCallbacks): void {
     this.exits.push(options);
@@ -104,23 +55,10 @@ export class FakeHbs implements HbsHost, FakeAdHost {
     for (const h of [...this.showHandlers]) h();
   }
   hasInstalled(options: HostCallbacks<boolean>): void {
-    this.record("hasInstalled", options);
-    this.later(() => {
-      if (this.shortcutQueryFails) options.fail?.({ errCode: 3001, errMsg: "shortcut query failed" });
-      else options.success?.(this.shortcutInstalled);
-      options.complete?.();
-    });
+    this.shortcutQuery("hasInstalled", options);
   }
   install(options: HostCallbacks): void {
-    this.record("install", options);
-    this.later(() => {
-      if (this.installFails) options.fail?.({ errCode: 3002, errMsg: "install refused" });
-      else {
-        this.shortcutInstalled = true;
-        options.success?.(undefined);
-      }
-      options.complete?.();
-    });
+    this.shortcutInstall("install", options);
   }
 
   createBannerAd(options: { adUnitId: string; style: object }): FakeBannerAd {
@@ -134,15 +72,5 @@ export class FakeHbs implements HbsHost, FakeAdHost {
   }
   createNativeAd(options: { adUnitId: string }): FakeNativeAd {
     return this.made("createNativeAd", new FakeNativeAd(this, options));
-  }
-
-  private record(op: string, options: unknown): void {
-    this.hostCalls.push({ op, options });
-  }
-
-  private made<T extends FakeQgAd>(op: string, ad: T): T {
-    this.record(op, ad.options);
-    this.ads.push(ad);
-    return ad;
   }
 }

@@ -162,8 +162,8 @@ export class FakeQgAd {
 /** The system banner: it loads by itself after creation; the player's close raises its hide event. */
 export class FakeBannerAd extends FakeQgAd implements QgBannerAd {
   protected override readonly closeEvent = "hide";
-  constructor(host: FakeAdHost, options: Record<string, unknown>) {
-    super(host, "banner", options);
+  constructor(host: FakeAdHost, options: Record<string, unknown>, kind: "banner" | "boxBanner" = "banner") {
+    super(host, kind, options);
     this.startLoad();
   }
   onHide(handler: () => void): void {
@@ -215,7 +215,7 @@ export class FakeVideoAd extends FakeQgAd implements QgRewardedVideoAd {
 
 /** The system interstitial: loads by itself after creation; `show` answers a promise. */
 export class FakeIntersAd extends FakeQgAd implements QgInterstitialAd {
-  constructor(host: FakeAdHost, options: Record<string, unknown>, kind: "inters" | "custom" = "inters") {
+  constructor(host: FakeAdHost, options: Record<string, unknown>, kind: "inters" | "custom" | "boxPortal" = "inters") {
     super(host, kind, options);
     this.startLoad();
   }
@@ -287,37 +287,16 @@ export class FakeNativeAd extends FakeQgAd implements QgNativeAd {
   }
 }
 
-/** The box banner: loads by itself after creation; shown until hidden or destroyed. */
-export class FakeGameBannerAd extends FakeQgAd implements QgGameBannerAd {
+/** The box banner: the banner's fake (loads by itself, shown until hidden or destroyed). */
+export class FakeGameBannerAd extends FakeBannerAd implements QgGameBannerAd {
   constructor(host: FakeAdHost, options: Record<string, unknown>) {
-    super(host, "boxBanner", options);
-    this.startLoad();
-  }
-  show(): void {
-    this.calls.push("show");
-    if (!this.destroyed) this.setShown(true);
-  }
-  hide(): void {
-    this.calls.push("hide");
-    this.setShown(false);
+    super(host, options, "boxBanner");
   }
 }
 
-/** The box portal: loads by itself after creation; the player's close raises its close event. */
-export class FakeBoxPortalAd extends FakeQgAd implements QgBoxPortalAd {
+/** The box portal: like the interstitial (loads by itself; the player's close raises its close event). */
+export class FakeBoxPortalAd extends FakeIntersAd implements QgBoxPortalAd {
   constructor(host: FakeAdHost, options: Record<string, unknown>) {
-    super(host, "boxPortal", options);
-    this.startLoad();
-  }
-  onClose(handler: () => void): void {
-    this.listen("close", handler);
-  }
-  show(): Promise<unknown> {
-    this.calls.push("show");
-    return this.promisedShow();
-  }
-  hide(): void {
-    this.calls.push("hide");
-    this.setShown(false);
+    super(host, options, "boxPortal");
   }
 }

@@ -9,6 +9,7 @@ import { ChannelLog } from "../shared/ChannelLog";
 import { IntersPacing } from "../shared/IntersPacing";
 import { PlayerRecords } from "../shared/PlayerRecords";
 import { RewardedVideo, type VideoObject, type VideoProfile, type VideoSlotOwner } from "../shared/RewardedVideo";
+import { DesktopShortcut, HBS_SHORTCUT } from "./DesktopShortcut";
 import { HuaweiBanner } from "./huawei/HuaweiBanner";
 import { HuaweiInters } from "./huawei/HuaweiInters";
 import { HuaweiNative, type HuaweiView } from "./huawei/HuaweiNative";
@@ -57,6 +58,7 @@ export class HuaweiAd extends QuickGameFrame implements AdInterface, VideoSlotOw
   readonly inters: HuaweiInters;
   readonly video: RewardedVideo;
   readonly privacy: HuaweiPrivacyDialog;
+  private readonly desktop: DesktopShortcut;
   /**
    * Interstitial pacing: the base rule; a request that passed shows the drawn card when its pictures are loaded
    * and native ads are configured, else the system interstitial.
@@ -85,6 +87,7 @@ export class HuaweiAd extends QuickGameFrame implements AdInterface, VideoSlotOw
     this.inters = new HuaweiInters(this, url);
     this.video = new RewardedVideo(this, HUAWEI_VIDEO);
     this.privacy = new HuaweiPrivacyDialog(this);
+    this.desktop = new DesktopShortcut(this.log, HBS_SHORTCUT);
   }
 
   /** The views draw from the shared native object. */
@@ -138,38 +141,11 @@ export class HuaweiAd extends QuickGameFrame implements AdInterface, VideoSlotOw
   }
   /** True when the game's desktop shortcut is missing. */
   getAddDesktopFlag(cb: BoolCallback): void {
-    const hbs = Hosts.hbs();
-    if (!hbs?.hasInstalled) return this.noShortcut(cb);
-    hbs.hasInstalled({
-      success: (installed) => {
-        if (installed === true) {
-          this.log.own("已创建桌面图标");
-          cb(false);
-        } else {
-          this.log.own("未创建桌面图标");
-          cb(true);
-        }
-      },
-      fail: (err) => {
-        this.log.own(`添加桌面未知错误:${ChannelLog.json(err)}`);
-        cb(false);
-      },
-    });
+    this.desktop.getAddDesktopFlag(cb);
   }
   /** Asks the host to put the shortcut on the desktop; true when it did. */
   addDesktop(cb: BoolCallback): void {
-    const hbs = Hosts.hbs();
-    if (!hbs?.install) return this.noShortcut(cb);
-    hbs.install({
-      success: () => {
-        this.log.own("添加桌面成功");
-        cb(true);
-      },
-      fail: (err) => {
-        this.log.own(`添加桌面失败:${ChannelLog.json(err)}`);
-        cb(false);
-      },
-    });
+    this.desktop.addDesktop(cb);
   }
   stopGameVideo(cb: (video: string | null) => void): void {
     if (typeof cb === "function") cb(null);
@@ -233,11 +209,5 @@ export class HuaweiAd extends QuickGameFrame implements AdInterface, VideoSlotOw
       if (view === "banner") this.banner.showNativeBanner();
       else this.inters.showNativeInters();
     }
-  }
-
-  /** The host cannot tell or put the shortcut: false on the next frame. */
-  private noShortcut(cb: BoolCallback): void {
-    SdkLog.warn(`${this.log.prefix}the host offers no desktop shortcut; answered false`);
-    AnswerLater.call(cb, false);
   }
 }

@@ -219,38 +219,23 @@ export function intersCard(sc: Screen, layout: CardLayout) {
     adMark: box(markW, markH, C / 2 - markW / 2, markH / 2 - B / 2),
     close: box(side, side, 1.5 * side - 0.5 * C, 0.5 * B - 1.5 * side),
   };
-  if (layout === "bigImage") {
-    const T = 0.98 * C;
-    const D = T / 2;
-    const Y = B / 2 - D / 2 - 0.01 * B;
-    const K = (B - D) / 2;
-    const Xi = 0.9 * K - C / 2;
-    const Yi = Y - D / 2 - K + K / 5;
-    const R = C - 2 * K;
-    const P = 0.28 * R;
-    return {
-      ...common,
-      main: box(T, D, 0, Y),
-      small: box(K, K, Xi, Yi),
-      titleBg: box(R, P, Xi + 0.7 * K + R / 2, Yi),
-      title: box(R, P),
-      desc: box(C, P, 0, Yi - P),
-    };
-  }
-  const Q = 0.55 * B;
-  const Y2 = B / 2 - Q / 2 - 0.02 * B;
-  const S = (B - Q) / 2;
-  const Xs = 0.9 * S - C / 2;
-  const Ys = Y2 - Q / 2 - S + S / 5;
-  const R2 = C - 2 * S;
-  const P2 = 0.28 * R2;
+  // The main picture at the top; below it, both layouts place a small square picture at the left with the
+  // title background beside it, and the description under them.
+  const mainW = layout === "bigImage" ? 0.98 * C : 0.55 * B;
+  const mainH = layout === "bigImage" ? mainW / 2 : mainW;
+  const mainY = B / 2 - mainH / 2 - (layout === "bigImage" ? 0.01 : 0.02) * B;
+  const K = (B - mainH) / 2;
+  const Xi = 0.9 * K - C / 2;
+  const Yi = mainY - mainH / 2 - K + K / 5;
+  const R = C - 2 * K;
+  const P = 0.28 * R;
   return {
     ...common,
-    main: box(Q, Q, 0, Y2),
-    small: box(S, S, Xs, Ys),
-    titleBg: box(R2, P2, Xs + 0.7 * S + R2 / 2, Ys),
-    title: box(R2, P2),
-    desc: box(C, P2, 0, Ys - P2),
+    main: box(mainW, mainH, 0, mainY),
+    small: box(K, K, Xi, Yi),
+    titleBg: box(R, P, Xi + 0.7 * K + R / 2, Yi),
+    title: box(R, P),
+    desc: box(C, P, 0, Yi - P),
   };
 }
 
