@@ -115,6 +115,17 @@ describe("the banner road", () => {
     expect(h.linesWith("banner最大关闭次数")).toHaveLength(1);
   });
 
+  it("a banner hidden while it waits for its native ad is not drawn when the ad comes", async () => {
+    const h = await huawei(NATIVE);
+    h.adapter.createAd();
+    h.advance();
+    h.adapter.showBanner();
+    h.adapter.hideBanner();
+    h.advance();
+    expect(h.views()).toEqual([]);
+    expect(h.native().reported("show")).toEqual([]);
+  });
+
   it("the system banner counts as ready with its switch and id, made anew at each show and destroyed by the hide", async () => {
     const h = await huawei({ SW_SystemBanner: true, ID_SystemBanner: "hw-banner" });
     h.adapter.createAd();
@@ -179,6 +190,27 @@ describe("the drawn interstitial", () => {
 });
 
 describe("desktop shortcut and profile", () => {
+  it("rows the host does not answer answer false on the next frame; video stop and share answer null at once", async () => {
+    const h = await huawei();
+    const answers: unknown[] = [];
+    h.adapter.hasNetwork((v) => answers.push(["hasNetwork", v]));
+    h.adapter.showAuthentication((v) => answers.push(["showAuthentication", v]));
+    h.adapter.visitorExperience((v) => answers.push(["visitorExperience", v]));
+    h.adapter.stopGameVideo((v) => answers.push(["stopGameVideo", v]));
+    h.adapter.shareVideo("", "", [], "", (v) => answers.push(["shareVideo", v]));
+    expect(answers).toEqual([
+      ["stopGameVideo", null],
+      ["shareVideo", null],
+    ]);
+    h.advance();
+    expect(answers.slice(2)).toEqual([
+      ["hasNetwork", false],
+      ["showAuthentication", false],
+      ["visitorExperience", false],
+    ]);
+  });
+
+
   it.each([
     ["query: installed", (h: FakeHbs) => (h.shortcutInstalled = true), "flag", false, "HW 已创建桌面图标"],
     ["query: missing", () => undefined, "flag", true, "HW 未创建桌面图标"],

@@ -187,7 +187,18 @@ describe("vivo's template banner", () => {
     expect(customs("tplb")).toHaveLength(1);
     await settle(1);
     expect(customs("tplb")).toHaveLength(2);
+    // The failed object was destroyed before the new one was made; its late events count for nothing.
+    expect(customs("tplb")[0].destroyed).toBe(true);
+    customs("tplb")[0].destroyed = false;
+    customs("tplb")[0].fail();
+    await settle(10000);
+    expect(customs("tplb")).toHaveLength(3);
     run.qg.loads.custom = "load";
+    await settle(10000);
+    expect(customs("tplb")).toHaveLength(4);
+    customs("tplb")[0].fail();
+    await settle(10000);
+    expect(customs("tplb")).toHaveLength(4);
     await settle(10000);
     const shown = customs("tplb").at(-1)!;
     run.adapter.showBanner();
