@@ -357,7 +357,8 @@ export class QuickGameNative implements NativeViews {
 
   /** The player closed the drawn banner: counted; OPPO brings a banner back on the next refresh. */
   private drawnBannerClosed(): void {
-    const { log, owner } = { log: this.owner.log, owner: this.owner };
+    const { owner } = this;
+    const { log } = owner;
     const road = owner.banner.road;
     if (this.profile.banner.close === "refresh") {
       log.line("原生banner关闭", `${owner.config.NUM_BannerUpdateTime}S后再次刷新`);
