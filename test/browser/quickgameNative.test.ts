@@ -7,8 +7,8 @@ import type { FakeQg } from "../fakes/hosts/FakeQg";
 import type { FakeNativeAd } from "../fakes/hosts/FakeQgAds";
 import { SdkServer } from "../fakes/SdkServer";
 import type { PageDrawnView } from "../page/PageQg";
-import { startHarness, type GamePage, type Harness, type PageRect } from "./harness";
-import { call, waitForScene, waitForState } from "./PageActions";
+import { suiteHarness, type GamePage, type Harness, type PageRect } from "./harness";
+import { call, tapNode, waitForHook, waitForScene, waitForState } from "./PageActions";
 import { Pixels, type RGBA } from "./Pixels";
 
 const LIST = "Canvas/Pages/LevelPage/ScrollView/Content";
@@ -19,33 +19,16 @@ type QgWindow = { qg: FakeQg };
 
 const views = (gp: GamePage) => call<PageDrawnView[]>(gp, "quickgame.views");
 
-/** Which drawn view: by its root's name, or by its draw priority (the card's root has no name). */
-type ViewQuery = { name?: string; priority?: number };
-
-/** Waits until a drawn view of the query is up and placed, and gives it back. */
-async function waitForView(gp: GamePage, q: ViewQuery): Promise<PageDrawnView> {
-  const handle = await gp.page.waitForFunction(
-    (query) => {
-      const ins = (window as unknown as { __inspector: { call(n: string): PageDrawnView[] } }).__inspector;
-      const hit = ins.call("quickgame.views").find((v) => (query.name === undefined || v.name === query.name) && (query.priority === undefined || v.priority === query.priority));
-      return hit?.rect ? hit : null;
-    },
-    q,
-    { timeout: 40000, polling: 100 },
-  );
-  return (await handle.jsonValue()) as PageDrawnView;
+/** The drawn native banner's root, once it is up and placed (the test runs in the page: it uses only its argument). */
+async function bannerUp(gp: GamePage): Promise<PageDrawnView> {
+  const all = await waitForHook<PageDrawnView[]>(gp, "quickgame.views", (vs) => vs.some((v) => v.name === "node_nativeBanner" && v.rect !== null), "the drawn native banner", 40000);
+  return all.find((v) => v.name === "node_nativeBanner")!;
 }
 
-/** Waits until no drawn view of the query is up. */
-async function waitGone(gp: GamePage, q: ViewQuery): Promise<void> {
-  await gp.page.waitForFunction(
-    (query) => {
-      const ins = (window as unknown as { __inspector: { call(n: string): PageDrawnView[] } }).__inspector;
-      return !ins.call("quickgame.views").some((v) => (query.name === undefined || v.name === query.name) && (query.priority === undefined || v.priority === query.priority));
-    },
-    q,
-    { timeout: 10000, polling: 100 },
-  );
+/** The interstitial card's root (it has no name: found by its draw priority), once it is up and placed. */
+async function cardUp(gp: GamePage): Promise<PageDrawnView> {
+  const all = await waitForHook<PageDrawnView[]>(gp, "quickgame.views", (vs) => vs.some((v) => v.priority === 29999 && v.rect !== null), "the interstitial card", 40000);
+  return all.find((v) => v.priority === 29999)!;
 }
 
 /** The clicks the page's fake host has recorded on its native ads. */
@@ -80,20 +63,18 @@ async function openChannel(h: Harness, server: SdkServer, channelId: string, con
 }
 
 describe("drawn native ads of the quick-game adapters in the page", () => {
-  let h: Harness;
+  const harness = suiteHarness();
   const server = new SdkServer();
 
   beforeAll(async () => {
     await server.start();
-    h = await startHarness();
   });
   afterAll(async () => {
-    await h?.close();
     await server.stop();
   });
 
   it("OPPO: the drawn native banner at the bottom with its pictures; a tap reports one click, its close hides it", async () => {
-    const gp = await openChannel(h, server, "1234142", {
+    const gp = await openChannel(harness(), server, "1234142", {
       mainSwitch: true,
       advertSwitch: { nativeBigIntersSwitch: true, nativeBannerSwitch: true },
       advertIdentity: { adNativeId: "native-1" },
@@ -102,10 +83,8 @@ describe("drawn native ads of the quick-game adapters in the page", () => {
     // Slot 1's ad with its big picture (the banner draws what has arrived when it is drawn).
     await expect.poll(() => gp.consoleLines.some((l) => l.includes("OPPO 原生广告大图加载成功")), { timeout: 20000, interval: 100 }).toBe(true);
     // The unlock dialog's open-ad step finds no interstitial on OPPO and asks for the banner.
-    await gp.waitForNode(`${LIST}/${SECOND}`);
-    await gp.click(`${LIST}/${SECOND}`);
-    const isBanner = { name: "node_nativeBanner" };
-    const banner = await waitForView(gp, isBanner);
+    await tapNode(gp, `${LIST}/${SECOND}`);
+    const banner = await bannerUp(gp);
     const vp = gp.page.viewportSize()!;
     expect(banner.rect!.y + banner.rect!.height).toBeCloseTo(vp.height, 0);
     expect(banner.rect!.width).toBeCloseTo(vp.width, 0);
@@ -124,10 +103,10 @@ describe("drawn native ads of the quick-game adapters in the page", () => {
     await tapAt(gp, banner.rect!, 0.55, 0.5);
     await gp.page.waitForFunction(() => (window as unknown as QgWindow).qg.adsOf("native").some((a) => (a as FakeNativeAd).reported("click").length > 0), undefined, { timeout: 5000 });
     expect(await clicks(gp)).toHaveLength(1);
-    expect((await views(gp)).some((v) => v.name === isBanner.name)).toBe(true);
+    expect((await views(gp)).some((v) => v.name === "node_nativeBanner")).toBe(true);
 
     await tapAt(gp, part("closeButton"));
-    await waitGone(gp, isBanner);
+    await waitForHook<PageDrawnView[]>(gp, "quickgame.views", (vs) => !vs.some((v) => v.name === "node_nativeBanner"), "the banner taken down");
     expect(await clicks(gp)).toHaveLength(1);
     await gp.page.screenshot({ path: "test-results/quickgame-native-banner-closed.png" });
     gp.assertNoErrors();
@@ -135,17 +114,15 @@ describe("drawn native ads of the quick-game adapters in the page", () => {
   });
 
   it("vivo: the unlock dialog opens the drawn interstitial card; a tap on it reports one click, its close button none", async () => {
-    const gp = await openChannel(h, server, "1234108", {
+    const gp = await openChannel(harness(), server, "1234108", {
       mainSwitch: true,
       advertSwitch: { nativeBigIntersSwitch: true, nativeIntersSwitch: true },
       advertIdentity: { adNativeId: "native-1" },
     });
-    const isCard = { priority: 29999 };
     // The card needs its pictures and slot 1's ad; the dialog asks for an interstitial as it opens.
     await gp.page.waitForFunction(() => (window as unknown as QgWindow).qg.adsOf("native").some((a) => a.loaded), undefined, { timeout: 20000 });
-    await gp.waitForNode(`${LIST}/${SECOND}`);
-    await gp.click(`${LIST}/${SECOND}`);
-    const card = await waitForView(gp, isCard);
+    await tapNode(gp, `${LIST}/${SECOND}`);
+    const card = await cardUp(gp);
     const vp = gp.page.viewportSize()!;
     expect(card.rect!.width).toBeCloseTo(vp.width, 0);
     const body = card.children[1];
@@ -160,19 +137,18 @@ describe("drawn native ads of the quick-game adapters in the page", () => {
     expect(share(px, { x: 0, y: 0, width: vp.width, height: Math.max(4, body.rect!.y - 10) }, (p) => p[0] < 70 && p[1] < 70 && p[2] < 70)).toBeGreaterThan(0.9);
 
     await tapAt(gp, main.rect!, 0.7, 0.3);
-    await waitGone(gp, isCard);
+    await waitForHook<PageDrawnView[]>(gp, "quickgame.views", (vs) => !vs.some((v) => v.priority === 29999), "the card closed");
     expect(await clicks(gp)).toHaveLength(1);
 
     // Again: the dialog closed and opened once more brings the card back; its close button takes it away.
     // The dialog's close button comes up a few seconds after it opened.
-    await gp.waitForNode(`${DIALOG}/CloseButton`);
-    await gp.click(`${DIALOG}/CloseButton`);
+    await tapNode(gp, `${DIALOG}/CloseButton`);
     await gp.page.waitForFunction(() => !(window as unknown as { __inspector: { isActive(p: string): boolean } }).__inspector.isActive("Canvas/DialogRootNode/LevelUnlcokTipDialog"), undefined, { timeout: 10000 });
-    await gp.click(`${LIST}/${SECOND}`);
-    const again = await waitForView(gp, isCard);
+    await tapNode(gp, `${LIST}/${SECOND}`);
+    const again = await cardUp(gp);
     const close = again.children[1].children.at(-1)!;
     await tapAt(gp, close.rect!);
-    await waitGone(gp, isCard);
+    await waitForHook<PageDrawnView[]>(gp, "quickgame.views", (vs) => !vs.some((v) => v.priority === 29999), "the card closed");
     expect(await clicks(gp)).toHaveLength(1);
     await gp.page.screenshot({ path: "test-results/quickgame-native-inters-closed.png" });
     gp.assertNoErrors();
