@@ -27,7 +27,7 @@ export interface VideoShowRetry {
   failed: string;
   /** Logged with the error when that load failed (the show then answers false); null: nothing is logged. */
   reloadFailed: string | null;
-  /** After that failed load, the video is asked to load again. */
+  /** After that failed load, or the second refusal, the video is asked to load again. */
   reloadAgain: boolean;
 }
 
@@ -252,6 +252,8 @@ export class RewardedVideo {
           if (!this.current(ad)) return;
           log.line(retry.failed, ChannelLog.json(e));
           this.failShow();
+          // The flag was cleared for this show; a channel that loads again after a failure gets a video back.
+          if (retry.reloadAgain) this.load(ad);
         });
       },
       (e: unknown) => {
