@@ -11,11 +11,9 @@ const TEAL: Rgba = [30, 160, 160, 255];
 const PINK: Rgba = [230, 90, 150, 255];
 const BROWN: Rgba = [150, 100, 60, 255];
 
-/** A flat panel with a border and an optional caption near its top. */
-function panel(width: number, height: number, fill: Rgba, caption?: string): Buffer {
-  const p = new PlaceholderPicture(width, height, fill).border(Math.max(3, Math.round(Math.min(width, height) / 40)), INK);
-  if (caption) p.caption(caption, width / 2, Math.min(height * 0.12, 60), Math.round(Math.min(height * 0.12, 56)), INK);
-  return p.toBuffer();
+/** A flat panel with a border. */
+function panel(width: number, height: number, fill: Rgba): Buffer {
+  return new PlaceholderPicture(width, height, fill).border(Math.max(3, Math.round(Math.min(width, height) / 60)), INK).toBuffer();
 }
 
 /** A caption on a coloured bar. */
@@ -69,12 +67,13 @@ const pictures: Array<[string, () => Buffer]> = [
   ["NavigateGroupListRight", sideList],
   ["NavigateGroupLeftTuck", () => tuck("<")],
   ["NavigateGroupRightTuck", () => tuck(">")],
-  ["NavigateSettle1Bg", () => panel(972, 648, WHITE, "More Games")],
+  ["NavigateSettle1Bg", () => panel(972, 648, WHITE)],
   ["NavigateSettle2Bg", () => panel(1080, 324, WHITE)],
   ["NavigateSettleIconYellow", () => frame(208, 10, YELLOW)],
   ["NavigateSettleNameBg", () => new PlaceholderPicture(200, 40, [0, 0, 0, 150]).toBuffer()],
   ["BlackBg", () => new PlaceholderPicture(8, 8, BLACK).toBuffer()],
-  ["NavigateIntersBg", () => panel(838, 1055, WHITE, "Hot Games")],
+  // Dark, so that the white names under the games read on it.
+  ["NavigateIntersBg", () => new PlaceholderPicture(838, 1055, [36, 48, 72, 255]).border(10, ORANGE).caption("Hot Games", 419, 44, 48, WHITE).toBuffer()],
   ["NavigateIntersButton", () => bar(436, 155, GREEN, "Play Now")],
   ["NavigateIntersClose", () => new PlaceholderPicture(64, 64).disc(32, 32, 31, [30, 30, 30, 230]).cross(19, 19, 26, 5, WHITE).toBuffer()],
   ["NoIcon", noIcon],

@@ -7,18 +7,15 @@ import { installFixedAnswers, type FixedAnswerGroups, type FixedOperations } fro
 import { NEUTRAL_ANSWERS } from "../shared/NeutralAnswers";
 import { PlayerRecords } from "../shared/PlayerRecords";
 import { RewardedVideo, type VideoObject } from "../shared/RewardedVideo";
-import { MiniGameAd } from "./MiniGameAd";
+import { MINI_GAME_FIXED, MiniGameAd, REDUCED_AT_ONCE } from "./MiniGameAd";
 import { MiniGameBanner } from "./MiniGameBanner";
 import { BANNERS, RUN21, VIDEOS } from "./MiniGameProfiles";
 
 /** What Bilibili answers without its host, where that differs from the neutral answers. */
 const BL_FIXED = {
+  ...MINI_GAME_FIXED,
   nothing: ["getNativeAdInfo", "getNetworkstatus"],
-  callsBack: {
-    stopGameVideo: [null], shareVideo: [false], showPrivacyAgreement: [true], getAddDesktopFlag: [false], addDesktop: [false],
-    showAuthentication: [false], visitorExperience: [false], hasNetwork: [false], buyProps: [false, ""],
-  },
-  settles: { checkItemList: undefined, getSubsRemainTime: undefined, purchaseItem: undefined, queryPurchases: undefined, waitVideoLoad: undefined },
+  callsBack: REDUCED_AT_ONCE,
 } as const satisfies FixedAnswerGroups;
 
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- table operations are added at run time
@@ -105,15 +102,6 @@ export class BilibiliAd extends MiniGameAd implements AdInterface {
   }
   makeVideo(_unit: string): VideoObject | null {
     return this.frameHost()?.createRewardedVideoAd?.() ?? null;
-  }
-  videoSwitch(): boolean {
-    return this.SW_Video === true;
-  }
-  videoUnitId(): unknown {
-    return this.ID_Video;
-  }
-  refuses(): boolean {
-    return false;
   }
 }
 

@@ -10,17 +10,14 @@ import { NEUTRAL_ANSWERS } from "../shared/NeutralAnswers";
 import { PlayerRecords } from "../shared/PlayerRecords";
 import { RewardedVideo, type VideoObject } from "../shared/RewardedVideo";
 import { KwaiRecorder } from "./KwaiRecorder";
-import { MiniGameAd, type MiniHostBasics } from "./MiniGameAd";
+import { MiniGameAd, QQ_AT_ONCE, type MiniHostBasics } from "./MiniGameAd";
 import { MiniGameInters } from "./MiniGameInters";
 import { INTERSTITIALS, VIDEOS } from "./MiniGameProfiles";
 
 /** What Kuaishou answers without its host, where that differs from the neutral answers. */
 const KS_FIXED = {
   nothing: ["getNativeAdInfo", "getNetworkstatus", "checkItemList", "getSubsRemainTime", "purchaseItem", "queryPurchases", "waitVideoLoad"],
-  callsBack: {
-    getAddDesktopFlag: [false], addDesktop: [false], showAuthentication: [false], visitorExperience: [false], hasNetwork: [false],
-    showPrivacyAgreement: [true], buyProps: [false, ""],
-  },
+  callsBack: { ...QQ_AT_ONCE, getAddDesktopFlag: [false], addDesktop: [false], showPrivacyAgreement: [true] },
 } as const satisfies FixedAnswerGroups;
 
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- table operations are added at run time
@@ -33,10 +30,10 @@ export interface KwaiAd extends FixedOperations<typeof KS_FIXED>, FixedOperation
  */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
 export class KwaiAd extends MiniGameAd implements AdInterface {
-  readonly inters = new MiniGameInters(this, INTERSTITIALS.kwai);
+  override readonly inters = new MiniGameInters(this, INTERSTITIALS.kwai);
   readonly video = new RewardedVideo(this, VIDEOS.kwai);
   /** The pacing: the close callback of the latest request is kept; a delayed show logs nothing of its delay. */
-  readonly pacing = new IntersPacing(this, {
+  override readonly pacing = new IntersPacing(this, {
     startTick: 999,
     keepsOnClose: true,
     turn: "request",
@@ -132,19 +129,6 @@ export class KwaiAd extends MiniGameAd implements AdInterface {
   }
   makeVideo(unit: string): VideoObject | null {
     return Hosts.ks<KsHost>()?.createRewardedVideoAd?.({ adUnitId: unit }) ?? null;
-  }
-  videoSwitch(): boolean {
-    return this.SW_Video === true;
-  }
-  videoUnitId(): unknown {
-    return this.ID_Video;
-  }
-  /** The system interstitial, when one may be shown (the pacing calls it). */
-  showSystemInters(): void {
-    this.inters.showSystemInters();
-  }
-  intersClosed(): void {
-    this.pacing.intersClosed();
   }
 }
 

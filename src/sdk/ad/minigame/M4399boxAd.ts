@@ -8,20 +8,13 @@ import { IntersPacing } from "../shared/IntersPacing";
 import { NEUTRAL_ANSWERS } from "../shared/NeutralAnswers";
 import { PlayerRecords } from "../shared/PlayerRecords";
 import { RewardedVideo, type VideoObject } from "../shared/RewardedVideo";
-import { MiniGameAd } from "./MiniGameAd";
+import { MINI_GAME_FIXED, MiniGameAd, REDUCED_AT_ONCE } from "./MiniGameAd";
 import { MiniGameBanner } from "./MiniGameBanner";
 import { MiniGameInters } from "./MiniGameInters";
 import { BANNERS, INTERSTITIALS, RUN21, VIDEOS } from "./MiniGameProfiles";
 
 /** What the 4399 box answers without its host, where that differs from the neutral answers. */
-const M4399_FIXED = {
-  nothing: ["getNetworkstatus"],
-  callsBack: {
-    stopGameVideo: [null], shareVideo: [false], showPrivacyAgreement: [true], getAddDesktopFlag: [false], addDesktop: [false],
-    showAuthentication: [false], visitorExperience: [false], hasNetwork: [false], buyProps: [false, ""],
-  },
-  settles: { checkItemList: undefined, getSubsRemainTime: undefined, purchaseItem: undefined, queryPurchases: undefined, waitVideoLoad: undefined },
-} as const satisfies FixedAnswerGroups;
+const M4399_FIXED = { ...MINI_GAME_FIXED, callsBack: REDUCED_AT_ONCE } as const satisfies FixedAnswerGroups;
 
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- table operations are added at run time
 export interface M4399boxAd extends FixedOperations<typeof M4399_FIXED>, FixedOperations<typeof NEUTRAL_ANSWERS> {}
@@ -34,18 +27,10 @@ export interface M4399boxAd extends FixedOperations<typeof M4399_FIXED>, FixedOp
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
 export class M4399boxAd extends MiniGameAd implements AdInterface {
   readonly banner = new MiniGameBanner(this, BANNERS.m4399box);
-  readonly inters = new MiniGameInters(this, INTERSTITIALS.m4399box);
+  override readonly inters = new MiniGameInters(this, INTERSTITIALS.m4399box);
   readonly video = new RewardedVideo(this, VIDEOS.m4399box);
   /** The base pacing; the box never offers the desktop, so its turn only takes the N-th request. */
-  readonly pacing = new IntersPacing(this, {
-    startTick: 99,
-    keepsOnClose: false,
-    turn: "request",
-    choose: (delayed) => {
-      if (delayed) this.log.line(`插屏延迟时间(ms):${this.NUM_IntersDelayTime}`);
-      return () => this.showSystemInters();
-    },
-  });
+  override readonly pacing = new IntersPacing(this, this.baseRule(() => () => this.showSystemInters()));
 
   constructor() {
     super("m4399box", new ChannelLog("items", "M4399box "));
@@ -116,21 +101,6 @@ export class M4399boxAd extends MiniGameAd implements AdInterface {
   }
   makeVideo(_unit: string): VideoObject | null {
     return this.frameHost()?.createRewardedVideoAd?.() ?? null;
-  }
-  videoSwitch(): boolean {
-    return this.SW_Video === true;
-  }
-  videoUnitId(): unknown {
-    return this.ID_Video;
-  }
-  refuses(): boolean {
-    return false;
-  }
-  showSystemInters(): void {
-    this.inters.showSystemInters();
-  }
-  intersClosed(): void {
-    this.pacing.intersClosed();
   }
 }
 

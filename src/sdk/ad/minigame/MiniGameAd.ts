@@ -6,7 +6,26 @@ import { SdkLog } from "../../utils/SdkLog";
 import { AdFields } from "../AdFields";
 import type { AdConfigFields, UserInfo } from "../AdInterface";
 import { ChannelLog } from "../shared/ChannelLog";
+import type { FixedAnswerGroups } from "../shared/FixedAnswerTable";
+import type { IntersPacing, PacingVariant } from "../shared/IntersPacing";
 import type { HostWindow } from "./MiniGameBanner";
+import type { MiniGameInters } from "./MiniGameInters";
+
+/** What every mini-game adapter answers without its host, where that differs from the neutral answers. */
+export const MINI_GAME_FIXED = {
+  nothing: ["getNetworkstatus"],
+  // The store calls carry no value.
+  settles: { checkItemList: undefined, getSubsRemainTime: undefined, purchaseItem: undefined, queryPurchases: undefined, waitVideoLoad: undefined },
+} as const satisfies FixedAnswerGroups;
+
+/** The callbacks QQ answers at once without its host. */
+export const QQ_AT_ONCE = { showAuthentication: [false], visitorExperience: [false], hasNetwork: [false], buyProps: [false, ""] } as const;
+
+/** The callbacks Bilibili and the 4399 box answer at once without their host: QQ's and the rows they lack. */
+export const REDUCED_AT_ONCE = {
+  ...QQ_AT_ONCE,
+  stopGameVideo: [null], shareVideo: [false], showPrivacyAgreement: [true], getAddDesktopFlag: [false], addDesktop: [false],
+} as const;
 
 /** What every mini-game host offers the frame: its window and its vibrations. */
 export interface MiniHostBasics {
@@ -34,6 +53,9 @@ export interface MiniGameAd extends AdConfigFields {}
 export abstract class MiniGameAd {
   /** The render group of drawn views; -1 until `setGroup`. */
   AdGroup = -1;
+  /** The channel's system interstitial and its pacing, on the channels that have them. */
+  declare readonly inters: MiniGameInters | undefined;
+  declare readonly pacing: IntersPacing | undefined;
   private created = false;
 
   protected constructor(
@@ -59,6 +81,43 @@ export abstract class MiniGameAd {
     this.created = true;
     this.log.line(this.channel, "createAd======================");
     return true;
+  }
+
+  /**
+   * The base pacing rule's variant: a request that passed is shown by `pick()` (asked when it passed), at once
+   * or after the delay, whose length the delayed request logs.
+   */
+  protected baseRule(pick: () => () => void): PacingVariant {
+    return {
+      startTick: 99,
+      keepsOnClose: false,
+      turn: "request",
+      choose: (delayed) => {
+        if (delayed) this.log.line(`插屏延迟时间(ms):${this.NUM_IntersDelayTime}`);
+        return pick();
+      },
+    };
+  }
+
+  // ---- what the parts need of every adapter
+
+  videoSwitch(): boolean {
+    return this.SW_Video === true;
+  }
+  videoUnitId(): unknown {
+    return this.ID_Video;
+  }
+  /** Refuses a banner request for a reason of the channel; none but WeChat's settle panel. */
+  refuses(): boolean {
+    return false;
+  }
+  /** The system interstitial, when one may be shown (the pacing calls it). */
+  showSystemInters(): void {
+    this.inters?.showSystemInters();
+  }
+  /** An interstitial closed: the pacing's tick starts again (and a kept close callback runs). */
+  intersClosed(): void {
+    this.pacing?.intersClosed();
   }
 
   /** A switch that is on, with a unit id that is not the empty text. */

@@ -14,7 +14,7 @@ import { NEUTRAL_ANSWERS } from "../shared/NeutralAnswers";
 import { PlayerRecords } from "../shared/PlayerRecords";
 import { requestPrivacyAgreement } from "../shared/PrivacyRequest";
 import { RewardedVideo, type VideoObject } from "../shared/RewardedVideo";
-import { MiniGameAd } from "./MiniGameAd";
+import { MINI_GAME_FIXED, MiniGameAd, QQ_AT_ONCE } from "./MiniGameAd";
 import { MiniGameBanner } from "./MiniGameBanner";
 import { MiniGameInters } from "./MiniGameInters";
 import { BANNERS, INTERSTITIALS, RUN18, RUN21, VIDEOS } from "./MiniGameProfiles";
@@ -22,10 +22,9 @@ import { QqBlock } from "./QqBlock";
 
 /** What QQ answers without its host, where that differs from the neutral answers. */
 const QQ_FIXED = {
-  nothing: ["getNetworkstatus"],
-  callsBack: { showAuthentication: [false], visitorExperience: [false], hasNetwork: [false], buyProps: [false, ""] },
+  ...MINI_GAME_FIXED,
+  callsBack: QQ_AT_ONCE,
   neverCallsBack: ["stopGameVideo", "shareVideo"],
-  settles: { checkItemList: undefined, getSubsRemainTime: undefined, purchaseItem: undefined, queryPurchases: undefined, waitVideoLoad: undefined },
 } as const satisfies FixedAnswerGroups;
 
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- table operations are added at run time
@@ -39,18 +38,10 @@ export interface TencentqqAd extends FixedOperations<typeof QQ_FIXED>, FixedOper
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
 export class TencentqqAd extends MiniGameAd implements AdInterface {
   readonly banner = new MiniGameBanner(this, BANNERS.tencentqq);
-  readonly inters = new MiniGameInters(this, INTERSTITIALS.tencentqq);
+  override readonly inters = new MiniGameInters(this, INTERSTITIALS.tencentqq);
   readonly video = new RewardedVideo(this, VIDEOS.tencentqq);
   /** The base pacing; the delayed show logs its delay. */
-  readonly pacing = new IntersPacing(this, {
-    startTick: 99,
-    keepsOnClose: false,
-    turn: "request",
-    choose: (delayed) => {
-      if (delayed) this.log.line(`插屏延迟时间(ms):${this.NUM_IntersDelayTime}`);
-      return () => this.showSystemInters();
-    },
-  });
+  override readonly pacing = new IntersPacing(this, this.baseRule(() => () => this.showSystemInters()));
 
   // ---- app box
   boxAd: MgAppBox | null = null;
@@ -210,22 +201,6 @@ export class TencentqqAd extends MiniGameAd implements AdInterface {
   }
   makeVideo(unit: string): VideoObject | null {
     return this.frameHost()?.createRewardedVideoAd?.({ adUnitId: unit }) ?? null;
-  }
-  videoSwitch(): boolean {
-    return this.SW_Video === true;
-  }
-  videoUnitId(): unknown {
-    return this.ID_Video;
-  }
-  refuses(): boolean {
-    return false;
-  }
-  /** The system interstitial, when one is loaded (the pacing calls it). */
-  showSystemInters(): void {
-    this.inters.showSystemInters();
-  }
-  intersClosed(): void {
-    this.pacing.intersClosed();
   }
 
   /** The app box: loaded once made, and again after each close. */

@@ -13,7 +13,7 @@ import { percentDraw } from "../shared/PercentDraw";
 import { PlayerRecords } from "../shared/PlayerRecords";
 import { RewardedVideo, type VideoObject } from "../shared/RewardedVideo";
 import { ChannelLog } from "../shared/ChannelLog";
-import { MiniGameAd } from "./MiniGameAd";
+import { MINI_GAME_FIXED, MiniGameAd } from "./MiniGameAd";
 import { MiniGameBanner } from "./MiniGameBanner";
 import { MiniGameInters } from "./MiniGameInters";
 import { BANNERS, INTERSTITIALS, RUN21, VIDEOS } from "./MiniGameProfiles";
@@ -23,9 +23,8 @@ import { WxPayment, type OrdersCallback, type PayCallback } from "./wx/WxPayment
 
 /** What WeChat answers without its host, where that differs from the neutral answers. */
 const WX_FIXED = {
-  nothing: ["getNetworkstatus"],
+  ...MINI_GAME_FIXED,
   callsBack: { getAddDesktopFlag: [false], addDesktop: [false], showPrivacyAgreement: [true] },
-  settles: { checkItemList: undefined, getSubsRemainTime: undefined, purchaseItem: undefined, queryPurchases: undefined, waitVideoLoad: undefined },
 } as const satisfies FixedAnswerGroups;
 
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- table operations are added at run time
@@ -39,7 +38,7 @@ export interface WeixinAd extends FixedOperations<typeof WX_FIXED>, FixedOperati
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
 export class WeixinAd extends MiniGameAd implements AdInterface {
   readonly banner = new MiniGameBanner(this, BANNERS.weixin);
-  readonly inters = new MiniGameInters(this, INTERSTITIALS.weixin);
+  override readonly inters = new MiniGameInters(this, INTERSTITIALS.weixin);
   readonly video = new RewardedVideo(this, VIDEOS.weixin);
   readonly native = new WxNativeAds(this);
   readonly navigate = new WxNavigate(this);
@@ -51,21 +50,17 @@ export class WeixinAd extends MiniGameAd implements AdInterface {
    * passed draws n before its delay; when the show is due, a loaded system interstitial shows for n below the
    * system share, the other-games interstitial otherwise.
    */
-  readonly pacing = new IntersPacing(this, {
-    startTick: 99,
-    keepsOnClose: false,
-    turn: "request",
-    prepare: () => {
-      if (this.mixOn()) this.mixDraw = percentDraw();
-    },
-    choose: (delayed) => {
-      if (delayed) this.log.line(`插屏延迟时间(ms):${this.NUM_IntersDelayTime}`);
+  override readonly pacing = new IntersPacing(this, {
+    ...this.baseRule(() => {
       const mix = this.mixOn();
       const n = this.mixDraw;
       return () => {
         if (!mix || (this.inters.loadSucc_SystemInters && n < this.NUM_SystemIntersP)) this.showSystemInters();
         else this.showNavigateInters();
       };
+    }),
+    prepare: () => {
+      if (this.mixOn()) this.mixDraw = percentDraw();
     },
   });
   private readonly canvas = new SdkCanvas();
@@ -215,23 +210,11 @@ export class WeixinAd extends MiniGameAd implements AdInterface {
   makeVideo(unit: string): VideoObject | null {
     return this.frameHost()?.createRewardedVideoAd?.({ adUnitId: unit }) ?? null;
   }
-  videoSwitch(): boolean {
-    return this.SW_Video === true;
-  }
-  videoUnitId(): unknown {
-    return this.ID_Video;
-  }
   /** While a type-1 settle panel shows, the banner is refused. */
-  refuses(): boolean {
+  override refuses(): boolean {
     if (!this.navigate.settle.shownType1) return false;
     this.log.line("正在展示结算互推1,无法showBanner");
     return true;
-  }
-  showSystemInters(): void {
-    this.inters.showSystemInters();
-  }
-  intersClosed(): void {
-    this.pacing.intersClosed();
   }
   /** The root every drawn view hangs under: kept while it is a child of the running scene, else made anew. */
   getSdkCanvas(): Node | null {

@@ -134,7 +134,7 @@ export class RewardedVideo {
     }
     this.videoAd = ad;
     this.lastLoadFailed = false;
-    ad.onLoad?.((res) => this.current(ad) && this.onLoad(res));
+    if (!this.profile.readyAtCreate) ad.onLoad?.((res) => this.current(ad) && this.onLoad(res));
     ad.onError((err) => this.current(ad) && this.onError(err));
     ad.onClose((res) => this.current(ad) && this.onClose(res));
     if (this.profile.readyAtCreate) this.loadSucc_Video = true;

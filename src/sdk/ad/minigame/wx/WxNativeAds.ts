@@ -139,7 +139,7 @@ export class WxNativeAds {
   /** Destroys the grid and makes a new one 10 s later (one pending at a time). */
   hideBlock(): void {
     this.loadSucc_NativeMoreGrid = false;
-    this.owner.log.line(`WX hideBlock${RUN27}`);
+    this.owner.log.line("WX hideBlock==========================");
     const grid = this.nativeMoreGrid;
     this.nativeMoreGrid = null;
     grid?.destroy();
