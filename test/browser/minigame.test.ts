@@ -3,7 +3,7 @@
 // panel stands over it with the games' pictures (the placeholder for one that does not load), and a real tap on a
 // cell opens that game through the host and reports the jump to the server.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { SAMPLE_AD_CONFIG, SdkServer } from "../fakes/SdkServer";
+import { SdkServer } from "../fakes/SdkServer";
 import type { FakeWx } from "../fakes/hosts/FakeWx";
 import { startHarness, type GamePage, type Harness } from "./harness";
 
@@ -24,7 +24,8 @@ describe("the WeChat channel in the page", () => {
     const picture = (n: number) => `${h.baseUrl}/resources/Other/SDK/SDKImage4/Navigate/Demo/Game${n}.png`;
     const pushGameList = [1, 2, 3, 4, 5, 6].map((n) => ({ pushGamePackage: `wx-app-${n}`, pushGamePicture: picture(n), pushGameName: `Game ${n}`, sort: 1 }));
     pushGameList.push({ pushGamePackage: "wx-app-7", pushGamePicture: `${h.baseUrl}/resources/Other/SDK/SDKImage4/Navigate/Demo/Missing.png`, pushGameName: "Lost", sort: 1 });
-    server.reply("adConfig", { body: { status: 200, data: SAMPLE_AD_CONFIG } });
+    // Only the rewarded video: no host banner or interstitial comes over the settle page.
+    server.reply("adConfig", { body: { status: 200, data: { mainSwitch: true, advertSwitch: { videoSwitch: true }, advertIdentity: { adVideoId: "video-1" } } } });
     server.reply("pushGames", { body: { status: 200, data: { masterSwitch: true, statisSwitch: true, pushSwitch: { iconSwitch: false, listSwitch: false, settleSwitch: true }, pushGameList } } });
     // The first level was painted to its end and its finishing show has played: the game opens its settle page.
     const flags = { swichBg: true, finishedAnim: true, showSettlePage: false };
@@ -39,9 +40,6 @@ describe("the WeChat channel in the page", () => {
   it("the settle page shows the drawn other-games panel; a tap on a cell opens its game and reports the jump", async () => {
     await gp.waitForNode(SETTLE, 90000);
     expect(server.requestsTo("pushGames")).toHaveLength(1);
-    // The settle page's open-ad step may bring WeChat's system interstitial up first: the player closes it.
-    const inters = await gp.page.waitForSelector("#qg-inters", { state: "visible", timeout: 5000 }).catch(() => null);
-    if (inters) await gp.page.click("#qg-inters-close");
     await gp.waitForNode(PANEL, 15000);
     const panel = (await gp.rect(PANEL))!;
     const viewport = gp.page.viewportSize()!;
@@ -50,7 +48,8 @@ describe("the WeChat channel in the page", () => {
     expect(panel.y + panel.height).toBeCloseTo(viewport.height, 0);
     const cells = (await gp.tree())!.children.find((c) => c.name === "sdkCanvas")!.children.find((c) => c.name === "node_navigateSettle")!.children;
     expect(cells.map((c) => c.name)).toEqual(["button", "button", "button", "button", "button"]);
-    await gp.page.waitForTimeout(300);
+    // Two frames, so that the panel is on the canvas.
+    await gp.page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
     await gp.page.screenshot({ path: "test-results/minigame-settle-panel.png" });
 
     await gp.click(`${PANEL}/button`);
