@@ -65,8 +65,8 @@ function drawnViews(canvas: HTMLCanvasElement): PageDrawnView[] {
   return scene.children.filter((c) => c.name === SDK_CANVAS_NAME && live(c)).flatMap((c) => c.children.filter(live).map(walk));
 }
 
-/** Draws the fake host's ads as page elements. */
-class PageQgView {
+/** Draws a fake host's ads as page elements (the mini-game hosts' pages use it too). */
+export class PageQgView {
   private readonly shown = new Map<FakeQgAd, HTMLElement>();
 
   constructor(private readonly doc: Document) {}

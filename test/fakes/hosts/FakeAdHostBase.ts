@@ -1,29 +1,12 @@
 import { SystemTimers, type Timers } from "../../../src/engine/platform/Timers";
 import type { HostCallbacks } from "../../../src/hosts/HostCallbacks";
 import type { QgNativeAdEntry } from "../../../src/hosts/QgAds";
-import { SdkImages } from "../../../src/sdk/common/SdkImages";
-import type { FakeAdHost, FakeAdKind, FakeLoadAnswer, FakeNativeAd, FakeQgAd } from "./FakeQgAds";
+import { defaultNativeList, type FakeAdHost, type FakeAdKind, type FakeLoadAnswer, type FakeNativeAd, type FakeQgAd } from "./FakeQgAds";
 
 /** One call of the host itself, in order. */
 export interface FakeHostCall {
   op: string;
   options: unknown;
-}
-
-/**
- * The ad list of a native load as the fake hosts answer it unless told otherwise: one ad whose id names its unit
- * and the load's number, with the content pack's placeholder ad icon and picture on the SDK picture host.
- */
-export function defaultNativeList(ad: FakeNativeAd, n: number): QgNativeAdEntry[] {
-  return [
-    {
-      adId: `${ad.unit}-ad${n}`,
-      title: "原生广告",
-      desc: `原生广告 ${ad.unit} 第${n}条`,
-      icon: SdkImages.url("Test/TestGetNativeAdIcon.png"),
-      imgUrlList: [SdkImages.url("Test/TestGetNativeAdImage.png")],
-    },
-  ];
 }
 
 /**

@@ -2,8 +2,8 @@ import type { Timers } from "../../../src/engine/platform/Timers";
 import type { HostCallbacks } from "../../../src/hosts/HostCallbacks";
 import type { HbsAuthorizeOptions, HbsHost } from "../../../src/hosts/HbsHost";
 import type { QgNativeAdEntry } from "../../../src/hosts/QgAds";
-import { defaultNativeList, FakeAdHostBase } from "./FakeAdHostBase";
-import { FakeBannerAd, FakeIntersAd, FakeNativeAd, FakeVideoAd } from "./FakeQgAds";
+import { FakeAdHostBase } from "./FakeAdHostBase";
+import { defaultNativeList, FakeBannerAd, FakeIntersAd, FakeNativeAd, FakeVideoAd } from "./FakeQgAds";
 
 export interface FakeHbsOptions {
   /** The clock its answers and events come on: a test's fake timers, or real ones (the default). */

@@ -34,7 +34,8 @@ export interface FakeQgOptions {
   platformVersionCode?: number;
 }
 
-export { defaultNativeList, type FakeHostCall } from "./FakeAdHostBase";
+export { type FakeHostCall } from "./FakeAdHostBase";
+export { defaultNativeList } from "./FakeQgAds";
 
 /**
  * Fake quick-game host `qg`. It records every host call in `hostCalls` and every ad object it made in `ads`, and

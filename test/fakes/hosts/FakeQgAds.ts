@@ -10,6 +10,7 @@ import type {
   QgRewardedVideoAd,
   QgVideoCloseResult,
 } from "../../../src/hosts/QgAds";
+import { SdkImages } from "../../../src/sdk/common/SdkImages";
 
 /** The kinds of ad object the fake host makes. */
 export type FakeAdKind = "banner" | "video" | "inters" | "custom" | "native" | "boxBanner" | "boxPortal";
@@ -25,8 +26,24 @@ export interface FakeAdHost {
   loadAnswer(kind: FakeAdKind): { answer: FakeLoadAnswer; ms: number };
   /** Tells the page's view (or a test) that an ad came up or went away. */
   notify(ad: FakeQgAd, shown: boolean): void;
-  /** The ad list of a native object's `n`-th successful load (from 1). */
-  nativeList(ad: FakeNativeAd, n: number): QgNativeAdEntry[];
+  /** The ad list of a native object's `n`-th successful load (from 1); by default `defaultNativeList`'s. */
+  nativeList?(ad: FakeNativeAd, n: number): QgNativeAdEntry[];
+}
+
+/**
+ * The ad list of a native load as the fake hosts answer it unless told otherwise: one ad whose id names its unit
+ * and the load's number, with the content pack's placeholder ad icon and picture on the SDK picture host.
+ */
+export function defaultNativeList(ad: FakeNativeAd, n: number): QgNativeAdEntry[] {
+  return [
+    {
+      adId: `${ad.unit}-ad${n}`,
+      title: "原生广告",
+      desc: `原生广告 ${ad.unit} 第${n}条`,
+      icon: SdkImages.url("Test/TestGetNativeAdIcon.png"),
+      imgUrlList: [SdkImages.url("Test/TestGetNativeAdImage.png")],
+    },
+  ];
 }
 
 /** The error a fake ad object hands to its error handlers. */
@@ -270,7 +287,8 @@ export class FakeNativeAd extends FakeQgAd implements QgNativeAd {
       }
       this.loaded = true;
       this.loadsAnswered++;
-      this.emit("load", { adList: this.host.nativeList(this, this.loadsAnswered) });
+      const n = this.loadsAnswered;
+      this.emit("load", { adList: this.host.nativeList ? this.host.nativeList(this, n) : defaultNativeList(this, n) });
     }, ms);
   }
   reportAdShow(info: { adId: string }): void {

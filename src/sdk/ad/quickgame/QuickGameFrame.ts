@@ -95,7 +95,7 @@ export abstract class QuickGameFrame {
     this.pacing.intersClosed();
   }
 
-  buyProps(_price: string, _productId: string, _productName: string, cb: (ok: boolean, orderId: string) => void): void {
+  buyProps(_price: string, _productId: string, _productName: string, cb: (ok: boolean, orderId: string | null) => void): void {
     cb(false, "");
   }
 }
