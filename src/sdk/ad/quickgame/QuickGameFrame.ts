@@ -1,7 +1,7 @@
 import type { Node } from "../../../engine/core/Node";
+import { CreateOnce } from "../shared/CreateOnce";
 import { SdkCanvas } from "../../common/SdkCanvas";
 import type { ChannelName } from "../../config/ChannelName";
-import { SdkLog } from "../../utils/SdkLog";
 import { AdFields } from "../AdFields";
 import type { AdConfigFields, VoidCallback } from "../AdInterface";
 import type { ChannelLog } from "../shared/ChannelLog";
@@ -38,7 +38,6 @@ export abstract class QuickGameFrame {
   isShow_PrivacyAgreement = false;
 
   private readonly canvas = new SdkCanvas();
-  private created = false;
 
   protected constructor(
     readonly channel: ChannelName,
@@ -60,14 +59,9 @@ export abstract class QuickGameFrame {
 
   /** Whether this is the run's first `createAd` (its line written); a second call is logged and skipped. */
   protected firstCreateAd(): boolean {
-    if (this.created) {
-      SdkLog.warn(`${this.log.prefix}createAd was called again; the ads are made once per run`);
-      return false;
-    }
-    this.created = true;
-    this.log.line(this.channel, "createAd======================");
-    return true;
+    return (this.createOnce ??= new CreateOnce(this.log, this.channel)).first();
   }
+  private createOnce: CreateOnce | undefined;
 
   /** A switch that is on, with a unit id that is not the empty text. */
   protected on(sw: boolean, id: unknown): boolean {
