@@ -6,6 +6,7 @@ import { pathToFileURL } from "node:url";
 import { buildBytes, checkContentPath, type ContentOutput } from "./lib/ContentOutput";
 import { validateGltf } from "./lib/GltfValidation";
 import { soundsAsMp3 } from "./lib/Mp3Sounds";
+import { picturesRepacked } from "./lib/PngPack";
 import { outputs as flow } from "./flow/index";
 import { outputs as framework } from "./framework/index";
 import { outputs as game } from "./game/index";
@@ -20,8 +21,11 @@ import { outputs as scenes } from "./scenes/index";
 import { outputs as sdk } from "./sdk/index";
 import { outputs as sounds } from "./sounds/index";
 
-/** Every content module's outputs, in build order (the sounds shipped as MP3). Add a new module's list here. */
-export const allOutputs: readonly ContentOutput[] = soundsAsMp3([...models, ...levels, ...pictures, ...sounds, ...prefabs, ...scenes, ...framework, ...sdk, ...icons, ...game, ...meta, ...flow, ...opening]);
+/**
+ * Every content module's outputs, in build order, the sounds shipped as MP3 and the pictures repacked. Add a new
+ * module's list here.
+ */
+export const allOutputs: readonly ContentOutput[] = picturesRepacked(soundsAsMp3([...models, ...levels, ...pictures, ...sounds, ...prefabs, ...scenes, ...framework, ...sdk, ...icons, ...game, ...meta, ...flow, ...opening]));
 
 function walk(dir: string): string[] {
   const files: string[] = [];

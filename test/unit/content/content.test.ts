@@ -1,7 +1,7 @@
 import { existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { decode } from "fast-png";
+import { decode, encode } from "fast-png";
 import wavefile from "wavefile";
 import { afterEach, describe, expect, it } from "vitest";
 import { allOutputs, buildContent } from "../../../content/build";
@@ -9,6 +9,7 @@ import { checkContentPath } from "../../../content/lib/ContentOutput";
 import { FlatMeshBuilder, rgb } from "../../../content/lib/FlatMeshBuilder";
 import { GlbWriter } from "../../../content/lib/GlbWriter";
 import { validateGltf } from "../../../content/lib/GltfValidation";
+import { picturesRepacked, smallerPng } from "../../../content/lib/PngPack";
 import { PngWriter } from "../../../content/lib/PngWriter";
 import { encodeMp3, soundsAsMp3 } from "../../../content/lib/Mp3Sounds";
 import { WavWriter } from "../../../content/lib/WavWriter";
@@ -167,5 +168,35 @@ describe("the pack's sounds as MP3", () => {
     const eight = new wavefile.WaveFile();
     eight.fromScratch(1, 8000, "8", [1, 2, 3]);
     expect(() => encodeMp3(eight.toBuffer())).toThrow(/only 16-bit PCM mono or stereo/);
+  });
+});
+
+describe("the pack's pictures repacked", () => {
+  it("a picture written again is smaller with the same pixels; one that would not shrink, and other bytes, stay as they are", () => {
+    const w = new PngWriter(64, 32);
+    for (let y = 0; y < 32; y++) for (let x = 0; x < 64; x++) w.setPixel(x, y, (x * 4) & 255, (y * 8) & 255, 128, x < 32 ? 255 : 100);
+    const made = new Uint8Array(w.toBuffer());
+    // As a picture tool without a strong deflate writes it: the same rows stored with no compression.
+    const loose = encode(decode(made), { zlib: { level: 0 } });
+    const small = smallerPng(loose);
+    expect(small.length).toBeLessThan(loose.length);
+    expect(Buffer.from(decode(small).data)).toEqual(Buffer.from(decode(made).data));
+    const once = smallerPng(made);
+    expect(smallerPng(once)).toBe(once);
+    const text = new TextEncoder().encode("not a picture");
+    expect(smallerPng(text)).toBe(text);
+  });
+
+  it("repacks every picture output and nothing else", async () => {
+    const w = new PngWriter(16, 16);
+    const loose = encode(decode(new Uint8Array(w.toBuffer())), { zlib: { level: 0 } });
+    const mapped = picturesRepacked([
+      { path: "UI/a.png", build: () => loose },
+      { path: "Config/a.json", build: () => ({ a: 1 }) },
+    ]);
+    const out = tempDir();
+    await buildContent(out, mapped);
+    expect(readFileSync(join(out, "UI/a.png")).length).toBeLessThan(loose.length);
+    expect(JSON.parse(readFileSync(join(out, "Config/a.json"), "utf8"))).toEqual({ a: 1 });
   });
 });
