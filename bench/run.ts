@@ -7,7 +7,9 @@
 // A `target` is the goal the row is checked against; `later` on it says the work that meets it comes later, so
 // the row shows today's figure. Modules that instead export a function named run...Bench() answering
 // { name, ms, runs }[] are listed too (ms per run, no baseline).
-// Run: `npm run bench` (all) or `npx tsx bench/run.ts core` (only files whose name contains "core").
+// Each file runs in a child process of its own. Run: `npm run bench` (all) or `npx tsx bench/run.ts core` (only
+// files whose name contains "core").
+import { spawnSync } from "node:child_process";
 import { readdirSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
@@ -48,38 +50,71 @@ interface LegacyResult {
 }
 
 const here = dirname(fileURLToPath(import.meta.url));
-const filter = process.argv[2] ?? "";
+/** Marks the line of rows a child process answers with. */
+const ROWS = "bench-rows:";
+
+/** The rows of one benchmark file, run in this process; a failing benchmark is logged and marks the result. */
+async function runFile(file: string): Promise<{ rows: Row[]; failed: boolean }> {
+  const rows: Row[] = [];
+  let failed = false;
+  const mod = (await import(pathToFileURL(join(here, file)).href)) as Record<string, unknown>;
+  const benches = Array.isArray(mod.benches) ? (mod.benches as Bench[]) : [];
+  for (const b of benches) {
+    try {
+      const r = await b.run();
+      if (Array.isArray(r)) for (const x of r) rows.push({ ...x, file, name: `${b.name}: ${x.name}` });
+      else rows.push({ ...r, file, name: b.name });
+    } catch (e) {
+      failed = true;
+      console.error(`${file}: ${b.name} failed:`, e);
+    }
+  }
+  if (benches.length > 0) return { rows, failed };
+  for (const [key, fn] of Object.entries(mod)) {
+    if (!/^run.*Bench$/.test(key) || typeof fn !== "function") continue;
+    try {
+      const out = (await (fn as () => LegacyResult[] | Promise<LegacyResult[]>)()) ?? [];
+      for (const r of out) rows.push({ file, name: r.name, value: r.ms, unit: "ms/run" });
+    } catch (e) {
+      failed = true;
+      console.error(`${file}: ${key} failed:`, e);
+    }
+  }
+  return { rows, failed };
+}
+
+/**
+ * Each file runs in a process of its own, so that no file's figures carry what an earlier one left behind (compiled
+ * code, a grown heap, a browser's servers); the child answers its rows on one marked line.
+ */
+function runInChild(file: string): { rows: Row[]; failed: boolean } {
+  const r = spawnSync(process.execPath, [...process.execArgv, fileURLToPath(import.meta.url), "--file", file], { encoding: "utf8", stdio: ["ignore", "pipe", "inherit"], maxBuffer: 64 * 1024 * 1024 });
+  const line = (r.stdout ?? "").split("\n").find((l) => l.startsWith(ROWS));
+  for (const l of (r.stdout ?? "").split("\n")) if (l && !l.startsWith(ROWS)) console.log(l);
+  if (!line) {
+    console.error(`${file}: the benchmark process ended without rows (status ${r.status}${r.signal ? `, ${r.signal}` : ""})`);
+    return { rows: [], failed: true };
+  }
+  return JSON.parse(line.slice(ROWS.length)) as { rows: Row[]; failed: boolean };
+}
 
 async function main(): Promise<void> {
+  const at = process.argv.indexOf("--file");
+  if (at >= 0) {
+    const out = await runFile(process.argv[at + 1]);
+    console.log(ROWS + JSON.stringify(out));
+    process.exit(0);
+  }
+  const filter = process.argv[2] ?? "";
   const files = readdirSync(here)
     .filter((f) => f.endsWith(".bench.ts") && f.includes(filter))
     .sort();
   const rows: Row[] = [];
   let failed = false;
   for (const file of files) {
-    const mod = (await import(pathToFileURL(join(here, file)).href)) as Record<string, unknown>;
-    const benches = Array.isArray(mod.benches) ? (mod.benches as Bench[]) : [];
-    for (const b of benches) {
-      try {
-        const r = await b.run();
-        if (Array.isArray(r)) for (const x of r) rows.push({ ...x, file, name: `${b.name}: ${x.name}` });
-        else rows.push({ ...r, file, name: b.name });
-      } catch (e) {
-        failed = true;
-        console.error(`${file}: ${b.name} failed:`, e);
-      }
-    }
-    if (benches.length > 0) continue;
-    for (const [key, fn] of Object.entries(mod)) {
-      if (!/^run.*Bench$/.test(key) || typeof fn !== "function") continue;
-      try {
-        const out = (await (fn as () => LegacyResult[] | Promise<LegacyResult[]>)()) ?? [];
-        for (const r of out) rows.push({ file, name: r.name, value: r.ms, unit: "ms/run" });
-      } catch (e) {
-        failed = true;
-        console.error(`${file}: ${key} failed:`, e);
-      }
-    }
+    const out = runInChild(file);
+    rows.push(...out.rows);
+    failed ||= out.failed;
   }
   print(rows);
   if (failed) process.exitCode = 1;
