@@ -7,7 +7,7 @@ import type { KeyValueStorage } from "./KeyValueStorage";
 import { Logger } from "./Logger";
 import { MemoryStorage } from "./MemoryStorage";
 import { MathRandom, type RandomSource } from "./RandomSource";
-import { FakeImageLoader, type RemoteImageLoader } from "./RemoteImageLoader";
+import { NoImageLoader, type RemoteImageLoader } from "./RemoteImageLoader";
 import { BrowserSystem, RecordingSystem, type SystemServices } from "./SystemServices";
 
 /** The platform services in use. */
@@ -43,7 +43,7 @@ function defaults(): PlatformServices {
     random: new MathRandom(),
     http: new FetchHttpClient(),
     system: inBrowser ? new BrowserSystem() : new RecordingSystem(),
-    images: new FakeImageLoader(),
+    images: new NoImageLoader(),
   };
 }
 
