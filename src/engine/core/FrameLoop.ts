@@ -13,9 +13,11 @@ export const animationFrames: FrameSource = {
 
 /**
  * Drives `Director.tick`. In the browser `start()` ticks on every animation frame with the time since the last
- * one (the first frame ticks with 0); in tests call `step(dt)` by hand.
+ * one (the first frame ticks with 0) times `timeScale`; in tests call `step(dt)` by hand.
  */
 export class FrameLoop {
+  /** Factor of the time each animation frame ticks; 1 plays in real time. */
+  timeScale = 1;
   private handle: number | null = null;
   private last: number | null = null;
 
@@ -32,7 +34,7 @@ export class FrameLoop {
     if (this.handle !== null) return;
     this.last = null;
     const frame = (timeMs: number): void => {
-      const dt = this.last === null ? 0 : Math.max(0, (timeMs - this.last) / 1000);
+      const dt = this.last === null ? 0 : Math.max(0, (timeMs - this.last) / 1000) * this.timeScale;
       this.last = timeMs;
       this.handle = this.frames.request(frame);
       this.director().tick(dt);

@@ -40,4 +40,19 @@ describe("FrameLoop", () => {
     expect(Director.instance.totalFrames).toBe(6);
     expect(Director.instance.totalTime).toBeCloseTo(1.55, 9);
   });
+
+  it("with a time scale, ticks each frame's seconds times the scale; hand-made steps stay as given", () => {
+    freshEngine();
+    const dts: number[] = [];
+    Director.instance.on(Director.EventType.AFTER_TICK, (dt: number) => dts.push(dt));
+    const frames = new ManualFrames();
+    const loop = new FrameLoop(() => Director.instance, frames);
+    loop.timeScale = 8;
+    loop.start();
+    frames.fire(1000);
+    frames.fire(1016);
+    frames.fire(1066);
+    loop.step(0.5);
+    expect(dts.map((d) => Math.round(d * 1000))).toEqual([0, 128, 400, 500]);
+  });
 });
