@@ -4,13 +4,9 @@ import { startAudio } from "./engine/audio/index";
 import { Director } from "./engine/core/Director";
 import { FrameLoop } from "./engine/core/FrameLoop";
 import { InputSystem } from "./engine/core/InputSystem";
-import { EngineInspector } from "./engine/debug/EngineInspector";
-import "./engine/debug/RuntimeShowcase";
 import { registerRenderLoaders, Renderer } from "./engine/render/index";
 import { startInterface } from "./engine/ui/index";
 import "./framework/FrameworkComponents";
-import { FrameworkInspectorHooks } from "./framework/demo/FrameworkInspectorHooks";
-import { SdkInspectorHooks } from "./sdk/demo/SdkInspectorHooks";
 
 // Every game and menu module, so that their components and effects are registered before any scene or prefab
 // names them.
@@ -18,8 +14,9 @@ import.meta.glob(["./game/**/*.ts", "./meta/**/*.ts"], { eager: true });
 
 const canvas = document.getElementById("game") as HTMLCanvasElement;
 
-// The dev server's page may switch the channel and install a fake host first; a production build drops this.
-const dev = import.meta.env.DEV ? (await import("../test/page/DevPage")).installDevPage(window) : {};
+// The dev server's page and the browser tests' build may switch the channel, install a fake host and the page
+// inspector first; a production build drops this.
+const dev = import.meta.env.DEV || import.meta.env.MODE === "test" ? (await import("../test/page/DevPage")).installDevPage(window) : {};
 
 registerRenderLoaders();
 Renderer.instance.attach(canvas);
@@ -28,10 +25,8 @@ startAudio();
 InputSystem.instance.attach(canvas);
 void Resources.instance;
 
-new EngineInspector(canvas).install(window);
-FrameworkInspectorHooks.install();
-SdkInspectorHooks.install(canvas);
-
 Director.instance.loadScene(dev.startScene ?? "LoadingScene");
-new FrameLoop().start();
+const loop = new FrameLoop();
+loop.timeScale = dev.timeScale ?? 1;
+loop.start();
 canvas.dataset.ready = "1";

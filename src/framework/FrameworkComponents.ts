@@ -16,7 +16,6 @@ import { BaseLoadingScene } from "./base/BaseLoadingScene";
 import { BaseScene } from "./base/BaseScene";
 import { PrivacyPolicyUI } from "./base/PrivacyPolicyUI";
 import { TopTip } from "./base/TopTip";
-import { DemoLoadingScene } from "./demo/DemoLoadingScene";
 import { BaseDialog } from "./dialog/BaseDialog";
 import { DialogRootNode } from "./dialog/DialogRootNode";
 import { BasePuzzleDialog } from "./puzzle/BasePuzzleDialog";
@@ -36,5 +35,4 @@ export const FRAMEWORK_COMPONENTS = [
   BasePuzzleMainScene,
   BasePuzzleGameScene,
   MainSceneBasePage,
-  DemoLoadingScene,
 ] as const;

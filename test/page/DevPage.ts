@@ -1,13 +1,21 @@
 // Development-only set-up of the page, run by the entry point before start-up when the page is served by the dev
-// server (the browser tests use it too). A production build never loads this module.
+// server or built for the browser tests. A production build never loads this module.
 //
 // "?channel=<seven-character id>" runs the page on another channel than the build's, and the fake host of that
 // channel, when one is registered below, is installed on the window first, so an adapter can be played in a
 // plain browser. "?scene=<name>" opens that scene instead of the loading scene, for scenes that no road of the
-// game reaches yet or that are tried on their own.
+// game reaches yet or that are tried on their own. "?timeScale=<n>" runs the game's frame clock n times faster
+// (the browser tests play their animations at a higher speed). The page's inspector (`window.__inspector`) and
+// the components of the development scenes come with this module.
 import type { ChannelName } from "../../src/sdk/config/ChannelName";
 import { sdkConfig } from "../../src/sdk/config/SdkConfig";
 import { GetConfig } from "../../src/sdk/utils/GetConfig";
+import { FlowHooks } from "./FlowHooks";
+import { FrameworkHooks } from "./FrameworkHooks";
+import { GameHooks } from "./GameHooks";
+import { PageInspector } from "./PageInspector";
+import "./RuntimeShowcase";
+import { SdkHooks } from "./SdkHooks";
 
 /** Puts a channel's fake host globals on the page. */
 export type PageFakeInstaller = (win: Window) => void;
@@ -15,23 +23,51 @@ export type PageFakeInstaller = (win: Window) => void;
 /** Fake hosts the development page can install, by channel name. */
 const PAGE_FAKES: Partial<Record<ChannelName, PageFakeInstaller>> = {};
 
+/** Hook sets of the page's inspector. */
+const INSPECTOR_HOOKS: { install(inspector: PageInspector): void }[] = [FrameworkHooks, SdkHooks, GameHooks, FlowHooks];
+
+/** The largest frame-clock speed-up the page accepts. */
+const MAX_TIME_SCALE = 64;
+
 /** What the entry point should do differently on the development page. */
 export interface DevPageOptions {
   /** The scene to open first instead of the loading scene. */
   startScene?: string;
+  /** The factor of the game's frame clock. */
+  timeScale?: number;
 }
 
 export function installDevPage(win: Window): DevPageOptions {
   const params = new URL(win.location.href).searchParams;
-  const channel = params.get("channel");
-  if (channel !== null) {
-    if (/^[0-9A-Za-z]{7}$/.test(channel)) sdkConfig.channelId = channel;
-    else console.warn(`[dev page] ignored channel "${channel}": a channel id has seven letters or digits`);
-  }
+  switchChannel(params.get("channel"));
   PAGE_FAKES[GetConfig.getChannelName()]?.(win);
-  const scene = params.get("scene");
-  if (scene === null) return {};
-  if (/^[A-Za-z][A-Za-z0-9_]*$/.test(scene)) return { startScene: scene };
+  installInspector(win);
+  return { startScene: startScene(params.get("scene")), timeScale: timeScale(params.get("timeScale")) };
+}
+
+function switchChannel(channel: string | null): void {
+  if (channel === null) return;
+  if (/^[0-9A-Za-z]{7}$/.test(channel)) sdkConfig.channelId = channel;
+  else console.warn(`[dev page] ignored channel "${channel}": a channel id has seven letters or digits`);
+}
+
+function installInspector(win: Window): void {
+  const inspector = new PageInspector(win.document.getElementById("game") as HTMLCanvasElement);
+  for (const hooks of INSPECTOR_HOOKS) hooks.install(inspector);
+  inspector.install(win);
+}
+
+function startScene(scene: string | null): string | undefined {
+  if (scene === null) return undefined;
+  if (/^[A-Za-z][A-Za-z0-9_]*$/.test(scene)) return scene;
   console.warn(`[dev page] ignored scene "${scene}": a scene name has letters, digits and underscores`);
-  return {};
+  return undefined;
+}
+
+function timeScale(text: string | null): number | undefined {
+  if (text === null) return undefined;
+  const n = Number(text);
+  if (Number.isFinite(n) && n > 0 && n <= MAX_TIME_SCALE) return n;
+  console.warn(`[dev page] ignored timeScale "${text}": a time scale is a number above 0 and at most ${MAX_TIME_SCALE}`);
+  return undefined;
 }

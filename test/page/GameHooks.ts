@@ -1,0 +1,126 @@
+import { Director } from "../../src/engine/core/Director";
+import { ConfigManager } from "../../src/game/data/ConfigManager";
+import { GameMgr } from "../../src/game/managers/GameMgr";
+import type { TessavelModel } from "../../src/game/model/TessavelModel";
+import { PaintingModel } from "../../src/game/painting/PaintingModel";
+import type { TriangleScreenIndex } from "../../src/game/painting/TriangleScreenIndex";
+import type { PageInspector, PageRect } from "./PageInspector";
+
+/** A part as the page checks see it. */
+export interface InspectedPart {
+  name: string;
+  path: string;
+  /** Storage key of the part's painted triangles. */
+  key: string;
+  triangles: number;
+  colors: number;
+  painted: number[];
+  /** Whether every painted triangle shows its group colour in the part's vertex colours. */
+  showsPainted: boolean;
+}
+
+/** The running scene, its scene state's class and the current level. */
+export interface InspectedGameState {
+  scene: string | null;
+  state: string | null;
+  level: string;
+}
+
+/** A triangle left to paint and the centre of it on the screen, in canvas pixels with the origin at the lower left. */
+export interface PaintTarget {
+  id: number;
+  x: number;
+  y: number;
+}
+
+/** One swatch of the palette of the part being painted. */
+export interface InspectedSwatch {
+  /** The colour number shown on it (colour index + 1). */
+  num: number;
+  /** Its rectangle on the page; null when it is not shown. */
+  rect: PageRect | null;
+  /** Whether its centre lies inside the palette's visible window (the rest scrolls). */
+  inView: boolean;
+  /** Unpainted triangles left of the colour. */
+  left: number;
+  finished: boolean;
+  selected: boolean;
+}
+
+function part(p: TessavelModel): InspectedPart {
+  const c = p.originalModelAttr.vecColor;
+  const showsPainted =
+    !!c &&
+    p.paintedIndex.every((id) => {
+      const g = p.groupOf(id);
+      for (let k = 0; k < 12; k++) if (Math.abs(c[id * 4 + k] - p.groupColors[g * 4 + (k % 4)]) > 1e-6) return false;
+      return true;
+    });
+  return { name: p.modelName, path: p.node.path, key: p.storageKey, triangles: p.triangleCount, colors: p.sameColorList.length, painted: p.paintedIndex.slice(), showsPainted };
+}
+
+function game(): GameMgr {
+  const g = GameMgr.getInstance();
+  if (!g) throw new Error("no game scene is running");
+  return g;
+}
+
+const inside = (r: PageRect | null, box: PageRect | null): boolean => {
+  if (!r || !box) return false;
+  const cx = r.x + r.width / 2;
+  const cy = r.y + r.height / 2;
+  return cx >= box.x && cx <= box.x + box.width && cy >= box.y && cy <= box.y + box.height;
+};
+
+/**
+ * Read hooks of the game scene (`call("game.<name>")`): the current scene state, the parts of the level, the
+ * palette's swatches, and screen points of triangles left to paint in the selected colour.
+ */
+export class GameHooks {
+  static install(inspector: PageInspector): void {
+    const read = (name: string, fn: (...args: never[]) => unknown): void => inspector.addRead(`game.${name}`, fn);
+    read("state", (): InspectedGameState => {
+      const g = GameMgr.getInstance();
+      return {
+        scene: Director.instance.getScene()?.name ?? null,
+        state: g?.sceneState?.constructor.name ?? null,
+        level: ConfigManager.getInstance().currentLevel.levelName,
+      };
+    });
+    read("parts", () => game().modelMgr?.allParts().map(part) ?? []);
+    read("palette", (): InspectedSwatch[] => {
+      const palette = game().modelMgr?.paintingModel?.scrollView;
+      if (!palette?.node.activeInHierarchy) return [];
+      const view = inspector.pageRect(palette.node.getChildByName("view") ?? palette.node);
+      return palette.colorItem.map((item) => {
+        const rect = inspector.pageRect(item.node);
+        return {
+          num: item.num,
+          rect,
+          inView: inside(rect, view),
+          left: item.totalCount - item.finishCount,
+          finished: item.finished,
+          selected: palette.currentItem === item,
+        };
+      });
+    });
+    read("projected", () => !!game().modelMgr?.paintingModel?.hasProjection);
+    read("paintTargets", (max: number, num?: number) => {
+      const pm = game().modelMgr?.paintingModel;
+      const model = pm?.model;
+      if (!pm || !model || !pm.hasProjection) return [];
+      // The selected colour's triangles, or those of colour `num` as they would be after a tap on its swatch.
+      const ids = num === undefined ? pm.currentColorIdices : (model.sameColorList[num - 1] ?? []);
+      const screen = (pm as unknown as { screen: TriangleScreenIndex }).screen;
+      const out: PaintTarget[] = [];
+      for (const id of ids) {
+        if (out.length >= max) break;
+        if (model.isPainted(id)) continue;
+        const x = pm.screenCenterPos[id];
+        const y = pm.screenCenterPos[id + 1];
+        if (screen.hitTest(x, y, ids, model.paintedFlags, PaintingModel.hitLimit()) === id) out.push({ id, x, y });
+      }
+      return out;
+    });
+  }
+}
