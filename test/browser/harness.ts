@@ -1,14 +1,12 @@
-// Browser test harness: serves the page on a free loopback port, drives the system's Chromium with
-// playwright-core, collects console errors, and reads the running engine through the page's inspector.
+// Browser test harness: opens pages of the page server (one for the whole browser project, started by
+// globalSetup.ts), drives the system's Chromium with playwright-core, collects console errors, and reads the
+// running engine through the page's inspector.
 import { execFileSync } from "node:child_process";
 import { existsSync } from "node:fs";
-import type { AddressInfo } from "node:net";
-import { join } from "node:path";
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
-import { createServer, preview, type PreviewServer, type ViteDevServer } from "vite";
-import type { InspectedNode, PageRect } from "../../src/engine/debug/EngineInspector";
-
-const root = join(import.meta.dirname, "..", "..");
+import { inject } from "vitest";
+import type { InspectedNode, InspectorApi, PageRect } from "../page/PageInspector";
+import { startPageServer, type PageServer } from "./PageServer";
 
 /** Chromium flags for headless WebGL on a machine without a GPU. */
 export function chromiumArgs(): string[] {
@@ -44,7 +42,20 @@ export function findChromium(): string {
   throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH");
 }
 
-export type { InspectedNode, PageRect };
+export type { InspectedNode, InspectorApi, PageRect };
+
+declare module "vitest" {
+  export interface ProvidedContext {
+    /** Address of the page server that globalSetup.ts started for the browser project. */
+    pageBaseUrl: string;
+  }
+}
+
+/** How many times faster than real time the game's frame clock runs in the tests' pages, unless a test asks otherwise. */
+export const TEST_TIME_SCALE = 16;
+
+/** The window of a page, with its inspector. */
+export type InspectorWindow = Window & { __inspector: InspectorApi };
 
 export interface GamePage {
   page: Page;
@@ -68,32 +79,37 @@ export interface GamePage {
   waitForStartUp(timeoutMs?: number): Promise<void>;
   /** Evaluates an inspector call on the page. */
   inspect<T>(fn: string, ...args: unknown[]): Promise<T>;
+  /** Runs a read hook of the inspector (`__inspector.call`). */
+  call<T>(name: string, ...args: unknown[]): Promise<T>;
+  /** Runs a set-up hook of the inspector (`__inspector.setUp`), for a test's starting state only. */
+  setUp<T>(name: string, ...args: unknown[]): Promise<T>;
   close(): Promise<void>;
 }
 
 export interface Harness {
   baseUrl: string;
   browser: Browser;
-  open(path?: string, opts?: { width?: number; height?: number; storage?: Record<string, string> }): Promise<GamePage>;
+  /**
+   * Opens a page of the game at `path` with its frame clock `timeScale` times faster than real time
+   * (TEST_TIME_SCALE unless given; 1 for real time).
+   */
+  open(path?: string, opts?: { width?: number; height?: number; storage?: Record<string, string>; timeScale?: number }): Promise<GamePage>;
   close(): Promise<void>;
 }
 
-/** Starts the dev server (default) or a preview of dist/ (when HARNESS_PREVIEW=1) and a browser. */
+/** The page address with the frame clock's time scale added to its query (none for 1). */
+function withTimeScale(path: string, timeScale: number): string {
+  if (timeScale === 1) return path;
+  const url = new URL(path, "http://page");
+  url.searchParams.set("timeScale", String(timeScale));
+  return url.pathname + url.search + url.hash;
+}
+
+/** A browser on the project's page server (or on a server of its own when run outside the browser project). */
 export async function startHarness(): Promise<Harness> {
-  let server: ViteDevServer | PreviewServer;
-  let baseUrl: string;
-  if (process.env.HARNESS_PREVIEW === "1") {
-    const p = await preview({ root, logLevel: "error", preview: { port: 0, host: "127.0.0.1" } });
-    server = p;
-    const addr = p.httpServer.address() as AddressInfo;
-    baseUrl = `http://127.0.0.1:${addr.port}`;
-  } else {
-    const d = await createServer({ root, logLevel: "error", server: { port: 0, host: "127.0.0.1", strictPort: false, hmr: false } });
-    await d.listen();
-    server = d;
-    const addr = d.httpServer!.address() as AddressInfo;
-    baseUrl = `http://127.0.0.1:${addr.port}`;
-  }
+  const shared = inject("pageBaseUrl");
+  const server: PageServer = shared ? { baseUrl: shared, close: async () => undefined } : await startPageServer();
+  const baseUrl = server.baseUrl;
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs() });
 
   const open: Harness["open"] = async (path = "/", opts = {}) => {
@@ -116,17 +132,17 @@ export async function startHarness(): Promise<Harness> {
     page.on("response", (r) => {
       if (r.status() >= 400) consoleLines.push(`http ${r.status()}: ${r.url()}`);
     });
-    await page.goto(baseUrl + path);
+    await page.goto(baseUrl + withTimeScale(path, opts.timeScale ?? TEST_TIME_SCALE));
     // The first page of a cold dev server waits for its modules to be transformed.
-    await page.waitForFunction(() => (window as unknown as { __inspector?: unknown }).__inspector !== undefined, undefined, { timeout: 120000 });
+    await page.waitForFunction(() => (window as unknown as Partial<InspectorWindow>).__inspector !== undefined, undefined, { timeout: 120000 });
 
     const inspect = <T>(fn: string, ...args: unknown[]): Promise<T> =>
       page.evaluate(
         ([f, a]) => {
           const ins = (window as unknown as { __inspector: Record<string, (...x: unknown[]) => unknown> }).__inspector;
-          return ins[f as string](...(a as unknown[]));
+          return ins[f](...a);
         },
-        [fn, args] as const,
+        [fn, args] as [string, unknown[]],
       ) as Promise<T>;
 
     const rect = (p: string) => inspect<PageRect | null>("rect", p);
@@ -150,27 +166,21 @@ export async function startHarness(): Promise<Harness> {
         await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
       },
       async waitForNode(p: string, timeoutMs = 30000) {
-        await page.waitForFunction(
-          (q) => {
-            const ins = (window as unknown as { __inspector: { isActive(x: string): boolean } }).__inspector;
-            return ins.isActive(q);
-          },
-          p,
-          { timeout: timeoutMs, polling: 100 },
-        );
+        await page.waitForFunction((q) => (window as unknown as Partial<InspectorWindow>).__inspector?.isActive(q) === true, p, { timeout: timeoutMs, polling: "raf" });
       },
       async waitForStartUp(timeoutMs = 60000) {
         await page.waitForFunction(
           () => {
-            const ins = (window as unknown as { __inspector?: { sceneName(): string | null } }).__inspector;
-            const name = ins ? ins.sceneName() : null;
+            const name = (window as unknown as Partial<InspectorWindow>).__inspector?.sceneName() ?? null;
             return name !== null && name !== "LoadingScene";
           },
           undefined,
-          { timeout: timeoutMs, polling: 50 },
+          { timeout: timeoutMs, polling: "raf" },
         );
       },
       inspect,
+      call: (name, ...args) => inspect("call", name, ...args),
+      setUp: (name, ...args) => inspect("setUp", name, ...args),
       close: () => context.close(),
     };
     return gp;
