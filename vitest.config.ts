@@ -21,6 +21,8 @@ export default defineConfig({
           hookTimeout: 180000,
           fileParallelism: false,
           maxWorkers: 1,
+          // The files run one after another in one worker, which loads playwright and the harness once.
+          isolate: false,
         },
       },
     ],

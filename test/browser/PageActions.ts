@@ -86,31 +86,46 @@ export async function partNamed(gp: GamePage, name: string): Promise<InspectedPa
 }
 
 const centre = (r: PageRect): Point => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
-const same = (a: PageRect | null, b: PageRect | null): boolean =>
-  !!a && !!b && Math.abs(a.x - b.x) < 0.5 && Math.abs(a.y - b.y) < 0.5 && Math.abs(a.width - b.width) < 0.5 && Math.abs(a.height - b.height) < 0.5;
+
+/** Where a rectangle is read: a node path (`__inspector.rect`) or a read hook that answers a rectangle. */
+export type RectSource = { path: string } | { hook: string; args?: unknown[] };
 
 /**
- * Reads a rectangle until it shows and holds still over two readings a frame or more apart (a node that is
- * still flying or scaling in would take the tap somewhere else), and answers it.
+ * Waits until a rectangle shows and holds still over two frames in a row (a node that is still flying or scaling
+ * in would take the tap somewhere else), and answers it. The page watches it frame by frame.
  */
-export async function stillRect(gp: GamePage, read: () => Promise<PageRect | null>, what: string, ms = 30000): Promise<PageRect> {
-  let before: PageRect | null = null;
-  let frame = -1;
-  const r = await until(
-    async () => {
-      const f = await gp.inspect<number>("frames");
-      if (f === frame) return null;
-      const now = await read();
-      const held = same(before, now);
-      before = now;
-      frame = f;
-      return held ? now : null;
-    },
-    (x) => x !== null && x.width > 0 && x.height > 0,
-    `${what} shown and still`,
-    ms,
+export async function stillRect(gp: GamePage, source: RectSource, what: string, ms = 30000): Promise<PageRect> {
+  const r = await gp.page.evaluate(
+    ([src, limit]) =>
+      new Promise<PageRect | null>((resolve) => {
+        const read = (): PageRect | null => {
+          const ins = (window as unknown as Partial<InspectorWindow>).__inspector;
+          try {
+            if (!ins) return null;
+            return ("path" in src ? ins.rect(src.path) : ins.call(src.hook, ...(src.args ?? []))) as PageRect | null;
+          } catch {
+            return null;
+          }
+        };
+        const same = (a: PageRect, b: PageRect) =>
+          Math.abs(a.x - b.x) < 0.5 && Math.abs(a.y - b.y) < 0.5 && Math.abs(a.width - b.width) < 0.5 && Math.abs(a.height - b.height) < 0.5;
+        const end = performance.now() + limit;
+        let before: PageRect | null = null;
+        const look = () => {
+          const now = read();
+          if (now && before && now.width > 0 && now.height > 0 && same(now, before)) resolve(now);
+          else if (performance.now() > end) resolve(null);
+          else {
+            before = now;
+            requestAnimationFrame(look);
+          }
+        };
+        look();
+      }),
+    [source, ms] as [RectSource, number],
   );
-  return r!;
+  if (!r) throw new Error(`not shown and still within ${ms} ms: ${what}`);
+  return r;
 }
 
 /** A real click at the centre of a rectangle on the page. */
@@ -122,12 +137,39 @@ export async function tapRect(gp: GamePage, r: PageRect | null, what: string): P
 
 /** A real tap on an interface node once it shows and holds still. */
 export async function tap(gp: GamePage, path: string, ms = 30000): Promise<void> {
-  await tapRect(gp, await stillRect(gp, () => gp.rect(path), path, ms), path);
+  await tapRect(gp, await stillRect(gp, { path }, path, ms), path);
 }
 
 /** A real tap on a node the SDK draws (found by its name), once it shows and holds still. */
 export async function tapDrawn(gp: GamePage, name: string, ms = 30000): Promise<void> {
-  await tapRect(gp, await stillRect(gp, () => call<PageRect | null>(gp, "sdk.rect", name), name, ms), name);
+  await tapRect(gp, await stillRect(gp, { hook: "sdk.rect", args: [name] }, name, ms), name);
+}
+
+/** Waits until `count` more animation frames of the page have run (the game ticks once in each). */
+export async function waitForFrames(gp: GamePage, count: number): Promise<void> {
+  await gp.page.evaluate(
+    (n) =>
+      new Promise<void>((resolve) => {
+        let left = n + 1;
+        const next = () => (--left <= 0 ? resolve() : requestAnimationFrame(next));
+        requestAnimationFrame(next);
+      }),
+    count,
+  );
+}
+
+/** Waits until `seconds` more of game time have been ticked (for what runs on the game's clock, such as a screen's entrance). */
+export async function waitForGameTime(gp: GamePage, seconds: number): Promise<void> {
+  await gp.page.evaluate(
+    (s) =>
+      new Promise<void>((resolve) => {
+        const ins = (window as unknown as InspectorWindow).__inspector;
+        const end = ins.time() + s;
+        const look = () => (ins.time() >= end ? resolve() : requestAnimationFrame(look));
+        look();
+      }),
+    seconds,
+  );
 }
 
 /**
@@ -135,8 +177,14 @@ export async function tapDrawn(gp: GamePage, name: string, ms = 30000): Promise<
  * ask for it when they start, on the frame after they show, and its pictures may still be loading.
  */
 export async function dismissInters(gp: GamePage): Promise<void> {
-  await waitForFrames(gp, 2);
-  if (!(await call<boolean>(gp, "sdk.flag", "isShow_Inters"))) return;
+  const asked = await gp.page.evaluate(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const flag = () => (window as unknown as InspectorWindow).__inspector.call("sdk.flag", "isShow_Inters") === true;
+        requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(() => resolve(flag()))));
+      }),
+  );
+  if (!asked) return;
   await tapDrawn(gp, "TestIntersClose");
   await gp.page.waitForFunction(() => (window as unknown as InspectorWindow).__inspector.call("sdk.rect", "node_testInters") === null, undefined, {
     timeout: 5000,
@@ -161,9 +209,8 @@ export async function dragThrough(gp: GamePage, points: Point[], steps: number):
 
 /** Picks an item of the part list with a real tap, and waits until it is the selected one. */
 export async function selectItem(gp: GamePage, name: string): Promise<void> {
-  const rect = async () => (await call<InspectedItem | null>(gp, "flow.item", name))?.rect ?? null;
-  await tapRect(gp, await stillRect(gp, rect, `the ${name} item`), `the ${name} item`);
-  await untilView(gp, (v) => v.selected === name, `the ${name} item selected`);
+  await tapRect(gp, await stillRect(gp, { hook: "flow.itemRect", args: [name] }, `the ${name} item`), `the ${name} item`);
+  await gp.page.waitForFunction((n) => ((window as unknown as InspectorWindow).__inspector.call("flow.view") as FlowView).selected === n, name, { polling: "raf" });
 }
 
 /** Picks an item of the part list and taps the paint button: pays what it costs and opens its painting. */
@@ -181,37 +228,15 @@ export async function leavePart(gp: GamePage): Promise<void> {
   await waitForState(gp, "SellectSceneState");
 }
 
-/**
- * Picks colour `num` (as the swatch shows it) with a real tap on its swatch; a swatch outside the palette's
- * window is first brought in with a drag on the palette. Answers the swatch as selected.
- */
-export async function selectColour(gp: GamePage, num: number): Promise<InspectedSwatch> {
-  const swatch = async (): Promise<InspectedSwatch> => {
-    const s = (await call<InspectedSwatch[]>(gp, "game.palette")).find((x) => x.num === num);
-    if (!s) throw new Error(`no swatch ${num}`);
-    return s;
-  };
-  for (let drags = 0; !(await swatch()).inView; drags++) {
-    if (drags > 20) throw new Error(`swatch ${num} does not come into the palette's window`);
-    const all = await call<InspectedSwatch[]>(gp, "game.palette");
-    const shown = all.filter((s) => s.inView && s.rect);
-    const from = centre(shown[Math.floor(shown.length / 2)].rect!);
-    const up = all.findIndex((s) => s.num === num) > all.indexOf(shown[0]);
-    await dragThrough(gp, [from, { x: from.x, y: from.y + (up ? -120 : 120) }], 6);
-    await stillRect(gp, async () => (await swatch()).rect, `swatch ${num}`);
-  }
-  await tapRect(gp, await stillRect(gp, async () => (await swatch()).rect, `swatch ${num}`), `swatch ${num}`);
-  return until(swatch, (s) => s.selected, `swatch ${num} selected`);
-}
-
-/** Waits until the frame loop has ticked `count` more frames. */
-export async function waitForFrames(gp: GamePage, count: number): Promise<void> {
-  const from = await gp.inspect<number>("frames");
-  await gp.page.waitForFunction((n) => (window as unknown as InspectorWindow).__inspector.frames() >= n, from + count, { polling: "raf" });
-}
-
-/** Waits until `seconds` more of game time have been ticked (for what runs on the game's clock, such as a screen's entrance). */
-export async function waitForGameTime(gp: GamePage, seconds: number): Promise<void> {
-  const from = await gameTime(gp);
-  await gp.page.waitForFunction((t) => (window as unknown as InspectorWindow).__inspector.time() >= t, from + seconds, { polling: "raf" });
+/** Picks colour `num` (as the swatch shows it) with a real tap on its swatch, and waits until it is selected. */
+export async function selectColour(gp: GamePage, num: number): Promise<void> {
+  const swatch = (await call<InspectedSwatch[]>(gp, "game.palette")).find((x) => x.num === num);
+  // The palette's window shows six swatches, enough for the parts these tests paint.
+  if (!swatch?.inView) throw new Error(`swatch ${num} is not in the palette's window: ${JSON.stringify(swatch)}`);
+  await tapRect(gp, await stillRect(gp, { hook: "game.swatchRect", args: [num] }, `swatch ${num}`), `swatch ${num}`);
+  await gp.page.waitForFunction(
+    (n) => ((window as unknown as InspectorWindow).__inspector.call("game.palette") as InspectedSwatch[]).some((x) => x.num === n && x.selected),
+    num,
+    { polling: "raf", timeout: 10000 },
+  );
 }

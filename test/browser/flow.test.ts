@@ -17,7 +17,6 @@ import {
   tap,
   until,
   untilView,
-  waitForFrames,
   waitForGameTime,
   type FlowView,
   type InspectedPart,
@@ -38,25 +37,23 @@ const SHOTS = "test-results";
 async function paintToTheEnd(gp: GamePage): Promise<void> {
   const box = await canvasBox(gp);
   const clear = (t: PaintTarget) => t.x > box.width * 0.22 && t.x < box.width * 0.75 && t.y > box.height * 0.15 && t.y < box.height * 0.9;
-  const shown = async (num?: number) => (await call<PaintTarget[]>(gp, "game.paintTargets", 400, num)).filter(clear);
+  // Quarter turns about the vertical, with a tilt up or down after every second one.
   const turns: [number, number][] = [];
-  for (const pitch of [0, 100, -200]) {
-    turns.push([0, pitch]);
-    for (let k = 0; k < 8; k++) turns.push([90, 0]);
-  }
+  for (const pitch of [100, -200, 100, 100, -200, 100]) turns.push([90, 0], [90, 0], [0, pitch]);
   for (let view = 0; view < 4 * turns.length; view++) {
     for (let pass = 0; pass < 8; pass++) {
-      let targets = await shown();
-      for (const swatch of await call<InspectedSwatch[]>(gp, "game.palette")) {
-        if (targets.length > 0) break;
-        if (swatch.finished || swatch.selected) continue;
-        targets = await shown(swatch.num);
-        if (targets.length > 0) await selectColour(gp, swatch.num);
+      const palette = await call<InspectedSwatch[]>(gp, "game.palette", 400);
+      const shown = (s: InspectedSwatch) => (s.targets ?? []).filter(clear);
+      const current = palette.find((s) => s.selected);
+      let targets = current ? shown(current) : [];
+      const other = palette.find((s) => !s.finished && !s.selected && shown(s).length > 0);
+      if (targets.length === 0 && other) {
+        await selectColour(gp, other.num);
+        targets = shown(other);
       }
       if (targets.length === 0) break;
+      // Each triangle is painted, and the palette moves on from a finished colour, as the touch passes it.
       await dragThrough(gp, targets.map(box.toPage), 1);
-      // The palette moves on to the next colour on a later frame.
-      await waitForFrames(gp, 2);
     }
     const v = await call<FlowView>(gp, "flow.view");
     if (v.hudLabel === "100%" || v.state !== "PaintSceneState") return;
@@ -150,7 +147,8 @@ describe("the level flow in the page", () => {
     const box = (await gp.page.locator("#game").boundingBox())!;
     for (let i = 0; i < 8; i++) await gp.page.mouse.click(box.x + box.width * 0.5, box.y + box.height * 0.5);
     const tapped = await gameTime(gp);
-    await until(async () => JSON.stringify(await gp.tree()), (t) => t.includes('"name":"StarParticle"'), "a star in flight", 5000);
+    const tree = await until(async () => JSON.stringify(await gp.tree()), (t) => t.includes('"name":"StarParticle"'), "a star in flight", 5000);
+    expect(tree).toContain('"name":"StarParticle"');
     await gp.page.screenshot({ path: `${SHOTS}/flow-star-rush.png` });
     // Stars land within 3.5 s and paint their triangles.
     await until(async () => (await partNamed(gp, "log")).painted.length, (n) => n >= 8, "eight stars landed", 10000);

@@ -73,6 +73,7 @@ describe("start-up, dialogs, toasts and music in the page", () => {
   it("fades a toast in and out", async () => {
     await gp.setUp("framework.showTopTips", "你好，世界");
     const path = await until(async () => findPath(await gp.tree(), "TopTip"), (p) => p !== null, "the toast shown", 2000);
+    expect(path).not.toBeNull();
     // The toast's opacity on every frame from now until it is gone.
     const samples = await gp.page.evaluate(
       (p) =>

@@ -9,7 +9,6 @@ import {
   partNamed,
   selectColour,
   tap,
-  until,
   waitForScene,
   waitForState,
   type InspectedGameState,
@@ -43,11 +42,9 @@ describe("the game core in the page", () => {
     // Pick, by its swatch, a colour with triangles to paint clear of the palette on the right.
     const box = await canvasBox(gp);
     let targets: PaintTarget[] = [];
-    for (let num = 1; num <= before.colors && targets.length === 0; num++) {
+    for (let num = 1; num <= before.colors && targets.length < 3; num++) {
       await selectColour(gp, num);
-      targets = (await until(() => call<PaintTarget[]>(gp, "game.paintTargets", 40), (t) => t.length > 0, `triangles of colour ${num}`, 5000).catch(() => []))
-        .filter((t) => t.x > 10 && t.x < box.width * 0.7 && t.y > 10 && t.y < box.height - 10)
-        .slice(0, 6);
+      targets = (await call<PaintTarget[]>(gp, "game.paintTargets", 40)).filter((t) => t.x > 10 && t.x < box.width * 0.7 && t.y > 10 && t.y < box.height - 10).slice(0, 6);
     }
     expect(targets.length).toBeGreaterThan(0);
 
@@ -68,6 +65,8 @@ describe("the game core in the page", () => {
     // A later opening goes to the main menu; the level is entered by its tile in the level list.
     await gp.page.reload();
     await waitForScene(gp, "MainScene");
+    expect(await gp.inspect("sceneName")).toBe("MainScene");
+    gp.assertNoErrors();
     await tap(gp, `${LIST}/${FIRST_LEVEL}`);
     await waitForState(gp, "SellectSceneState");
     expect(await call<InspectedGameState>(gp, "game.state")).toMatchObject({ level: FIRST_LEVEL });

@@ -1,46 +1,11 @@
-// Browser test harness: opens pages of the page server (one for the whole browser project, started by
-// globalSetup.ts), drives the system's Chromium with playwright-core, collects console errors, and reads the
-// running engine through the page's inspector.
-import { execFileSync } from "node:child_process";
-import { existsSync } from "node:fs";
+// Browser test harness: opens pages of the page server in the browser (one of each for the whole browser project,
+// started by globalSetup.ts) with playwright-core, collects console errors, and reads the running engine through
+// the page's inspector.
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 import { inject } from "vitest";
 import type { InspectedNode, InspectorApi, PageRect } from "../page/PageInspector";
+import { launchChromium } from "./Chromium";
 import { startPageServer, type PageServer } from "./PageServer";
-
-/** Chromium flags for headless WebGL on a machine without a GPU. */
-export function chromiumArgs(): string[] {
-  const args = [
-    "--headless",
-    "--use-angle=swiftshader",
-    "--enable-unsafe-swiftshader",
-    "--disable-gpu",
-    "--no-first-run",
-    "--disable-background-networking",
-    "--disable-component-update",
-    "--disable-sync",
-  ];
-  if (typeof process.getuid === "function" && process.getuid() === 0) args.push("--no-sandbox");
-  return args;
-}
-
-/** The system Chromium: CHROMIUM_PATH, else chromium or chromium-browser on PATH. Never a downloaded one. */
-export function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) {
-    if (!existsSync(fromEnv)) throw new Error(`CHROMIUM_PATH does not exist: ${fromEnv}`);
-    return fromEnv;
-  }
-  for (const name of ["chromium", "chromium-browser"]) {
-    try {
-      const p = execFileSync("sh", ["-c", `command -v ${name}`], { encoding: "utf8" }).trim();
-      if (p) return p;
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH");
-}
 
 export type { InspectedNode, InspectorApi, PageRect };
 
@@ -48,6 +13,8 @@ declare module "vitest" {
   export interface ProvidedContext {
     /** Address of the page server that globalSetup.ts started for the browser project. */
     pageBaseUrl: string;
+    /** Address of the browser server that globalSetup.ts started for the browser project. */
+    browserEndpoint: string;
   }
 }
 
@@ -105,12 +72,16 @@ function withTimeScale(path: string, timeScale: number): string {
   return url.pathname + url.search + url.hash;
 }
 
-/** A browser on the project's page server (or on a server of its own when run outside the browser project). */
+/**
+ * A connection to the project's browser and page server (or a browser and a server of its own when run outside
+ * the browser project).
+ */
 export async function startHarness(): Promise<Harness> {
   const shared = inject("pageBaseUrl");
   const server: PageServer = shared ? { baseUrl: shared, close: async () => undefined } : await startPageServer();
   const baseUrl = server.baseUrl;
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs() });
+  const endpoint = inject("browserEndpoint");
+  const browser = endpoint ? await chromium.connect(endpoint) : await launchChromium();
 
   const open: Harness["open"] = async (path = "/", opts = {}) => {
     const context = await browser.newContext({ viewport: { width: opts.width ?? 405, height: opts.height ?? 720 }, hasTouch: false });

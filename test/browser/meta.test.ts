@@ -59,11 +59,11 @@ async function paintWholePart(gp: GamePage, part: InspectedPart, by: "taps" | "d
   const clear = (t: PaintTarget) => t.x > 4 && t.x < box.width * 0.78 && t.y > box.height * 0.2 && t.y < box.height - 4;
   const turns = [{ x: 120, y: 0 }, { x: 0, y: 90 }, { x: 120, y: 0 }, { x: 0, y: -180 }, { x: 120, y: 0 }];
   for (const turn of turns) {
-    for (const num of await coloursLeft(gp)) {
+    for (const swatch of await call<InspectedSwatch[]>(gp, "game.palette", 200)) {
       // A colour is picked when some of its triangles show.
-      const targets = (await call<PaintTarget[]>(gp, "game.paintTargets", 200, num)).filter(clear);
+      const targets = (swatch.targets ?? []).filter(clear);
       if (targets.length === 0) continue;
-      await selectColour(gp, num);
+      await selectColour(gp, swatch.num);
       if (by === "drags") await dragThrough(gp, targets.map(box.toPage), 1);
       else for (const t of targets.map(box.toPage)) await gp.page.mouse.click(t.x, t.y);
       if (await finishedShown(gp)) return 0;

@@ -68,7 +68,7 @@ describe("the runtime draws 3D and interface in one canvas and takes real clicks
     for (let i = 1; i <= 10; i++) await gp.page.mouse.move(263, 560 - i * 6);
     await gp.page.mouse.up();
     // Read once the glide after the drag has come to rest.
-    const after = await stillRect(gp, () => gp.rect("Canvas/List/Content/Row0"), "the first row after the drag");
+    const after = await stillRect(gp, { path: "Canvas/List/Content/Row0" }, "the first row after the drag");
     expect(after.y).toBeLessThan(before.y - 20);
   });
 

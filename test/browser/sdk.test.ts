@@ -9,7 +9,7 @@ describe("the test channel's drawn views in the page", () => {
   let h: Harness;
   let gp: GamePage;
   const rect = (name: string) => gp.call<PageRect | null>("sdk.rect", name);
-  const waitRect = (name: string): Promise<PageRect> => stillRect(gp, () => rect(name), `the drawn node ${name}`, 6000);
+  const waitRect = (name: string): Promise<PageRect> => stillRect(gp, { hook: "sdk.rect", args: [name] }, `the drawn node ${name}`, 6000);
   const answers = () => gp.call<Answer[]>("sdk.answers");
   const waitAnswer = (op: string) =>
     gp.page.waitForFunction((o) => ((window as unknown as InspectorWindow).__inspector.call("sdk.answers") as Answer[]).some((a) => a.op === o), op, { polling: "raf" });

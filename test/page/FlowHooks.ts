@@ -74,8 +74,10 @@ export class FlowHooks {
         levelProgress: g.modelMgr?.getAllProgress() ?? 0,
       };
     });
+    const itemNamed = (name: string) => game().gameUIMgr?.getSellectUI()?.itemList.find((i) => itemName(i) === name);
+    read("itemRect", (name: string) => inspector.pageRect(itemNamed(name)?.node));
     read("item", (name: string): InspectedItem | null => {
-      const item = game().gameUIMgr?.getSellectUI()?.itemList.find((i) => itemName(i) === name);
+      const item = itemNamed(name);
       if (!item) return null;
       const priced = item instanceof PricedModelItem ? item : null;
       return { rect: inspector.pageRect(item.node), cost: priced?.cost ?? 0, unlocked: priced?.unLock ?? true };

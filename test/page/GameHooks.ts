@@ -45,6 +45,8 @@ export interface InspectedSwatch {
   left: number;
   finished: boolean;
   selected: boolean;
+  /** With `game.palette(max)`: up to `max` triangles of the colour left to paint that a touch at their centre would paint once the colour is selected. */
+  targets?: PaintTarget[];
 }
 
 function part(p: TessavelModel): InspectedPart {
@@ -74,7 +76,7 @@ const inside = (r: PageRect | null, box: PageRect | null): boolean => {
 
 /**
  * Read hooks of the game scene (`call("game.<name>")`): the current scene state, the parts of the level, the
- * palette's swatches, and screen points of triangles left to paint in the selected colour.
+ * palette's swatches (with the triangles each colour could paint now), and screen points of triangles left to paint in the selected colour.
  */
 export class GameHooks {
   static install(inspector: PageInspector): void {
@@ -88,24 +90,7 @@ export class GameHooks {
       };
     });
     read("parts", () => game().modelMgr?.allParts().map(part) ?? []);
-    read("palette", (): InspectedSwatch[] => {
-      const palette = game().modelMgr?.paintingModel?.scrollView;
-      if (!palette?.node.activeInHierarchy) return [];
-      const view = inspector.pageRect(palette.node.getChildByName("view") ?? palette.node);
-      return palette.colorItem.map((item) => {
-        const rect = inspector.pageRect(item.node);
-        return {
-          num: item.num,
-          rect,
-          inView: inside(rect, view),
-          left: item.totalCount - item.finishCount,
-          finished: item.finished,
-          selected: palette.currentItem === item,
-        };
-      });
-    });
-    read("projected", () => !!game().modelMgr?.paintingModel?.hasProjection);
-    read("paintTargets", (max: number, num?: number) => {
+    const targets = (max: number, num?: number): PaintTarget[] => {
       const pm = game().modelMgr?.paintingModel;
       const model = pm?.model;
       if (!pm || !model || !pm.hasProjection) return [];
@@ -121,6 +106,28 @@ export class GameHooks {
         if (screen.hitTest(x, y, ids, model.paintedFlags, PaintingModel.hitLimit()) === id) out.push({ id, x, y });
       }
       return out;
-    });
+    };
+    const swatches = (max?: number): InspectedSwatch[] => {
+      const palette = game().modelMgr?.paintingModel?.scrollView;
+      if (!palette?.node.activeInHierarchy) return [];
+      const view = inspector.pageRect(palette.node.getChildByName("view") ?? palette.node);
+      return palette.colorItem.map((item) => {
+        const rect = inspector.pageRect(item.node);
+        const swatch: InspectedSwatch = {
+          num: item.num,
+          rect,
+          inView: inside(rect, view),
+          left: item.totalCount - item.finishCount,
+          finished: item.finished,
+          selected: palette.currentItem === item,
+        };
+        if (max !== undefined) swatch.targets = item.finished ? [] : targets(max, item.num);
+        return swatch;
+      });
+    };
+    read("palette", (max?: number) => swatches(max));
+    read("swatchRect", (num: number) => swatches().find((s) => s.num === num)?.rect ?? null);
+    read("projected", () => !!game().modelMgr?.paintingModel?.hasProjection);
+    read("paintTargets", (max: number, num?: number) => targets(max, num));
   }
 }
