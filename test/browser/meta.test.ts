@@ -51,8 +51,9 @@ async function coloursLeft(gp: GamePage): Promise<number[]> {
 /**
  * Paints every triangle of the part being painted with real input: for each colour left whose triangles face the
  * camera (clear of the palette on the right and of the banner at the bottom), a tap on its swatch and taps on
- * those triangles (or one drag through them), one-finger drags that turn the part between rounds, and the bomb button for what stays out of sight.
- * Returns when the painting-finished dialog shows, with the number of bomb offers taken.
+ * those triangles (or one drag through them), one-finger drags that turn the part between rounds, and the bomb
+ * button for what stays out of sight. Returns when the painting-finished dialog shows, with the number of bomb
+ * offers taken.
  */
 async function paintWholePart(gp: GamePage, part: InspectedPart, by: "taps" | "drags"): Promise<number> {
   const box = await canvasBox(gp);
