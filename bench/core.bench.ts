@@ -19,8 +19,13 @@ import { Logger } from "../src/engine/platform/Logger";
 import { Platform } from "../src/engine/platform/Platform";
 import { medianMicros } from "./BenchTiming";
 import type { Bench } from "./run";
+import { Singletons } from "../src/engine/core/Singletons";
 
-Platform.install({ logger: new Logger({ write: () => undefined }) });
+/** Silent platform services for the benchmarks; set again after every reset. */
+function quietPlatform(): void {
+  Platform.install({ logger: new Logger({ write: () => undefined }) });
+}
+quietPlatform();
 
 // ---------------------------------------------------------------- timers
 
@@ -104,7 +109,8 @@ class NaiveTween {
 }
 
 function tweenFrame(naive: boolean): number {
-  Director.reset();
+  Singletons.resetAll();
+  quietPlatform();
   const nodes = Array.from({ length: TWEENS }, (_, i) => new Node(`n${i}`));
   const naiveTweens: NaiveTween[] = [];
   for (const n of nodes) {
@@ -112,7 +118,7 @@ function tweenFrame(naive: boolean): number {
     if (naive) naiveTweens.push(new NaiveTween(n, 1e6, { position: end }));
     else tween(n).to(1e6, { position: end }, { easing: "circInOut" }).start();
   }
-  const system = Director.instance.tweenSystem;
+  const system = Director.getInstance().tweenSystem;
   return medianMicros(
     () => {
       if (naive) for (const t of naiveTweens) t.step(DT);

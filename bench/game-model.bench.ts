@@ -11,11 +11,11 @@ import { Logger } from "../src/engine/platform/Logger";
 import { AttributeName, Mesh, PrimitiveMode } from "../src/engine/render/Mesh";
 import { MeshRenderer } from "../src/engine/render/MeshRenderer";
 import { ConfigManager } from "../src/game/data/ConfigManager";
-import { StorgeMgr } from "../src/game/data/StorgeMgr";
 import { GFXOpearte } from "../src/game/model/GFXOpearte";
 import { TessavelModel } from "../src/game/model/TessavelModel";
 import { BENCH_COLOURS } from "./BenchColours";
 import { median } from "./BenchTiming";
+import { Singletons } from "../src/engine/core/Singletons";
 
 /** One measured line. */
 export interface BenchResult {
@@ -149,9 +149,8 @@ function measure(name: string, fn: () => void, budgetMs: number, maxRuns: number
 }
 
 function setUp(): string {
+  Singletons.resetAll();
   Platform.install({ storage: new MemoryStorage(), logger: new Logger({ write: () => undefined }) });
-  ConfigManager.resetInstance();
-  StorgeMgr.resetInstance();
   const cm = ConfigManager.getInstance();
   cm.init(undefined, (path, cb) => cb(null, { json: path.endsWith("MainConfig") ? { MainList: ["B1"] } : { B1: { levelName: "B1" } } }));
   cm.setCurrentLevel("B1");
@@ -159,9 +158,7 @@ function setUp(): string {
 }
 
 function tearDown(): void {
-  ConfigManager.resetInstance();
-  StorgeMgr.resetInstance();
-  Platform.reset();
+  Singletons.resetAll();
 }
 
 /** Measures one size: the game's build and the plain linear build, in the same run. */

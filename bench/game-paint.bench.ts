@@ -18,6 +18,7 @@ import { linearHitTest, linearProject, linearRecolour } from "../test/unit/game/
 import { BENCH_COLOURS } from "./BenchColours";
 import { median } from "./BenchTiming";
 import type { Bench, BenchOutcome } from "./run";
+import { Singletons } from "../src/engine/core/Singletons";
 
 const SIZES = [500, 5000, 50000];
 
@@ -60,10 +61,10 @@ interface Setup {
 }
 
 function setup(triangles: number): Setup {
+  Singletons.resetAll();
   Platform.install({ logger: new Logger({ write: () => undefined }), storage: new MemoryStorage(new Logger({ write: () => undefined })) });
-  Director.reset();
   const scene = new Scene("Bench");
-  Director.instance.runScene(scene);
+  Director.getInstance().runScene(scene);
   const camNode = new Node("Camera");
   scene.addChild(camNode);
   camNode.setPosition(0, 0, -3.2);

@@ -25,8 +25,13 @@ import { Sprite } from "../src/engine/ui/Sprite";
 import { UIRenderList } from "../src/engine/ui/UIRenderList";
 import { medianMicros } from "./BenchTiming";
 import type { Bench } from "./run";
+import { Singletons } from "../src/engine/core/Singletons";
 
-Platform.install({ logger: new Logger({ write: () => undefined }), random: new SeededRandom(7) });
+/** Silent platform services for the benchmarks; set again after every reset. */
+function quietPlatform(): void {
+  Platform.install({ logger: new Logger({ write: () => undefined }), random: new SeededRandom(7) });
+}
+quietPlatform();
 
 /** A bumpy, de-indexed height field of `triangles` triangles in x, z ∈ [0, 1], vertex colours in bands. */
 function part(triangles: number): { positions: Float32Array; normals: Float32Array; colors: Float32Array; indices: Uint32Array } {
@@ -65,12 +70,10 @@ function part(triangles: number): { positions: Float32Array; normals: Float32Arr
 }
 
 function freshScene(): Scene {
-  Director.reset();
-  RenderScene.reset();
-  Renderer.reset();
-  Physics.reset();
+  Singletons.resetAll();
+  quietPlatform();
   const scene = new Scene("bench");
-  Director.instance.runScene(scene);
+  Director.getInstance().runScene(scene);
   return scene;
 }
 
@@ -110,7 +113,7 @@ const recolourBench: Bench = {
     scene.addChild(node);
     const renderer = node.addComponent(MeshRenderer);
     renderer.mesh = Mesh.create(data);
-    RenderScene.instance.sync();
+    RenderScene.getInstance().sync();
     const colors = new Float32Array(data.colors.length);
     let flip = 0;
     const paint = (): void => {
@@ -121,7 +124,7 @@ const recolourBench: Bench = {
       () => {
         paint();
         renderer.mesh!.setColors(colors);
-        RenderScene.instance.sync();
+        RenderScene.getInstance().sync();
       },
       30,
       3,
@@ -132,7 +135,7 @@ const recolourBench: Bench = {
         const old = renderer.mesh!;
         renderer.mesh = Mesh.create({ positions: data.positions, normals: data.normals, colors, indices: data.indices, minPosition: old.minPosition, maxPosition: old.maxPosition });
         old.destroyRenderingData();
-        RenderScene.instance.sync();
+        RenderScene.getInstance().sync();
       },
       15,
       2,
@@ -177,14 +180,14 @@ const frameBench: Bench = {
     const frame = (): void => {
       angle += 1;
       pivot.setRotationFromEuler(0, angle, 0);
-      Director.instance.tick(1 / 60);
-      Renderer.instance.draw();
+      Director.getInstance().tick(1 / 60);
+      Renderer.getInstance().draw();
       UIRenderList.collect(scene, drawList);
       for (const e of drawList) if (e.renderer) void e.renderer.drawData;
     };
     frame();
     if (drawList.length !== 301) throw new Error(`the interface lists ${drawList.length} nodes, expected 301`);
-    if (RenderScene.instance.scene.children.length < 21) throw new Error("the parts are not in the render scene");
+    if (RenderScene.getInstance().scene.children.length < 21) throw new Error("the parts are not in the render scene");
     return { value: medianMicros(frame, 200, 20) / 1000, unit: "ms/frame" };
   },
 };

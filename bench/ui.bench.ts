@@ -5,7 +5,6 @@
 // - one touch hit test among the same 300 nodes.
 import { Vector2 } from "three";
 import { Director } from "../src/engine/core/Director";
-import { InputSystem } from "../src/engine/core/InputSystem";
 import { Node } from "../src/engine/core/Node";
 import { Scene } from "../src/engine/core/Scene";
 import { UITransform } from "../src/engine/core/UITransform";
@@ -21,11 +20,15 @@ import { FillType, SizeMode, Sprite, SpriteType } from "../src/engine/ui/Sprite"
 import { UIHitTester } from "../src/engine/ui/UIHitTester";
 import { UIOpacity } from "../src/engine/ui/UIOpacity";
 import { UIRenderPass } from "../src/engine/ui/UIRenderPass";
-import { View } from "../src/engine/ui/View";
 import { medianMicros } from "./BenchTiming";
 import type { Bench } from "./run";
+import { Singletons } from "../src/engine/core/Singletons";
 
-Platform.install({ logger: new Logger({ write: () => undefined }) });
+/** Silent platform services for the benchmarks; set again after every reset. */
+function quietPlatform(): void {
+  Platform.install({ logger: new Logger({ write: () => undefined }) });
+}
+quietPlatform();
 
 function box(parent: Node, name: string, w: number, h: number, x = 0, y = 0): Node {
   const n = new Node(name);
@@ -41,15 +44,14 @@ function box(parent: Node, name: string, w: number, h: number, x = 0, y = 0): No
  * label, button), 300 interface nodes in all.
  */
 function buildScreen(): { scene: Scene; bars: Sprite[]; labels: Label[] } {
-  Director.reset();
-  InputSystem.reset();
-  View.reset();
+  Singletons.resetAll();
+  quietPlatform();
   UIHitTester.install();
   const scene = new Scene("bench-ui");
   const canvas = new Node("Canvas");
   canvas.addComponent(Canvas);
   scene.addChild(canvas);
-  Director.instance.runScene(scene);
+  Director.getInstance().runScene(scene);
   const bars: Sprite[] = [];
   const labels: Label[] = [];
   let count = 1;
@@ -98,7 +100,7 @@ function buildScreen(): { scene: Scene; bars: Sprite[]; labels: Label[] } {
     count += 5;
   }
   if (count !== 300) throw new Error(`the bench screen has ${count} nodes`);
-  Director.instance.tick(1 / 60);
+  Director.getInstance().tick(1 / 60);
   return { scene, bars, labels };
 }
 
@@ -113,7 +115,7 @@ function frameBench(rebuildAll: boolean): () => number {
     for (const b of bars) b.fillRange = (t * 0.1) % 1;
     if (frames % 30 === 0) labels[frames % labels.length].string = `${frames}%`;
     if (rebuildAll) for (const e of pass["entries"]) e.renderer?.markDirty();
-    Director.instance.tick(1 / 60);
+    Director.getInstance().tick(1 / 60);
     pass.prepare(scene);
   };
   frame();

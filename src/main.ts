@@ -19,13 +19,13 @@ const canvas = document.getElementById("game") as HTMLCanvasElement;
 const dev = import.meta.env.DEV || import.meta.env.MODE === "test" ? (await import("../test/page/DevPage")).installDevPage(window) : {};
 
 registerRenderLoaders();
-Renderer.instance.attach(canvas);
+Renderer.getInstance().attach(canvas);
 startInterface();
 startAudio();
-InputSystem.instance.attach(canvas);
-void Resources.instance;
+InputSystem.getInstance().attach(canvas);
+void Resources.getInstance();
 
-Director.instance.loadScene(dev.startScene ?? "LoadingScene");
+Director.getInstance().loadScene(dev.startScene ?? "LoadingScene");
 const loop = new FrameLoop();
 loop.timeScale = dev.timeScale ?? 1;
 loop.start();

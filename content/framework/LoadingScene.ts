@@ -3,6 +3,7 @@
 import type { ContentOutput } from "../lib/ContentOutput";
 import { sceneFile } from "../lib/NodeFile";
 import { DESIGN_HEIGHT, DESIGN_WIDTH, label, panel, stretch, transform } from "./FrameworkPrefabs";
+import { TITLE_HEIGHT, TITLE_PICTURE, TITLE_WIDTH } from "./TitlePicture";
 
 /** The script on "Canvas": the game's loading scene script. */
 export const LOADING_SCENE_SCRIPT = "LoadingScene";
@@ -42,7 +43,11 @@ export function loadingSceneWith(script: string): ContentOutput {
           ],
           children: [
             { name: "Bg", components: [transform(DESIGN_WIDTH, DESIGN_HEIGHT), stretch(), panel([250, 232, 205, 255])] },
-            { name: "Title", position: [0, 260, 0], components: [transform(900, 160), label("Tessavel", 120, [90, 70, 60, 255])] },
+            {
+              name: "Title",
+              position: [0, 260, 0],
+              components: [transform(TITLE_WIDTH, TITLE_HEIGHT), { type: "Sprite", props: { spriteFrame: { $asset: TITLE_PICTURE, type: "SpriteFrame" } } }],
+            },
             { name: "ProgressLabel", position: [0, -420, 0], components: [transform(600, 80), label("0.00%", 48, [90, 70, 60, 255])] },
           ],
         },

@@ -39,7 +39,7 @@ const HALF = 6;
  * (its forward axis points out of the surface it sits on), so the quads wind counter-clockwise seen from −z
  * and the digits are laid out mirrored in x to read the right way round from there.
  */
-export function buildLabel(n: number, look: Look): Buffer {
+export function buildLabel(n: number, look: Look): Promise<Buffer> {
   const positions: number[] = [];
   const normals: number[] = [];
   const colors: number[] = [];

@@ -4,7 +4,9 @@
 import type { ContentOutput } from "../lib/ContentOutput";
 import { sceneFile, type NodeJson, type PropValue } from "../lib/NodeFile";
 import { DESIGN_HEIGHT, DESIGN_WIDTH, panel, stretch, transform } from "../framework/FrameworkPrefabs";
-import { box, CREAM, GREY, group, ICON, INK, ORANGE, pushButton, ref, text, WHITE } from "./MetaUi";
+import { TITLE_HEIGHT, TITLE_PICTURE, TITLE_WIDTH } from "../framework/TitlePicture";
+import { iconFrame } from "../icons/GameIcons";
+import { box, GREY, group, icon, ICON, INK, ORANGE, pushButton, ref, text, WHITE } from "./MetaUi";
 import { TILE_HEIGHT, TILE_WIDTH } from "./LevelItemPrefab";
 
 // The bottom of the screen is left to the banner (about a fifth of the width high).
@@ -98,23 +100,30 @@ export const mainScene: ContentOutput = {
             y: TOP_Y,
             components: [{ type: "PlayerUI", props: { levelRound: ref("Canvas/Player/Ring/Fill", "Sprite"), levelLabel: ref("Canvas/Player/Label", "Label") } }],
             children: [
+              // The badge: the player's avatar inside a ring that fills with the level's fraction.
               group("Ring", 120, 120, {
                 x: -80,
                 children: [
-                  box("Back", 120, 120, [230, 220, 205, 255]),
-                  { name: "Fill", components: [transform(120, 120), { type: "Sprite", props: { color: { $color: ICON.star }, type: 3, fillType: 2, fillStart: 0, fillRange: 0 } }] },
-                  box("Inner", 90, 90, CREAM),
+                  icon("Back", "ring", 120, { tint: [222, 208, 186, 255] }),
+                  {
+                    name: "Fill",
+                    components: [
+                      transform(120, 120),
+                      { type: "Sprite", props: { spriteFrame: iconFrame("ring", 120), color: { $color: ICON.star }, type: 3, fillType: 2, fillStart: 0.25, fillRange: 0 } },
+                    ],
+                  },
+                  icon("Inner", "badge", 72),
                 ],
               }),
               text("Label", "Lv.1", 48, { x: 60, width: 160 }),
             ],
           }),
-          box("Setting", 120, 120, GREY, { x: 440, y: TOP_Y, components: [{ type: "SettingButton" }], children: [text("Label", "设置", 36, { color: WHITE, width: 110 })] }),
+          icon("Setting", "settings", 120, { x: 440, y: TOP_Y, components: [{ type: "SettingButton" }] }),
           box("TomorrowGift", 440, 110, ICON.gift, {
             x: 100,
             y: TOP_Y,
             components: [{ type: "TomorrowGift", props: { label: ref("Canvas/TomorrowGift/Label", "Label") } }],
-            children: [text("Label", "领取登录奖励钻石*10", 34, { color: WHITE, width: 420 })],
+            children: [icon("Gift", "gift", 80, { x: -170 }), text("Label", "领取登录奖励钻石*10", 34, { x: 40, color: WHITE, width: 340 })],
           }),
           pushButton("Box", "盒子", { x: 440, y: 770, width: 120, height: 90, color: GREY, fontSize: 34, active: false }),
           text("YinSi", "隐私政策", 32, {
@@ -139,7 +148,11 @@ export const mainScene: ContentOutput = {
             active: false,
             components: [transform(DESIGN_WIDTH, DESIGN_HEIGHT), stretch(), panel([250, 236, 214, 255]), { type: "BlockInputEvents" }],
             children: [
-              box("Logo", 300, 300, ORANGE, { y: 120, children: [text("Label", "Tessavel", 60, { color: WHITE, width: 290 })] }),
+              {
+                name: "Logo",
+                position: [0, 120, 0],
+                components: [transform(TITLE_WIDTH, TITLE_HEIGHT), { type: "Sprite", props: { spriteFrame: { $asset: TITLE_PICTURE, type: "SpriteFrame" } } }],
+              },
               text("Label", "加载中...", 56, { y: -160 }),
             ],
           },

@@ -12,27 +12,13 @@ import "../engine/ui/ScrollView";
 import "../engine/ui/Sprite";
 import "../engine/ui/UIOpacity";
 import "../engine/ui/Widget";
-import { BaseLoadingScene } from "./base/BaseLoadingScene";
-import { BaseScene } from "./base/BaseScene";
-import { PrivacyPolicyUI } from "./base/PrivacyPolicyUI";
-import { TopTip } from "./base/TopTip";
-import { BaseDialog } from "./dialog/BaseDialog";
-import { DialogRootNode } from "./dialog/DialogRootNode";
-import { BasePuzzleDialog } from "./puzzle/BasePuzzleDialog";
-import { BasePuzzleGameScene } from "./puzzle/BasePuzzleGameScene";
-import { BasePuzzleMainScene } from "./puzzle/BasePuzzleMainScene";
-import { MainSceneBasePage } from "./puzzle/MainSceneBasePage";
-
-/** The framework's component classes, each registered under its class name. */
-export const FRAMEWORK_COMPONENTS = [
-  BaseScene,
-  BaseLoadingScene,
-  PrivacyPolicyUI,
-  TopTip,
-  DialogRootNode,
-  BaseDialog,
-  BasePuzzleDialog,
-  BasePuzzleMainScene,
-  BasePuzzleGameScene,
-  MainSceneBasePage,
-] as const;
+import "./base/BaseLoadingScene";
+import "./base/BaseScene";
+import "./base/PrivacyPolicyUI";
+import "./base/TopTip";
+import "./dialog/BaseDialog";
+import "./dialog/DialogRootNode";
+import "./puzzle/BasePuzzleDialog";
+import "./puzzle/BasePuzzleGameScene";
+import "./puzzle/BasePuzzleMainScene";
+import "./puzzle/MainSceneBasePage";

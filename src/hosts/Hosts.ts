@@ -1,6 +1,5 @@
 import type { BlHost } from "./BlHost";
 import type { GameboxHost } from "./GameboxHost";
-import type { H5apiHost } from "./H5apiHost";
 import type { HbsHost } from "./HbsHost";
 import type { KsHost } from "./KsHost";
 import type { KwaigameHost } from "./KwaigameHost";
@@ -10,7 +9,7 @@ import type { TtHost } from "./TtHost";
 import type { WxHost } from "./WxHost";
 
 /** Names of the host globals. */
-export type HostName = "qg" | "hbs" | "wx" | "qq" | "tt" | "ks" | "kwaigame" | "bl" | "gamebox" | "h5api";
+export type HostName = "qg" | "hbs" | "wx" | "qq" | "tt" | "ks" | "kwaigame" | "bl" | "gamebox";
 
 /**
  * Lazy access to the host platforms' globals. Every call reads the global object again, so a host (or a test
@@ -49,8 +48,5 @@ export class Hosts {
   }
   static gamebox<T extends GameboxHost = GameboxHost>(): T | undefined {
     return Hosts.get<T>("gamebox");
-  }
-  static h5api<T extends H5apiHost = H5apiHost>(): T | undefined {
-    return Hosts.get<T>("h5api");
   }
 }

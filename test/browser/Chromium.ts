@@ -1,13 +1,16 @@
-// The system's Chromium for the browser tests: found on the machine (never downloaded) and started headless
-// with software WebGL.
+// The system's Chromium for the browser tests: found on the machine (never downloaded) and started with software
+// WebGL, headless unless HEADED=1.
 import { execFileSync } from "node:child_process";
 import { existsSync } from "node:fs";
 import { chromium, type Browser, type BrowserServer } from "playwright-core";
 
-/** Chromium flags for headless WebGL on a machine without a GPU. */
+/** HEADED=1 shows the browser window (on a desktop or under Xvfb) instead of running headless. */
+export const headed = process.env.HEADED === "1";
+
+/** Chromium flags for WebGL on a machine without a GPU; headless unless HEADED=1. */
 export function chromiumArgs(): string[] {
   const args = [
-    "--headless",
+    ...(headed ? [] : ["--headless"]),
     "--use-angle=swiftshader",
     "--enable-unsafe-swiftshader",
     "--disable-gpu",
@@ -38,7 +41,7 @@ export function findChromium(): string {
   throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH");
 }
 
-const options = () => ({ executablePath: findChromium(), headless: true, args: chromiumArgs() });
+const options = () => ({ executablePath: findChromium(), headless: !headed, args: chromiumArgs() });
 
 /** A browser for one test file. */
 export const launchChromium = (): Promise<Browser> => chromium.launch(options());

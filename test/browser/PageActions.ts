@@ -26,7 +26,7 @@ const POLL_MS = 20;
 export async function until<T>(probe: () => Promise<T>, ok: (v: T) => boolean, what: string, ms = 30000): Promise<T> {
   const end = Date.now() + ms;
   let last: T | undefined;
-  let failure: unknown = null;
+  let failure: unknown;
   for (;;) {
     try {
       last = await probe();

@@ -164,7 +164,7 @@ describe("the meta game in the page", () => {
     await gp.page.reload();
     await waitForScene(gp, "MainScene");
     await gp.waitForNode(`${LIST}/${SECOND}`);
-    expect(await tileNames(gp)).toEqual([FIRST, SECOND, "1003_Lighthouse", "1004_Campfire", "1005_Windmill", "1006_Pond"]);
+    expect(await tileNames(gp)).toEqual([FIRST, SECOND, "1003_Lighthouse", "1004_Campfire", "1005_Windmill", "1006_Pond", "1007_Snowman"]);
     expect(await call(gp, "framework.labelText", "Canvas/Player/Label")).toBe("Lv.1");
     const energy = Number((await record(gp)).energy);
 
@@ -210,11 +210,11 @@ describe("the meta game in the page", () => {
 
     step("back to the menu");
     await backToMenu(gp);
-    expect(await tileNames(gp)).toEqual([SECOND, "1003_Lighthouse", "1004_Campfire", "1005_Windmill", "1006_Pond"]);
+    expect(await tileNames(gp)).toEqual([SECOND, "1003_Lighthouse", "1004_Campfire", "1005_Windmill", "1006_Pond", "1007_Snowman"]);
 
     await gp.page.reload();
     await waitForScene(gp, "MainScene");
-    expect(await tileNames(gp)).toEqual([SECOND, "1003_Lighthouse", "1004_Campfire", "1005_Windmill", "1006_Pond"]);
+    expect(await tileNames(gp)).toEqual([SECOND, "1003_Lighthouse", "1004_Campfire", "1005_Windmill", "1006_Pond", "1007_Snowman"]);
     expect((await record(gp)).energy).toBe(paid);
     await gp.page.screenshot({ path: "test-results/meta-menu.png" });
     gp.assertNoErrors();

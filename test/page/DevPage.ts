@@ -4,24 +4,37 @@
 // "?channel=<seven-character id>" runs the page on another channel than the build's, and the fake host of that
 // channel, when one is registered below, is installed on the window first, so an adapter can be played in a
 // plain browser. "?scene=<name>" opens that scene instead of the loading scene, for scenes that no road of the
-// game reaches yet or that are tried on their own. "?timeScale=<n>" runs the game's frame clock n times faster
-// (the browser tests play their animations at a higher speed). The page's inspector (`window.__inspector`) and
-// the components of the development scenes come with this module.
+// game reaches yet or that are tried on their own. "?sdkServer=<address ending in /api>" points the SDK at a
+// loopback SDK server (test/fakes/SdkServer.ts) instead of the build's. "?timeScale=<n>" runs the game's frame
+// clock n times faster (the browser tests play their animations at a higher speed). The page's inspector
+// (`window.__inspector`) and the components of the development scenes come with this module.
 import type { ChannelName } from "../../src/sdk/config/ChannelName";
-import { sdkConfig } from "../../src/sdk/config/SdkConfig";
+import { sdkAddressConfig, sdkConfig } from "../../src/sdk/config/SdkConfig";
 import { GetConfig } from "../../src/sdk/utils/GetConfig";
 import { FlowHooks } from "./FlowHooks";
 import { FrameworkHooks } from "./FrameworkHooks";
 import { GameHooks } from "./GameHooks";
 import { PageInspector } from "./PageInspector";
+import { installPageQg } from "./PageQg";
 import "./RuntimeShowcase";
 import { SdkHooks } from "./SdkHooks";
+import { installWebViewHost } from "./WebViewHostPage";
+
+/** What a page fake is told of the page: its fake host keeps the page's time scale in what it plays or waits for. */
+export interface PageFakeOptions {
+  timeScale: number;
+}
 
 /** Puts a channel's fake host globals on the page. */
-export type PageFakeInstaller = (win: Window) => void;
+export type PageFakeInstaller = (win: Window, page: PageFakeOptions) => void;
 
 /** Fake hosts the development page can install, by channel name. */
-const PAGE_FAKES: Partial<Record<ChannelName, PageFakeInstaller>> = {};
+const PAGE_FAKES: Partial<Record<ChannelName, PageFakeInstaller>> = {
+  oppo: (win, page) => void installPageQg(win, "OPPO", page.timeScale),
+  vivo: (win, page) => void installPageQg(win, "vivo", page.timeScale),
+  xiaomi: (win, page) => void installPageQg(win, "xiaomi", page.timeScale),
+  webView: installWebViewHost,
+};
 
 /** Hook sets of the page's inspector. */
 const INSPECTOR_HOOKS: { install(inspector: PageInspector): void }[] = [FrameworkHooks, SdkHooks, GameHooks, FlowHooks];
@@ -40,15 +53,23 @@ export interface DevPageOptions {
 export function installDevPage(win: Window): DevPageOptions {
   const params = new URL(win.location.href).searchParams;
   switchChannel(params.get("channel"));
-  PAGE_FAKES[GetConfig.getChannelName()]?.(win);
+  pointSdkServer(params.get("sdkServer"));
+  const scale = timeScale(params.get("timeScale"));
+  PAGE_FAKES[GetConfig.getChannelName()]?.(win, { timeScale: scale ?? 1 });
   installInspector(win);
-  return { startScene: startScene(params.get("scene")), timeScale: timeScale(params.get("timeScale")) };
+  return { startScene: startScene(params.get("scene")), timeScale: scale };
 }
 
 function switchChannel(channel: string | null): void {
   if (channel === null) return;
   if (/^[0-9A-Za-z]{7}$/.test(channel)) sdkConfig.channelId = channel;
   else console.warn(`[dev page] ignored channel "${channel}": a channel id has seven letters or digits`);
+}
+
+function pointSdkServer(server: string | null): void {
+  if (server === null) return;
+  if (/^http:\/\/(127\.0\.0\.1|localhost):\d+\/api$/.test(server)) sdkAddressConfig.serverBaseUrl = server;
+  else console.warn(`[dev page] ignored sdkServer "${server}": only a loopback address ending in /api`);
 }
 
 function installInspector(win: Window): void {

@@ -84,7 +84,7 @@ export class GameHooks {
     read("state", (): InspectedGameState => {
       const g = GameMgr.getInstance();
       return {
-        scene: Director.instance.getScene()?.name ?? null,
+        scene: Director.getInstance().getScene()?.name ?? null,
         state: g?.sceneState?.constructor.name ?? null,
         level: ConfigManager.getInstance().currentLevel.levelName,
       };

@@ -67,9 +67,9 @@ export class PageInspector {
       return fn(...args);
     };
     const api: InspectorApi = {
-      frames: () => Director.instance.totalFrames,
-      time: () => Director.instance.totalTime,
-      sceneName: () => Director.instance.getScene()?.name ?? null,
+      frames: () => Director.getInstance().totalFrames,
+      time: () => Director.getInstance().totalTime,
+      sceneName: () => Director.getInstance().getScene()?.name ?? null,
       tree: () => this.tree(),
       isActive: (path) => this.find(path)?.activeInHierarchy ?? false,
       rect: (path) => {
@@ -85,7 +85,7 @@ export class PageInspector {
 
   /** A node of the running scene by path; "" is the scene itself. */
   find(path: string): Node | null {
-    const scene = Director.instance.getScene();
+    const scene = Director.getInstance().getScene();
     if (!scene) return null;
     return path === "" ? scene : Node.find(path, scene);
   }
@@ -99,7 +99,7 @@ export class PageInspector {
   }
 
   tree(): InspectedNode | null {
-    const scene = Director.instance.getScene();
+    const scene = Director.getInstance().getScene();
     if (!scene) return null;
     const walk = (n: Node, path: string): InspectedNode => ({
       name: n.name,
@@ -115,8 +115,8 @@ export class PageInspector {
     const ui = node?.activeInHierarchy ? node.getComponent(UITransform) : null;
     if (!ui) return null;
     const r = ui.getBoundingBoxToWorld();
-    const a = this.toPage(View.instance.uiToScreen(r.x, r.y));
-    const b = this.toPage(View.instance.uiToScreen(r.x + r.width, r.y + r.height));
+    const a = this.toPage(View.getInstance().uiToScreen(r.x, r.y));
+    const b = this.toPage(View.getInstance().uiToScreen(r.x + r.width, r.y + r.height));
     return { x: Math.min(a.x, b.x), y: Math.min(a.y, b.y), width: Math.abs(b.x - a.x), height: Math.abs(b.y - a.y) };
   }
 

@@ -29,7 +29,7 @@ export class RuntimeShowcase extends Component {
 
   private place(path: string, parent: Node | null): void {
     if (!path || !parent) return;
-    Resources.instance.load(path, Prefab, undefined, (err, prefab) => {
+    Resources.getInstance().load(path, Prefab, undefined, (err, prefab) => {
       if (err || !prefab || !this.isValid || !parent.isValid) {
         if (err) Platform.logger.error("[showcase] model load failed:", path, err.message);
         return;

@@ -38,7 +38,7 @@ export class SdkHooks {
 
   /** The first active node of that name under any "sdkCanvas" of the running scene. */
   private static drawn(name: string): Node | null {
-    const scene = Director.instance.getScene();
+    const scene = Director.getInstance().getScene();
     if (!scene) return null;
     const visit = (n: Node): Node | null => {
       if (!n.activeInHierarchy) return null;

@@ -1,7 +1,7 @@
 import type { ResourceSource } from "./ResourceSource";
 
 /** A class of assets, used as the `type` argument of `Resources.load` and friends. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a constructor type must accept each class's own parameter types, which unknown[] refuses
 export type AssetClass<T = unknown> = abstract new (...args: any[]) => T;
 
 /** What a loader gets for one file. */
@@ -24,7 +24,7 @@ export interface LoadContext {
 
 /**
  * Turns files of some extensions into assets of one type. The ui, render and audio folders register theirs
- * with `Resources.instance.registerLoader(...)`; several loaders may share an extension (a picture can be loaded
+ * with `Resources.getInstance().registerLoader(...)`; several loaders may share an extension (a picture can be loaded
  * as a texture or as a sprite frame) — the first registered is the default when no type is asked for.
  */
 export interface AssetLoader<T = unknown> {

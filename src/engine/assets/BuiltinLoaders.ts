@@ -16,7 +16,7 @@ export const jsonLoader: AssetLoader<JsonAsset> = {
     try {
       return new JsonAsset(ctx.path, JSON.parse(text));
     } catch (e) {
-      throw new Error(`${ctx.file}: not valid JSON (${(e as Error).message})`);
+      throw new Error(`${ctx.file}: not valid JSON (${(e as Error).message})`, { cause: e });
     }
   },
 };
@@ -28,7 +28,7 @@ async function loadAssets(data: NodeFile, ctx: LoadContext): Promise<Map<string,
       try {
         out.set(assetKey(ref), await ctx.loadDependency(ref.path, ref.type));
       } catch (e) {
-        throw new Error(`${ctx.file}: asset "${ref.path}"${ref.type ? ` (${ref.type})` : ""}: ${(e as Error).message}`);
+        throw new Error(`${ctx.file}: asset "${ref.path}"${ref.type ? ` (${ref.type})` : ""}: ${(e as Error).message}`, { cause: e });
       }
     }),
   );

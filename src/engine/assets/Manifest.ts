@@ -31,7 +31,7 @@ export class Manifest {
     try {
       json = JSON.parse(text);
     } catch (e) {
-      throw new Error(`${file}: not valid JSON (${(e as Error).message})`);
+      throw new Error(`${file}: not valid JSON (${(e as Error).message})`, { cause: e });
     }
     const o = json as { version?: unknown; files?: unknown };
     if (typeof o !== "object" || o === null || Array.isArray(o)) throw new Error(`${file}: expected an object with "version" and "files"`);

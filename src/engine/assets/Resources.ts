@@ -7,13 +7,13 @@ import { HttpResourceSource } from "./HttpResourceSource";
 import { Manifest } from "./Manifest";
 import type { ResourceSource } from "./ResourceSource";
 import { SceneAsset } from "./SceneAsset";
+import { Singletons } from "../core/Singletons";
 
 /** Called after each requested path has finished (loaded or failed): 1..total. */
 export type ProgressCallback = (finished: number, total: number, path: string) => void;
 /** A type argument: a registered type name ("Prefab") or an asset class. */
 export type AssetType = string | AssetClass;
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Done<T> = (err: Error | null, result: T) => void;
 
 interface Resolved {
@@ -34,24 +34,30 @@ const SCENE_EXT = ".scene.json";
  *   asked, null where one failed. Callbacks always come later, never inside the call.
  * - `loadDir(dir, ...)` / `preloadDir(dir, ...)`: every resource under the folder (of the type, when given).
  * - Scenes: files "<Name>.scene.json" anywhere under the resources folder (by convention "Scene/"), loaded by
- *   name through `Director.instance.loadScene(name)` / `preloadScene(name)`.
+ *   name through `Director.getInstance().loadScene(name)` / `preloadScene(name)`.
  *
  * Loaders are registered once for the run (`Resources.registerLoader`); JSON, prefabs and scenes are built in.
  * The manifest is read from "manifest.json" of the source on first use.
  */
 export class Resources {
-  private static _instance: Resources | null = null;
+  private static instance: Resources | null = null;
   private static readonly loaders: AssetLoader[] = [jsonLoader, prefabLoader, sceneLoader];
 
-  static get instance(): Resources {
-    if (!Resources._instance) Resources._instance = new Resources();
-    return Resources._instance;
+  static getInstance(): Resources {
+    return (Resources.instance ??= new Resources());
   }
 
-  /** A fresh, empty instance (for tests); registered loaders stay. */
-  static reset(source?: ResourceSource): Resources {
-    Resources._instance = new Resources(source);
-    return Resources._instance;
+  /**
+   * A fresh, empty instance over `source` (the runtime's default source when none is given), made at once so
+   * that scene loads reach it; registered loaders stay.
+   */
+  static resetInstance(source?: ResourceSource): Resources {
+    Resources.instance = new Resources(source);
+    return Resources.instance;
+  }
+
+  static {
+    Singletons.register(() => Resources.resetInstance());
   }
 
   /** Adds a loader for the whole run. A second loader for the same type name replaces the first. */
@@ -248,7 +254,7 @@ export class Resources {
         asset = await r.loader.load(ctx);
       } catch (e) {
         const msg = e instanceof Error ? e.message : String(e);
-        throw new Error(msg.includes(r.file) ? msg : `${r.file}: ${msg}`);
+        throw new Error(msg.includes(r.file) ? msg : `${r.file}: ${msg}`, { cause: e });
       }
       this.cache.set(key, asset);
       return asset;

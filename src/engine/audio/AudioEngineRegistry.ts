@@ -1,5 +1,6 @@
 import type { AudioEngine } from "./AudioEngine";
 import { RecordingAudioEngine } from "./RecordingAudioEngine";
+import { Singletons } from "../core/Singletons";
 
 /**
  * The sound back-end in use. Node and tests get a silent RecordingAudioEngine until something installs
@@ -24,8 +25,12 @@ export class AudioEngineRegistry {
     return engine;
   }
 
-  /** Back to a fresh silent engine (tests). */
+  /** Back to a fresh silent engine. */
   static reset(): void {
     AudioEngineRegistry.engine = null;
+  }
+
+  static {
+    Singletons.register(() => AudioEngineRegistry.reset());
   }
 }

@@ -58,8 +58,8 @@ export class Component {
     if (this._enabled === value) return;
     this._enabled = value;
     if (this._destroyed || !this._node || !this._node.activeInHierarchy) return;
-    if (value) Director.instance._componentActivated(this);
-    else if (this._enabledInHierarchy) Director.instance._componentDeactivated(this);
+    if (value) Director.getInstance()._componentActivated(this);
+    else if (this._enabledInHierarchy) Director.getInstance()._componentDeactivated(this);
   }
 
   /** True while enabled on a node that is active in the running scene. */
@@ -70,21 +70,21 @@ export class Component {
   /** Calls `cb` once after `delay` seconds (0 or negative: the next frame). */
   scheduleOnce(cb: TimerCallback, delay = 0): void {
     if (this._destroyed) return;
-    Director.instance.scheduler.scheduleOnce(this, cb, delay);
+    Director.getInstance().scheduler.scheduleOnce(this, cb, delay);
   }
 
   /** Calls `cb` every `interval` seconds, `repeat + 1` times in all (forever by default), first after `delay`. */
   schedule(cb: TimerCallback, interval = 0, repeat = REPEAT_FOREVER, delay = 0): void {
     if (this._destroyed) return;
-    Director.instance.scheduler.schedule(this, cb, interval, repeat, delay);
+    Director.getInstance().scheduler.schedule(this, cb, interval, repeat, delay);
   }
 
   unschedule(cb: TimerCallback): void {
-    Director.instance.scheduler.unschedule(this, cb);
+    Director.getInstance().scheduler.unschedule(this, cb);
   }
 
   unscheduleAllCallbacks(): void {
-    Director.instance.scheduler.unscheduleAllForTarget(this);
+    Director.getInstance().scheduler.unscheduleAllForTarget(this);
   }
 
   /**
@@ -95,22 +95,22 @@ export class Component {
     if (this._destroyed) return false;
     this._node?._detachComponent(this);
     this._markDestroyed();
-    Director.instance._deferDestroy(this);
+    Director.getInstance()._deferDestroy(this);
     return true;
   }
 
   /** @internal Disables and stops the component without removing it from its node. */
   _markDestroyed(): void {
     if (this._destroyed) return;
-    if (this._enabledInHierarchy) Director.instance._componentDeactivated(this);
+    if (this._enabledInHierarchy) Director.getInstance()._componentDeactivated(this);
     this._destroyed = true;
-    Director.instance.scheduler.unscheduleAllForTarget(this);
+    Director.getInstance().scheduler.unscheduleAllForTarget(this);
   }
 
   /** @internal End-of-frame part of destruction. */
   _finishDestroy(): void {
     if (!this._loadCalled) return;
     this._loadCalled = false;
-    Director.instance._invoke(this, "onDestroy");
+    Director.getInstance()._invoke(this, "onDestroy");
   }
 }

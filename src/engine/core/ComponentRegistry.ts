@@ -1,6 +1,6 @@
 import type { Component } from "./Component";
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a constructor type must accept each class's own parameter types, which unknown[] refuses
 export type ComponentClass<T extends Component = Component> = new (...args: any[]) => T;
 
 /**

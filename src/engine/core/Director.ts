@@ -5,6 +5,7 @@ import type { Node } from "./Node";
 import type { Scene } from "./Scene";
 import { Scheduler } from "./Scheduler";
 import { TweenSystem } from "./TweenSystem";
+import { Singletons } from "./Singletons";
 
 /** Loads scenes by name; installed by the assets layer (`Resources`). */
 export interface SceneLoader {
@@ -42,17 +43,20 @@ type Hook = "onLoad" | "onEnable" | "start" | "onDisable" | "onDestroy";
 export class Director extends EventTarget {
   static readonly EventType = DirectorEvent;
 
-  private static _instance: Director | null = null;
+  private static instance: Director | null = null;
   private static sceneLoader: SceneLoader | null = null;
 
-  static get instance(): Director {
-    if (!Director._instance) Director._instance = new Director();
-    return Director._instance;
+  static getInstance(): Director {
+    return (Director.instance ??= new Director());
   }
 
-  /** Drops the director with its scene, timers and tweens; the next `instance` is a fresh one (for tests). */
-  static reset(): void {
-    Director._instance = null;
+  /** Drops the director with its scene, timers and tweens; the next `getInstance()` is a fresh one. */
+  static resetInstance(): void {
+    Director.instance = null;
+  }
+
+  static {
+    Singletons.register(() => Director.resetInstance());
   }
 
   /** Installs the scene loader used by `loadScene` and `preloadScene`. */
@@ -148,7 +152,7 @@ export class Director extends EventTarget {
   loadScene(name: string, onLaunched?: (err: Error | null, scene: Scene | null) => void): boolean {
     const loader = Director.sceneLoader;
     if (!loader) {
-      Platform.logger.error(`loadScene "${name}": no scene loader is installed (create Resources.instance at start-up)`);
+      Platform.logger.error(`loadScene "${name}": no scene loader is installed (create Resources.getInstance() at start-up)`);
       return false;
     }
     if (this.loadingScene !== null) {

@@ -1,7 +1,7 @@
 import { Platform } from "../platform/Platform";
 
 /** A listener; called with the arguments given to `emit`, with `this` bound to the listener's target when given. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- listeners declare their own argument types, which unknown[] refuses
 export type EventCallback = (...args: any[]) => void;
 
 interface Listener {
@@ -59,7 +59,7 @@ export class EventTarget {
     this.listenerMap = null;
   }
 
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the arguments go unchanged to listeners of any signature
   emit(type: string, ...args: any[]): void {
     const list = this.listenerMap?.get(type);
     if (!list || list.length === 0) return;

@@ -22,7 +22,7 @@ export class FrameLoop {
   private last: number | null = null;
 
   constructor(
-    private readonly director: () => Director = () => Director.instance,
+    private readonly director: () => Director = () => Director.getInstance(),
     private readonly frames: FrameSource = animationFrames,
   ) {}
 

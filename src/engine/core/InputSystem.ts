@@ -6,6 +6,7 @@ import { NodeEventType, type Node } from "./Node";
 import type { Scene } from "./Scene";
 import { Touch } from "./Touch";
 import { UITransform } from "./UITransform";
+import { Singletons } from "./Singletons";
 
 /** Answers the top-most node under a screen point that should receive a touch starting there, or null. */
 export type HitTester = (screenPoint: Readonly<Vector2>, scene: Scene) => Node | null;
@@ -49,16 +50,19 @@ interface Active {
  * Feed it with `attach(canvas)` in the browser or with `touchStart/Move/End/Cancel(id, x, y)` by hand.
  */
 export class InputSystem {
-  private static _instance: InputSystem | null = null;
+  private static instance: InputSystem | null = null;
 
-  static get instance(): InputSystem {
-    if (!InputSystem._instance) InputSystem._instance = new InputSystem();
-    return InputSystem._instance;
+  static getInstance(): InputSystem {
+    return (InputSystem.instance ??= new InputSystem());
   }
 
-  /** Drops the singleton (for tests). */
-  static reset(): void {
-    InputSystem._instance = null;
+  /** Drops the singleton; the next `getInstance()` is a fresh one. */
+  static resetInstance(): void {
+    InputSystem.instance = null;
+  }
+
+  static {
+    Singletons.register(() => InputSystem.resetInstance());
   }
 
   /** When false, reports are ignored. */
@@ -80,7 +84,7 @@ export class InputSystem {
     if (!this.enabled) return;
     if (this.active.has(id)) this.touchCancel(id, x, y);
     const touch = new Touch(id, x, y);
-    const scene = Director.instance.getScene();
+    const scene = Director.getInstance().getScene();
     let target: Node | null = null;
     if (scene) {
       try {

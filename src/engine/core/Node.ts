@@ -213,7 +213,7 @@ export class Node extends EventTarget {
 
   /** The node at `path` below `root`, by default the running scene ("Canvas/Loading"). */
   static find(path: string, root?: Node | null): Node | null {
-    const r = root ?? Director.instance.getScene();
+    const r = root ?? Director.getInstance().getScene();
     return r ? r.getChildByPath(path) : null;
   }
 
@@ -273,7 +273,7 @@ export class Node extends EventTarget {
     if (this._destroyed) return false;
     if (this._activeInHierarchy) this._setActiveInHierarchy(false);
     this._markDestroyed();
-    Director.instance._deferDestroy(this);
+    Director.getInstance()._deferDestroy(this);
     return true;
   }
 
@@ -299,7 +299,7 @@ export class Node extends EventTarget {
 
   /** @internal Recomputes `activeInHierarchy` from the parent and runs the lifecycle when it changes. */
   _updateActiveInHierarchy(): void {
-    const should = this._active && !this._destroyed && (this._parent ? this._parent._activeInHierarchy : this._isScene && Director.instance.getScene() === (this as Node));
+    const should = this._active && !this._destroyed && (this._parent ? this._parent._activeInHierarchy : this._isScene && Director.getInstance().getScene() === (this as Node));
     if (should !== this._activeInHierarchy) this._setActiveInHierarchy(should);
   }
 
@@ -313,7 +313,7 @@ export class Node extends EventTarget {
       for (const c of n._children) collect(c);
     };
     collect(this);
-    const director = Director.instance;
+    const director = Director.getInstance();
     if (value) {
       for (const n of nodes) {
         for (const c of n._components.slice()) {
@@ -357,7 +357,7 @@ export class Node extends EventTarget {
     c._node = this;
     this._components.push(c);
     if (this._activeInHierarchy) {
-      const director = Director.instance;
+      const director = Director.getInstance();
       if (!c._loadCalled) {
         c._loadCalled = true;
         director._invoke(c, "onLoad");

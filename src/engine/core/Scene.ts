@@ -1,6 +1,6 @@
 import { Node } from "./Node";
 
-/** The root of a scene tree. Run it with `Director.instance.runScene(scene)`. */
+/** The root of a scene tree. Run it with `Director.getInstance().runScene(scene)`. */
 export class Scene extends Node {
   constructor(name = "New Scene") {
     super(name);

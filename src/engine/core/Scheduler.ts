@@ -2,7 +2,7 @@ import { Platform } from "../platform/Platform";
 import { MinHeap } from "./MinHeap";
 
 /** A timer callback; called with `this` bound to the timer's target and the frame's delta time in seconds. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a callback runs bound to its owner, whose type the scheduler does not know
 export type TimerCallback = (this: any, dt: number) => void;
 
 interface Timer {

@@ -4,7 +4,7 @@ import { Director } from "./Director";
 import { resolveEasing, type EasingFunction, type EasingName } from "./Easing";
 import type { RunningTween } from "./TweenSystem";
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a tween sets properties of any object by name
 type AnyTarget = any;
 
 /** End values per property: numbers for numeric properties; vectors, partial records or one number for vector-like ones. */
@@ -65,11 +65,11 @@ export class Tween<T extends object = AnyTarget> implements RunningTween {
 
   /** Stops every running tween of `target`. */
   static stopAllByTarget(target: unknown): void {
-    Director.instance.tweenSystem.removeAllByTarget(target);
+    Director.getInstance().tweenSystem.removeAllByTarget(target);
   }
 
   static stopAll(): void {
-    Director.instance.tweenSystem.removeAll();
+    Director.getInstance().tweenSystem.removeAll();
   }
 
   to(duration: number, props: TweenProps<T>, opts?: TweenOptions<T>): this {
@@ -139,7 +139,7 @@ export class Tween<T extends object = AnyTarget> implements RunningTween {
 
   /** Starts (or restarts) the tween; it first advances in the next frame. */
   start(): this {
-    const system = Director.instance.tweenSystem;
+    const system = Director.getInstance().tweenSystem;
     if (system.has(this)) system.remove(this);
     this.root = this.steps.length === 1 ? build(this.steps[0], this.target) : build({ kind: "seq", items: this.steps, target: OWN }, this.target);
     this.begun = false;
@@ -148,12 +148,12 @@ export class Tween<T extends object = AnyTarget> implements RunningTween {
   }
 
   stop(): this {
-    Director.instance.tweenSystem.remove(this);
+    Director.getInstance().tweenSystem.remove(this);
     return this;
   }
 
   get running(): boolean {
-    return Director.instance.tweenSystem.has(this);
+    return Director.getInstance().tweenSystem.has(this);
   }
 
   /** A copy of the steps for another target. */

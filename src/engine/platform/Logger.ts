@@ -9,7 +9,7 @@ export interface LogSink {
 /** Writes to the global console. */
 export class ConsoleSink implements LogSink {
   write(level: LogLevel, items: unknown[]): void {
-    // eslint-disable-next-line no-console
+    // eslint-disable-next-line no-console -- the logger is the one place that writes to the console
     console[level](...items);
   }
 }

@@ -25,11 +25,11 @@ export class AmbientLight extends Component implements RenderMirror {
 
   override onEnable(): void {
     this.syncRender();
-    RenderScene.instance.add(this, [this.threeLight]);
+    RenderScene.getInstance().add(this, [this.threeLight]);
   }
 
   override onDisable(): void {
-    RenderScene.instance.remove(this, [this.threeLight]);
+    RenderScene.getInstance().remove(this, [this.threeLight]);
   }
 
   /** @internal */

@@ -1,4 +1,4 @@
-import type { EffectDefinition } from "./Effect";
+import type { EffectDefinition } from "./EffectDefinition";
 
 /** Names of the effects every build carries. */
 export const BuiltinEffectName = {

@@ -51,11 +51,11 @@ export class Camera extends Component {
   visibility: number = ALL_LAYERS;
 
   override onEnable(): void {
-    RenderScene.instance.addCamera(this);
+    RenderScene.getInstance().addCamera(this);
   }
 
   override onDisable(): void {
-    RenderScene.instance.removeCamera(this);
+    RenderScene.getInstance().removeCamera(this);
   }
 
   private readonly [RT] = new PerspectiveCamera();
@@ -73,7 +73,7 @@ export class Camera extends Component {
 
   /** The viewport in frame pixels (y up from the bottom-left). */
   getViewportPixels(): Rect {
-    const f = View.instance.getFrameSize();
+    const f = View.getInstance().getFrameSize();
     return new Rect(this.rect.x * f.width, this.rect.y * f.height, this.rect.width * f.width, this.rect.height * f.height);
   }
 

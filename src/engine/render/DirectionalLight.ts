@@ -29,11 +29,11 @@ export class DirectionalLight extends Component implements RenderMirror {
 
   override onEnable(): void {
     this.syncRender();
-    RenderScene.instance.add(this, [this.threeLight]);
+    RenderScene.getInstance().add(this, [this.threeLight]);
   }
 
   override onDisable(): void {
-    RenderScene.instance.remove(this, [this.threeLight]);
+    RenderScene.getInstance().remove(this, [this.threeLight]);
   }
 
   /** @internal Three.js lights along (target - position): the target sits at the origin, the light behind it. */

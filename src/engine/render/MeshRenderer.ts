@@ -114,11 +114,11 @@ export class MeshRenderer extends Component implements RenderMirror {
 
   override onEnable(): void {
     this.syncRender();
-    RenderScene.instance.add(this, this[RT].objects);
+    RenderScene.getInstance().add(this, this[RT].objects);
   }
 
   override onDisable(): void {
-    RenderScene.instance.remove(this, this[RT].objects);
+    RenderScene.getInstance().remove(this, this[RT].objects);
   }
 
   override onDestroy(): void {
@@ -151,7 +151,7 @@ export class MeshRenderer extends Component implements RenderMirror {
   }
 
   private rebuildObjects(mesh: Mesh | null): void {
-    const registered = RenderScene.instance.has(this);
+    const registered = RenderScene.getInstance().has(this);
     const old = this[RT].objects;
     const next: DrawObject[] = [];
     if (mesh) {
@@ -170,8 +170,8 @@ export class MeshRenderer extends Component implements RenderMirror {
       }
     }
     if (registered) {
-      for (const o of old) if (!next.includes(o)) RenderScene.instance.removeObject(o);
-      for (const o of next) if (!old.includes(o)) RenderScene.instance.addObject(o);
+      for (const o of old) if (!next.includes(o)) RenderScene.getInstance().removeObject(o);
+      for (const o of next) if (!old.includes(o)) RenderScene.getInstance().addObject(o);
     }
     this[RT].objects = next;
     this[RT].builtFor = mesh;

@@ -190,11 +190,11 @@ export class ParticleSystem extends Component implements RenderMirror {
       this.play();
     }
     this.syncRender();
-    RenderScene.instance.add(this, this[RT].points ? [this[RT].points] : []);
+    RenderScene.getInstance().add(this, this[RT].points ? [this[RT].points] : []);
   }
 
   override onDisable(): void {
-    RenderScene.instance.remove(this, this[RT].points ? [this[RT].points] : []);
+    RenderScene.getInstance().remove(this, this[RT].points ? [this[RT].points] : []);
   }
 
   override onDestroy(): void {
@@ -302,9 +302,9 @@ export class ParticleSystem extends Component implements RenderMirror {
     this[RT].points = pts;
     if (old) {
       old.geometry.dispose();
-      if (RenderScene.instance.has(this)) {
-        RenderScene.instance.removeObject(old);
-        RenderScene.instance.addObject(pts);
+      if (RenderScene.getInstance().has(this)) {
+        RenderScene.getInstance().removeObject(old);
+        RenderScene.getInstance().addObject(pts);
       }
     }
   }

@@ -1,7 +1,15 @@
 import { Matrix4, Ray, Vector3 } from "three";
 import type { Node } from "../core/Node";
-import type { MeshCollider } from "./MeshCollider";
+import type { Mesh } from "./Mesh";
 import { MeshRaycast } from "./MeshRaycast";
+import { Singletons } from "../core/Singletons";
+
+/** What a ray cast reads of a collider; `MeshCollider` adds itself while enabled. */
+export interface RaycastCollider {
+  readonly node: Node | null;
+  readonly enabledInHierarchy: boolean;
+  readonly collisionMesh: Mesh | null;
+}
 
 /** One collider hit by a ray. */
 export interface RaycastHit {
@@ -10,7 +18,7 @@ export interface RaycastHit {
   node: Node;
   /** World space. */
   point: Vector3;
-  collider: MeshCollider;
+  collider: RaycastCollider;
 }
 
 const _inv = new Matrix4();
@@ -25,15 +33,15 @@ const _ray = new Ray();
  */
 export class Physics {
   static useBVH = true;
-  private static readonly colliders = new Set<MeshCollider>();
+  private static readonly colliders = new Set<RaycastCollider>();
 
   /** @internal */
-  static addCollider(c: MeshCollider): void {
+  static addCollider(c: RaycastCollider): void {
     Physics.colliders.add(c);
   }
 
   /** @internal */
-  static removeCollider(c: MeshCollider): void {
+  static removeCollider(c: RaycastCollider): void {
     Physics.colliders.delete(c);
   }
 
@@ -61,9 +69,13 @@ export class Physics {
     return hits;
   }
 
-  /** Forgets every collider (tests). */
+  /** Forgets every collider and searches a bounding volume hierarchy again. */
   static reset(): void {
     Physics.colliders.clear();
     Physics.useBVH = true;
+  }
+
+  static {
+    Singletons.register(() => Physics.reset());
   }
 }

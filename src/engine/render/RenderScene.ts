@@ -1,5 +1,6 @@
 import { Scene, type Object3D } from "three";
 import type { Camera } from "./Camera";
+import { Singletons } from "../core/Singletons";
 
 /** A component that shows itself through three.js objects, refreshed from its node before every draw. */
 export interface RenderMirror {
@@ -14,16 +15,19 @@ export interface RenderMirror {
  * Works without a WebGL context, so tests can inspect what would be drawn.
  */
 export class RenderScene {
-  private static theInstance: RenderScene | null = null;
+  private static instance: RenderScene | null = null;
 
-  static get instance(): RenderScene {
-    if (!RenderScene.theInstance) RenderScene.theInstance = new RenderScene();
-    return RenderScene.theInstance;
+  static getInstance(): RenderScene {
+    return (RenderScene.instance ??= new RenderScene());
   }
 
-  /** A fresh, empty render scene (tests). */
-  static reset(): void {
-    RenderScene.theInstance = null;
+  /** Drops the render scene; the next `getInstance()` is a fresh, empty one. */
+  static resetInstance(): void {
+    RenderScene.instance = null;
+  }
+
+  static {
+    Singletons.register(() => RenderScene.resetInstance());
   }
 
   /** The three.js scene that cameras draw. */

@@ -3,6 +3,7 @@ import { Director } from "../core/Director";
 import { View } from "../ui/View";
 import type { Camera } from "./Camera";
 import { RenderScene } from "./RenderScene";
+import { Singletons } from "../core/Singletons";
 
 /** Something other than a camera that draws into the frame, e.g. the interface. */
 export interface DrawStep {
@@ -34,17 +35,20 @@ const CLEAR_STENCIL = 4;
  * Without a canvas, `draw()` only syncs the render scene, so headless runs exercise the same path.
  */
 export class Renderer {
-  private static theInstance: Renderer | null = null;
+  private static instance: Renderer | null = null;
 
-  static get instance(): Renderer {
-    if (!Renderer.theInstance) Renderer.theInstance = new Renderer();
-    return Renderer.theInstance;
+  static getInstance(): Renderer {
+    return (Renderer.instance ??= new Renderer());
   }
 
-  /** Detaches and drops the renderer (tests). */
-  static reset(): void {
-    Renderer.theInstance?.detach();
-    Renderer.theInstance = null;
+  /** Detaches and drops the renderer. */
+  static resetInstance(): void {
+    Renderer.instance?.detach();
+    Renderer.instance = null;
+  }
+
+  static {
+    Singletons.register(() => Renderer.resetInstance());
   }
 
   private webgl: WebGLRenderer | null = null;
@@ -76,7 +80,7 @@ export class Renderer {
     this.framesDrawn = 0;
     this.resize();
     if (opts.drawEachTick ?? true) {
-      this.tickDirector = Director.instance;
+      this.tickDirector = Director.getInstance();
       this.tickDirector.on(Director.EventType.AFTER_TICK, this.onTick);
     }
     return r;
@@ -122,12 +126,12 @@ export class Renderer {
       r.setPixelRatio(dpr);
       r.setSize(w, h, false);
     }
-    View.instance.setFrameSize(w, h, dpr);
+    View.getInstance().setFrameSize(w, h, dpr);
   }
 
   /** Brings the render scene up to date and, when attached, draws one frame. */
   draw(): void {
-    const scene = RenderScene.instance;
+    const scene = RenderScene.getInstance();
     scene.sync();
     const r = this.webgl;
     if (!r) return;
@@ -139,7 +143,7 @@ export class Renderer {
     ];
     const prio = (e: { cam: Camera } | { step: DrawStep }): number => ("cam" in e ? e.cam.priority : e.step.priority);
     order.sort((a, b) => prio(a) - prio(b) || ("cam" in a ? 0 : 1) - ("cam" in b ? 0 : 1));
-    const frame = View.instance.getFrameSize();
+    const frame = View.getInstance().getFrameSize();
     for (const e of order) {
       if ("step" in e) {
         r.setViewport(0, 0, frame.width, frame.height);

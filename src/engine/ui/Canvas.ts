@@ -28,19 +28,19 @@ export class Canvas extends Component {
 
   override onEnable(): void {
     Canvas.enabledCanvases.add(this);
-    View.instance.onResize(this.onResize);
+    View.getInstance().onResize(this.onResize);
     this.alignWithScreen();
   }
 
   override onDisable(): void {
     Canvas.enabledCanvases.delete(this);
-    View.instance.offResize(this.onResize);
+    View.getInstance().offResize(this.onResize);
   }
 
   /** Places and sizes the node over the visible area. */
   alignWithScreen(): void {
     if (!this.alignCanvasWithScreen || !this._node) return;
-    const v = View.instance.getVisibleSize();
+    const v = View.getInstance().getVisibleSize();
     const t = this.node.getComponent(UITransform) ?? this.node.addComponent(UITransform);
     t.setAnchorPoint(0.5, 0.5);
     t.setContentSize(v.width, v.height);

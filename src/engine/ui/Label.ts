@@ -201,7 +201,7 @@ export class Label extends UIRenderer {
   private rasterise(w: number, h: number): Texture | null {
     const raster = Label.rasterizer;
     if (!raster) return null;
-    const view = View.instance;
+    const view = View.getInstance();
     const ppu = Math.min(4, view.scale * view.devicePixelRatio);
     const layout = this[RT].layout!;
     const key = `${this[RT].layoutKey}|${w}|${h}|${this._horizontalAlign}|${this._verticalAlign}|${ppu.toFixed(3)}`;

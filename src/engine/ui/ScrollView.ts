@@ -209,14 +209,14 @@ export class ScrollView extends Component {
     } else {
       move.add(this.outOfBounds(move));
     }
-    this[RT].moves.push({ delta: delta.clone(), time: Director.instance.totalTime });
+    this[RT].moves.push({ delta: delta.clone(), time: Director.getInstance().totalTime });
     if (this[RT].moves.length > 8) this[RT].moves.shift();
     this.beginScrolling();
     this._moveContent(new Vector3(move.x, move.y, 0), false);
   }
 
   private release(): void {
-    const now = Director.instance.totalTime;
+    const now = Director.getInstance().totalTime;
     const recent = this[RT].moves.filter((m) => now - m.time <= VELOCITY_WINDOW);
     this[RT].moves.length = 0;
     const out = this.outOfBounds();

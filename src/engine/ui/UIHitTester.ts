@@ -23,9 +23,9 @@ const tmp = new Vector3();
  */
 export class UIHitTester {
   /** Makes the input system hit the interface first and maps screen points to interface units. */
-  static install(input: InputSystem = InputSystem.instance): void {
+  static install(input: InputSystem = InputSystem.getInstance()): void {
     UITransform.screenToUIWorld = (p) => {
-      const v = View.instance.screenToUI(p.x, p.y);
+      const v = View.getInstance().screenToUI(p.x, p.y);
       return new Vector2(v.x, v.y);
     };
     input.setHitTester(UIHitTester.hitTest);

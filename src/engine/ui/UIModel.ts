@@ -29,7 +29,7 @@ export class UIModel extends Component {
     const mr = this.meshRenderer;
     if (mr !== this[RT].taken) this.giveBack();
     if (!mr || !mr.enabledInHierarchy) return [];
-    const scene = RenderScene.instance;
+    const scene = RenderScene.getInstance();
     if (scene.has(mr)) scene.remove(mr, mr.renderObjects);
     this[RT].taken = mr;
     mr.syncRender();
@@ -44,9 +44,9 @@ export class UIModel extends Component {
   private giveBack(): void {
     const mr = this[RT].taken;
     this[RT].taken = null;
-    if (mr && mr.isValid && mr.enabledInHierarchy && !RenderScene.instance.has(mr)) {
+    if (mr && mr.isValid && mr.enabledInHierarchy && !RenderScene.getInstance().has(mr)) {
       for (const o of mr.renderObjects) o.removeFromParent();
-      RenderScene.instance.add(mr, mr.renderObjects);
+      RenderScene.getInstance().add(mr, mr.renderObjects);
     }
   }
 }

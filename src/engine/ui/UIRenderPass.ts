@@ -140,7 +140,7 @@ function setStencil(m: ThreeMaterial, level: number): void {
  *
  * `prepare()` does all the per-frame work that needs no GPU (it runs headless, for tests and benchmarks);
  * `draw(renderer)` (a render DrawStep) prepares and submits. Register it with
- * `Renderer.instance.addDrawStep(pass)`.
+ * `Renderer.getInstance().addDrawStep(pass)`.
  */
 export class UIRenderPass implements DrawStep {
   readonly priority = UI_DRAW_PRIORITY;
@@ -164,8 +164,8 @@ export class UIRenderPass implements DrawStep {
   }
 
   /** Brings the interface's three.js objects up to date with `scene`; answers how many will draw. */
-  prepare(scene: Scene | null = Director.instance.getScene()): number {
-    const view = View.instance;
+  prepare(scene: Scene | null = Director.getInstance().getScene()): number {
+    const view = View.getInstance();
     const vis = view.getVisibleSize();
     if (this.camera.right !== vis.width || this.camera.top !== vis.height) {
       this.camera.right = vis.width;

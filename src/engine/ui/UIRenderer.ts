@@ -78,7 +78,7 @@ export abstract class UIRenderer extends Component {
   releaseDrawResources(): void {}
 
   override onLoad(): void {
-    this.uiTransform;
+    void this.uiTransform; // the getter adds the transform when the node has none
     this.listen();
   }
 

@@ -1,4 +1,5 @@
 import { Size } from "../core/Size";
+import { Singletons } from "../core/Singletons";
 
 /** How the design resolution meets the window. */
 export enum ResolutionPolicy {
@@ -18,16 +19,19 @@ type ResizeListener = (view: View) => void;
  * the visible area and y up; screen coordinates are frame pixels with (0, 0) at the bottom-left and y up.
  */
 export class View {
-  private static theInstance: View | null = null;
+  private static instance: View | null = null;
 
-  static get instance(): View {
-    if (!View.theInstance) View.theInstance = new View();
-    return View.theInstance;
+  static getInstance(): View {
+    return (View.instance ??= new View());
   }
 
-  /** A fresh view (tests). */
-  static reset(): void {
-    View.theInstance = null;
+  /** Drops the view; the next `getInstance()` is a fresh one at the default design resolution. */
+  static resetInstance(): void {
+    View.instance = null;
+  }
+
+  static {
+    Singletons.register(() => View.resetInstance());
   }
 
   private design = new Size(1080, 1920);

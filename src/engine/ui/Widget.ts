@@ -136,12 +136,12 @@ export class Widget extends Component {
   }
 
   override onEnable(): void {
-    View.instance.onResize(this.onResize);
+    View.getInstance().onResize(this.onResize);
     this.updateAlignment();
   }
 
   override onDisable(): void {
-    View.instance.offResize(this.onResize);
+    View.getInstance().offResize(this.onResize);
   }
 
   override lateUpdate(): void {
@@ -168,7 +168,7 @@ export class Widget extends Component {
       y1 = r.yMax;
     } else {
       // A target without a rectangle (the scene) stands for the visible area, in interface world space.
-      const v = View.instance.getVisibleSize();
+      const v = View.getInstance().getVisibleSize();
       x0 = 0;
       y0 = 0;
       x1 = v.width;

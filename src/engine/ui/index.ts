@@ -44,7 +44,7 @@ export function registerUILoaders(): void {
 }
 
 /** Routes touches to the interface first (top-most node first, then nodes outside any canvas). Node and browser. */
-export function installInterfaceInput(input: InputSystem = InputSystem.instance): void {
+export function installInterfaceInput(input: InputSystem = InputSystem.getInstance()): void {
   UIHitTester.install(input);
 }
 
@@ -52,7 +52,7 @@ let pass: UIRenderPass | null = null;
 
 /**
  * Browser start of the interface: picture loaders, canvas-drawn text, interface hit testing, the remote
- * picture loader, and the interface draw step after the 3D cameras. Call after `Renderer.instance.attach`.
+ * picture loader, and the interface draw step after the 3D cameras. Call after `Renderer.getInstance().attach`.
  * Answers the draw step (the same one on later calls).
  */
 export function startInterface(): UIRenderPass {
@@ -61,6 +61,6 @@ export function startInterface(): UIRenderPass {
   installInterfaceInput();
   Platform.install({ images: new BrowserImageLoader() });
   if (!pass) pass = new UIRenderPass();
-  Renderer.instance.addDrawStep(pass);
+  Renderer.getInstance().addDrawStep(pass);
   return pass;
 }

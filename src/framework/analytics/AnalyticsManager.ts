@@ -1,4 +1,4 @@
-import { Hosts } from "../../hosts/Hosts";
+import { HostPlatform } from "../../engine/platform/HostPlatform";
 import { Md5 } from "../../engine/platform/Md5";
 import { Platform } from "../../engine/platform/Platform";
 import type { AnalyticsParent } from "./AnalyticsParent";
@@ -12,6 +12,7 @@ import { CommonHelper } from "./CommonHelper";
 import { EngineAnalyticsPack } from "./EngineAnalyticsPack";
 import type { EventResolve } from "./EventResolve";
 import { TTAnalyticsPack } from "./TTAnalyticsPack";
+import { Singletons } from "../../engine/core/Singletons";
 
 /** Storage key of the anonymous analytics user id. */
 export const ANALYTICS_USER_ID_KEY = "analytics_userId";
@@ -21,7 +22,7 @@ export const ANALYTICS_USER_ID_KEY = "analytics_userId";
  * forwards login and event reports to it. Reports made before `init` are dropped.
  */
 export class AnalyticsManager {
-  private static _instance: AnalyticsManager | null = null;
+  private static instance: AnalyticsManager | null = null;
 
   type: EAnalyticsSDKType = EAnalyticsSDKType.EngineService;
   enableDebug = true;
@@ -29,13 +30,16 @@ export class AnalyticsManager {
   userId: string;
 
   static getInstance(): AnalyticsManager {
-    if (!AnalyticsManager._instance) AnalyticsManager._instance = new AnalyticsManager();
-    return AnalyticsManager._instance;
+    return (AnalyticsManager.instance ??= new AnalyticsManager());
   }
 
   /** Drops the instance so the next `getInstance` makes a new one (tests). */
   static resetInstance(): void {
-    AnalyticsManager._instance = null;
+    AnalyticsManager.instance = null;
+  }
+
+  static {
+    Singletons.register(() => AnalyticsManager.resetInstance());
   }
 
   constructor() {
@@ -53,11 +57,11 @@ export class AnalyticsManager {
     Platform.logger.log("统计开始初始化", this.userId);
     let channel: string;
     let pack: AnalyticsParent;
-    const qg = Hosts.qg();
-    if (qg) {
-      channel = String(qg.getProvider?.() ?? "");
+    const provider = HostPlatform.quickGameProvider();
+    if (provider !== null) {
+      channel = provider;
       pack = new EngineAnalyticsPack();
-    } else if (Hosts.tt()) {
+    } else if (HostPlatform.hasDouyin()) {
       channel = "tt";
       pack = new TTAnalyticsPack();
     } else {

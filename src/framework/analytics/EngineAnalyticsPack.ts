@@ -1,4 +1,4 @@
-import { getEngineService, type EngineService } from "../../hosts/EngineService";
+import { HostPlatform, type EngineService } from "../../engine/platform/HostPlatform";
 import { AnalyticsParent } from "./AnalyticsParent";
 import { EAnalyticsEvent, type AnalyticsEventData, type AnalyticsInitParams } from "./AnalyticsTypes";
 import type { EventResolve } from "./EventResolve";
@@ -13,11 +13,11 @@ export class EngineAnalyticsPack extends AnalyticsParent {
 
   constructor() {
     super();
-    this.initSuccess = getEngineService() !== undefined;
+    this.initSuccess = HostPlatform.engineService() !== undefined;
   }
 
   private service(): EngineService | undefined {
-    return this.initSuccess ? getEngineService() : undefined;
+    return this.initSuccess ? HostPlatform.engineService() : undefined;
   }
 
   init(params: AnalyticsInitParams, _resolve: EventResolve | null): void {

@@ -1,4 +1,4 @@
-import { Hosts } from "../../hosts/Hosts";
+import { HostPlatform } from "../../engine/platform/HostPlatform";
 import { AnalyticsParent } from "./AnalyticsParent";
 import type { AnalyticsEventData, AnalyticsInitParams, EAnalyticsEvent } from "./AnalyticsTypes";
 import type { EventResolve } from "./EventResolve";
@@ -11,7 +11,7 @@ export class TTAnalyticsPack extends AnalyticsParent {
 
   constructor() {
     super();
-    this.initSuccess = Hosts.tt() !== undefined;
+    this.initSuccess = HostPlatform.hasDouyin();
   }
 
   init(params: AnalyticsInitParams, resolve: EventResolve | null): void {
@@ -32,9 +32,7 @@ export class TTAnalyticsPack extends AnalyticsParent {
   }
 
   private report(eventName: string, data: AnalyticsEventData): void {
-    const tt = Hosts.tt();
-    if (!tt || typeof tt.reportAnalytics !== "function") return;
     const id = this.eventResolve ? this.eventResolve.onResolve(eventName) : eventName;
-    tt.reportAnalytics(id, data);
+    HostPlatform.reportDouyinAnalytics(id, data);
   }
 }

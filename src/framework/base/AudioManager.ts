@@ -4,6 +4,7 @@ import type { AudioEngine } from "../../engine/audio/AudioEngine";
 import { Director } from "../../engine/core/Director";
 import { Platform } from "../../engine/platform/Platform";
 import { UIUtility } from "./UIUtility";
+import { Singletons } from "../../engine/core/Singletons";
 
 const MUSIC_KEY = "music_volume";
 const EFFECT_KEY = "effect_volume";
@@ -18,7 +19,7 @@ const EFFECT_KEY = "effect_volume";
  * loading.
  */
 export class AudioManager {
-  private static _instance: AudioManager | null = null;
+  private static instance: AudioManager | null = null;
 
   _openMusic: boolean | undefined = undefined;
   _openEffect: boolean | undefined = undefined;
@@ -32,16 +33,20 @@ export class AudioManager {
   private _musicRequest = 0;
 
   static getInstance(): AudioManager {
-    if (!AudioManager._instance) {
-      AudioManager._instance = new AudioManager();
-      AudioManager._instance.init();
+    if (!AudioManager.instance) {
+      AudioManager.instance = new AudioManager();
+      AudioManager.instance.init();
     }
-    return AudioManager._instance;
+    return AudioManager.instance;
   }
 
-  /** Drops the instance so the next `getInstance` reads the stored switches again (tests). */
+  /** Drops the instance so the next `getInstance` reads the stored switches again. */
   static resetInstance(): void {
-    AudioManager._instance = null;
+    AudioManager.instance = null;
+  }
+
+  static {
+    Singletons.register(() => AudioManager.resetInstance());
   }
 
   private get engine(): AudioEngine {
@@ -203,7 +208,7 @@ export class AudioManager {
   }
 
   private emitOnCanvas(event: string, on: boolean, missing: string): void {
-    const canvas = Director.instance.getScene()?.getChildByName("Canvas") ?? null;
+    const canvas = Director.getInstance().getScene()?.getChildByName("Canvas") ?? null;
     if (canvas) canvas.emit(event, on);
     else Platform.logger.log(missing);
   }

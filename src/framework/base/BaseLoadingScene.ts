@@ -9,7 +9,7 @@ import { Platform } from "../../engine/platform/Platform";
 import type { Label } from "../../engine/ui/Label";
 import type { ProgressBar } from "../../engine/ui/ProgressBar";
 import { UIOpacity } from "../../engine/ui/UIOpacity";
-import { Hosts } from "../../hosts/Hosts";
+import { HostPlatform } from "../../engine/platform/HostPlatform";
 import { AnalyticsManager } from "../analytics/AnalyticsManager";
 import { EAnalyticsEvent } from "../analytics/AnalyticsTypes";
 import { BaseEventResolve } from "../analytics/BaseEventResolve";
@@ -103,7 +103,7 @@ export class BaseLoadingScene extends BaseScene {
     const dirs = this.resDirs.map((d) => d?.url).filter((u): u is string => typeof u === "string" && u !== "");
     const seen = new Set<string>();
     const paths: string[] = [];
-    for (const path of Resources.instance.getDirPaths("")) {
+    for (const path of Resources.getInstance().getDirPaths("")) {
       if (seen.has(path) || !dirs.some((d) => path.startsWith(d + "/"))) continue;
       seen.add(path);
       paths.push(path);
@@ -113,8 +113,7 @@ export class BaseLoadingScene extends BaseScene {
 
   /** Whether the game runs in the Huawei quick-game host. */
   protected isHuaWeiQuickGame(): boolean {
-    const qg = Hosts.qg();
-    return qg !== undefined && String(qg.getProvider?.() ?? "").toUpperCase() === "HUAWEI";
+    return HostPlatform.quickGameProvider()?.toUpperCase() === "HUAWEI";
   }
 
   private startPrivacyStep(): void {
@@ -153,7 +152,7 @@ export class BaseLoadingScene extends BaseScene {
   }
 
   private preload(): void {
-    const resources = Resources.instance;
+    const resources = Resources.getInstance();
     if (resources.manifest) {
       this.preloadPaths(this.collectPreloadPaths());
       return;

@@ -5,6 +5,7 @@ import { Component } from "../../engine/core/Component";
 import { ComponentRegistry } from "../../engine/core/ComponentRegistry";
 import type { Node } from "../../engine/core/Node";
 import { UITransform } from "../../engine/core/UITransform";
+import { Singletons } from "../../engine/core/Singletons";
 import { Platform } from "../../engine/platform/Platform";
 import { View } from "../../engine/ui/View";
 import { DialogManager } from "../dialog/DialogManager";
@@ -77,7 +78,7 @@ export class BaseScene extends Component {
 
   /** Sizes the root to the window, centres it on the window and hands it to the dialog stack. */
   private makeDialogRoot(root: Node): void {
-    const size = View.instance.getVisibleSize();
+    const size = View.getInstance().getVisibleSize();
     const transform = root.getComponent(UITransform) ?? root.addComponent(UITransform);
     transform.setContentSize(size.width, size.height);
     this.node.addChild(root);
@@ -86,9 +87,13 @@ export class BaseScene extends Component {
     DialogManager.getInstance().init(root);
   }
 
-  /** Forgets that the start-up line was written (tests). */
+  /** Forgets that the start-up line was written (a new run). */
   static resetRunFlag(): void {
     BaseScene._initLogged = false;
+  }
+
+  static {
+    Singletons.register(() => BaseScene.resetRunFlag());
   }
 }
 

@@ -1,24 +1,28 @@
-import { Hosts } from "../../hosts/Hosts";
+import { HostPlatform } from "../../engine/platform/HostPlatform";
 import { PlatformType } from "./PlatformType";
+import { Singletons } from "../../engine/core/Singletons";
 
 /**
  * Which quick-game or mini-game host the game runs in, detected once on first use from the hosts' globals:
  * a quick-game host by its provider name, else the Douyin host, else the Huawei host, else "local".
  */
 export class PlatformManager {
-  private static _instance: PlatformManager | null = null;
+  private static instance: PlatformManager | null = null;
 
   channel = "local";
   type: PlatformType = PlatformType.NONE;
 
   static getInstance(): PlatformManager {
-    if (!PlatformManager._instance) PlatformManager._instance = new PlatformManager();
-    return PlatformManager._instance;
+    return (PlatformManager.instance ??= new PlatformManager());
   }
 
   /** Forgets the detected platform so the next `getInstance` detects again (tests). */
   static resetInstance(): void {
-    PlatformManager._instance = null;
+    PlatformManager.instance = null;
+  }
+
+  static {
+    Singletons.register(() => PlatformManager.resetInstance());
   }
 
   constructor() {
@@ -50,19 +54,18 @@ export class PlatformManager {
   }
 
   private detect(): void {
-    const qg = Hosts.qg();
-    if (qg) {
-      const provider = String(qg.getProvider?.() ?? "");
+    const provider = HostPlatform.quickGameProvider();
+    if (provider !== null) {
       this.channel = provider.toLowerCase();
       this.type = PlatformManager.typeOfProvider(provider);
       return;
     }
-    if (Hosts.tt()) {
+    if (HostPlatform.hasDouyin()) {
       this.channel = "tt";
       this.type = PlatformType.TT;
       return;
     }
-    if (Hosts.hbs()) {
+    if (HostPlatform.hasHuawei()) {
       this.channel = "hbs";
       this.type = PlatformType.HUAWEI;
       return;

@@ -2,7 +2,7 @@ import { Component } from "../../engine/core/Component";
 import { ComponentRegistry } from "../../engine/core/ComponentRegistry";
 import { Node } from "../../engine/core/Node";
 import { Platform } from "../../engine/platform/Platform";
-import { Hosts } from "../../hosts/Hosts";
+import { HostPlatform } from "../../engine/platform/HostPlatform";
 
 /** The Huawei privacy panel: confirming agrees and hides it, cancelling refuses and ends the application. */
 export class PrivacyPolicyUI extends Component {
@@ -22,16 +22,12 @@ export class PrivacyPolicyUI extends Component {
 
   onCancleButton(): void {
     this._callBack?.(false);
-    const hbs = Hosts.hbs();
-    if (!hbs?.exitApplication) {
-      Platform.logger.log("exitApplication fail");
-      return;
-    }
-    hbs.exitApplication({
+    const asked = HostPlatform.exitHuawei({
       success: () => Platform.logger.log("exitApplication success"),
       fail: () => Platform.logger.log("exitApplication fail"),
       complete: () => Platform.logger.log("exitApplication complete"),
     });
+    if (!asked) Platform.logger.log("exitApplication fail");
   }
 
   onConfirmButton(): void {

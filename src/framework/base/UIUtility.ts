@@ -8,8 +8,8 @@ import type { Node } from "../../engine/core/Node";
 import { Platform } from "../../engine/platform/Platform";
 import { Button } from "../../engine/ui/Button";
 import { EventHandler } from "../../engine/ui/EventHandler";
-import { DialogManager } from "../dialog/DialogManager";
 import { TopTip } from "./TopTip";
+import { Singletons } from "../../engine/core/Singletons";
 
 /** An asset type for `loadRes`: an asset class, a registered type name, or null for the file's default. */
 export type ResType = AssetClass | string | null;
@@ -19,19 +19,29 @@ export type ResComplete = (err: Error | null, asset: unknown) => void;
 
 /** Interface chores every scene shares: toasts, scene changes, resource loads, click registration. */
 export class UIUtility {
-  private static _instance: UIUtility | null = null;
+  private static instance: UIUtility | null = null;
+  /** Run, in the order added, by `loadScene` before the next scene loads; kept for the whole run. */
+  private static readonly sceneChangeHooks: (() => void)[] = [];
 
   /** The toast prefab, kept from start-up. */
   toptipPrefab: Prefab | null = null;
 
   static getInstance(): UIUtility {
-    if (!UIUtility._instance) UIUtility._instance = new UIUtility();
-    return UIUtility._instance;
+    return (UIUtility.instance ??= new UIUtility());
   }
 
-  /** Drops the instance (tests). */
+  /** Drops the instance. */
   static resetInstance(): void {
-    UIUtility._instance = null;
+    UIUtility.instance = null;
+  }
+
+  /** Adds work that every scene change does first (the dialog stack closes its dialogs this way). */
+  static onSceneChange(hook: () => void): void {
+    UIUtility.sceneChangeHooks.push(hook);
+  }
+
+  static {
+    Singletons.register(() => UIUtility.resetInstance());
   }
 
   init(toptipPrefab: Prefab | null): void {
@@ -73,12 +83,13 @@ export class UIUtility {
     return num < 10 ? `0${num}` : String(num);
   }
 
-  /** Changes the scene: closes every attached dialog at once, forgets the dialog root, then loads the scene. */
+  /**
+   * Changes the scene: runs the scene-change hooks (the dialog stack closes every attached dialog at once and
+   * forgets its root), then loads the scene.
+   */
   loadScene(name: string): void {
-    const dm = DialogManager.getInstance();
-    dm.hideAllDlg();
-    dm.reset();
-    Director.instance.loadScene(name);
+    for (const hook of UIUtility.sceneChangeHooks) hook();
+    Director.getInstance().loadScene(name);
   }
 
   /** Loads one path or a list of paths below the resources folder; errors go to `onComplete` unchanged. */
@@ -89,8 +100,8 @@ export class UIUtility {
     onComplete: ResComplete,
   ): void {
     const progress = onProgress ?? undefined;
-    if (Array.isArray(paths)) Resources.instance.load(paths, type, progress, onComplete);
-    else Resources.instance.load(paths, type, progress, onComplete);
+    if (Array.isArray(paths)) Resources.getInstance().load(paths, type, progress, onComplete);
+    else Resources.getInstance().load(paths, type, progress, onComplete);
   }
 
   /** Shows a toast with the text under the running scene's "Canvas". */
@@ -106,7 +117,7 @@ export class UIUtility {
   }
 
   private addTopTip(prefab: Prefab, text: string, color: Readonly<Color>): void {
-    const canvas = Director.instance.getScene()?.getChildByName("Canvas");
+    const canvas = Director.getInstance().getScene()?.getChildByName("Canvas");
     if (!canvas) return;
     const node = instantiate(prefab);
     canvas.addChild(node);

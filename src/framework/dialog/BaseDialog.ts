@@ -8,9 +8,9 @@ import { AudioManager } from "../base/AudioManager";
 import { UIUtility } from "../base/UIUtility";
 import { InAnimationType, OutAnimationType } from "./DialogAnimationType";
 import { DialogManager } from "./DialogManager";
+import { DIALOG_COMPONENT, type DialogData, type DialogView } from "./DialogView";
 
-/** The data object a dialog is opened with: texts, counts and callbacks that each dialog defines. */
-export type DialogData = Record<string, unknown>;
+export type { DialogData } from "./DialogView";
 
 /** Child buttons of a dialog's root that close it. */
 const CLOSE_BUTTONS = ["ButtonClose", "ButtonBack"];
@@ -19,7 +19,7 @@ const CLOSE_BUTTONS = ["ButtonClose", "ButtonBack"];
  * Base of every dialog. The dialog's data object arrives through `initData` after its node is attached and
  * before `start`, so a dialog reads `_data` in `start` or later.
  */
-export class BaseDialog<D extends object = DialogData> extends Component {
+export class BaseDialog<D extends object = DialogData> extends Component implements DialogView<D> {
   inAnimation: InAnimationType = InAnimationType.NONE;
   outAnimation: OutAnimationType = OutAnimationType.NONE;
   /** Seconds. */
@@ -85,4 +85,4 @@ export class BaseDialog<D extends object = DialogData> extends Component {
   }
 }
 
-ComponentRegistry.register("BaseDialog", BaseDialog);
+ComponentRegistry.register(DIALOG_COMPONENT, BaseDialog);

@@ -4,10 +4,11 @@ import type { Node } from "../../engine/core/Node";
 import type { Tween } from "../../engine/core/Tween";
 import { Platform } from "../../engine/platform/Platform";
 import { UIUtility } from "../base/UIUtility";
-import { BaseDialog, type DialogData } from "./BaseDialog";
 import { DelayBind } from "./DelayBind";
 import { DialogInfo } from "./DialogInfo";
 import { DialogRootNode } from "./DialogRootNode";
+import { DIALOG_COMPONENT, type DialogData, type DialogView } from "./DialogView";
+import { Singletons } from "../../engine/core/Singletons";
 
 /**
  * The one dialog stack. A dialog is named by its prefab under "Dialog/"; at most one per name is listed. Dialogs
@@ -19,7 +20,7 @@ import { DialogRootNode } from "./DialogRootNode";
  * the list never acts on a later entry of the same name.
  */
 export class DialogManager {
-  private static _instance: DialogManager | null = null;
+  private static instance: DialogManager | null = null;
 
   _prefix = "Dialog/";
   _dlgRoot: DialogRootNode | null = null;
@@ -87,7 +88,7 @@ export class DialogManager {
     root.node.addChild(node);
     if (!root.isBlockInputShow()) root.showBlockInput(true);
     this.placeBlocker();
-    const dialog = node.getComponent(BaseDialog);
+    const dialog = node.getComponent(DIALOG_COMPONENT) as DialogView | null;
     if (dialog) dialog.initData(data as DialogData | null);
     this.unqueue(name);
     const at = this._showDlgList.indexOf(info);
@@ -190,7 +191,7 @@ export class DialogManager {
     for (const info of this._showDlgList.slice().reverse()) {
       if (!info.isLoaded || !this._showDlgList.includes(info)) continue;
       const view = info.view;
-      const dialog = view && view.isValid ? view.getComponent(BaseDialog) : null;
+      const dialog = view && view.isValid ? (view.getComponent(DIALOG_COMPONENT) as DialogView | null) : null;
       if (dialog) dialog.onTouchClose(null, null, true);
       else this.hideDlg(info.name);
     }
@@ -236,13 +237,22 @@ export class DialogManager {
   }
 
   static getInstance(): DialogManager {
-    if (!DialogManager._instance) DialogManager._instance = new DialogManager();
-    return DialogManager._instance;
+    return (DialogManager.instance ??= new DialogManager());
   }
 
   /** Drops the instance with its lists (tests). */
   static resetInstance(): void {
-    DialogManager._instance = null;
+    DialogManager.instance = null;
+  }
+
+  static {
+    Singletons.register(() => DialogManager.resetInstance());
+    // A scene change closes every attached dialog at once and forgets the dialog root.
+    UIUtility.onSceneChange(() => {
+      const dm = DialogManager.getInstance();
+      dm.hideAllDlg();
+      dm.reset();
+    });
   }
 
   // ---------------------------------------------------------------- internals

@@ -2,6 +2,7 @@ import { JsonAsset } from "../../engine/assets/JsonAsset";
 import { Resources } from "../../engine/assets/Resources";
 import { Platform } from "../../engine/platform/Platform";
 import { LevelInfo } from "./LevelInfo";
+import { Singletons } from "../../engine/core/Singletons";
 
 /** A loaded JSON configuration asset: its content is `json`. */
 export interface JsonConfigAsset {
@@ -35,13 +36,16 @@ export class ConfigManager {
   private readonly waiting: ((ok: boolean) => void)[] = [];
 
   static getInstance(): ConfigManager {
-    if (!ConfigManager.instance) ConfigManager.instance = new ConfigManager();
-    return ConfigManager.instance;
+    return (ConfigManager.instance ??= new ConfigManager());
   }
 
   /** Forgets the instance (a new run). */
   static resetInstance(): void {
     ConfigManager.instance = null;
+  }
+
+  static {
+    Singletons.register(() => ConfigManager.resetInstance());
   }
 
   /**
@@ -134,6 +138,6 @@ export class ConfigManager {
 
   /** Loads through the engine's resources. */
   static defaultLoader: JsonAssetLoader = (path, onComplete) => {
-    Resources.instance.load<JsonAsset>(path, JsonAsset, (err, asset) => onComplete(err, asset));
+    Resources.getInstance().load<JsonAsset>(path, JsonAsset, (err, asset) => onComplete(err, asset));
   };
 }

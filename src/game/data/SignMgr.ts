@@ -3,6 +3,7 @@ import { Platform } from "../../engine/platform/Platform";
 import { Constants } from "./Constants";
 import { RECORD_KEY } from "./StorgeMgr";
 import { loadVersionedRecord } from "./VersionedRecord";
+import { Singletons } from "../../engine/core/Singletons";
 
 /**
  * The opened-days record: counts the distinct local dates on which the game was started (one flag key per date)
@@ -21,13 +22,16 @@ export class SignMgr extends BaseStorge {
 
   /** The one opened-days record, created on the first call without loading. */
   static getInstance(): SignMgr {
-    if (!SignMgr.instance) SignMgr.instance = new SignMgr();
-    return SignMgr.instance;
+    return (SignMgr.instance ??= new SignMgr());
   }
 
   /** Forgets the record, so that the next `getInstance` makes a new one (a new run). */
   static resetInstance(): void {
     SignMgr.instance = null;
+  }
+
+  static {
+    Singletons.register(() => SignMgr.resetInstance());
   }
 
   getRecordKey(): string {

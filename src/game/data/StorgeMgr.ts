@@ -3,6 +3,7 @@ import { Platform } from "../../engine/platform/Platform";
 import { Constants } from "./Constants";
 import { LevelStorgeInfo } from "./LevelStorgeInfo";
 import { loadVersionedRecord } from "./VersionedRecord";
+import { Singletons } from "../../engine/core/Singletons";
 
 /** Key under which both saved records keep their one shared object. */
 export const RECORD_KEY = "e";
@@ -54,6 +55,10 @@ export class StorgeMgr extends BaseStorge {
   /** Forgets the loaded record, so that the next `getInstance` loads storage afresh (a new run). */
   static resetInstance(): void {
     StorgeMgr.instance = null;
+  }
+
+  static {
+    Singletons.register(() => StorgeMgr.resetInstance());
   }
 
   getRecordKey(): string {

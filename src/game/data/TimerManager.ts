@@ -1,5 +1,6 @@
 import { Component } from "../../engine/core/Component";
 import { ComponentRegistry } from "../../engine/core/ComponentRegistry";
+import { Singletons } from "../../engine/core/Singletons";
 import { Platform } from "../../engine/platform/Platform";
 
 /**
@@ -7,27 +8,31 @@ import { Platform } from "../../engine/platform/Platform";
  * first time a `TimerManager` loaded in this run and keeps counting across scene changes.
  */
 export class TimerManager extends Component {
-  private static current: TimerManager | null = null;
+  private static instance: TimerManager | null = null;
   private static startedAt: number | null = null;
 
   /** The loaded instance, or null before one has loaded. */
-  static get getInstance(): TimerManager | null {
-    return TimerManager.current;
+  static getInstance(): TimerManager | null {
+    return TimerManager.instance;
   }
 
   /** Forgets the instance and the start time (a new run). */
   static resetInstance(): void {
-    TimerManager.current = null;
+    TimerManager.instance = null;
     TimerManager.startedAt = null;
   }
 
+  static {
+    Singletons.register(() => TimerManager.resetInstance());
+  }
+
   override onLoad(): void {
-    TimerManager.current = this;
+    TimerManager.instance = this;
     if (TimerManager.startedAt === null) TimerManager.startedAt = Platform.clock.now();
   }
 
   override onDestroy(): void {
-    if (TimerManager.current === this) TimerManager.current = null;
+    if (TimerManager.instance === this) TimerManager.instance = null;
   }
 
   /** Seconds since the game time started (0 before). */

@@ -53,7 +53,7 @@ export class PaintEffectPool extends Component {
   }
 
   private create(): Node | null {
-    const prefab = Resources.instance.get(this.effectPath, Prefab);
+    const prefab = Resources.getInstance().get(this.effectPath, Prefab);
     if (!prefab) {
       Platform.logger.error(`[PaintEffectPool] burst prefab not loaded: "${this.effectPath}"`);
       return null;

@@ -66,7 +66,7 @@ export class PaintPopPool {
    * has no "ModelPoint".
    */
   pop(model: TessavelModel, id: number, rgba: Readonly<Vector4>, autoReturn: boolean): Node | null {
-    const parent = Director.instance.getScene()?.getChildByName("ModelPoint") ?? null;
+    const parent = Director.getInstance().getScene()?.getChildByName("ModelPoint") ?? null;
     if (!parent) {
       Platform.logger.error('[PaintPopPool] the scene has no "ModelPoint" for pops');
       return null;
@@ -79,7 +79,7 @@ export class PaintPopPool {
     } else {
       node = this.makeTriangleNode(model, id, rgba);
       const r = node.getComponent(MeshRenderer) as MeshRenderer;
-      const mat = Resources.instance.get(PaintPopPool.MATERIAL_PATH, Material);
+      const mat = Resources.getInstance().get(PaintPopPool.MATERIAL_PATH, Material);
       if (mat) r.setMaterial(mat, 0);
       else Platform.logger.warn(`[PaintPopPool] "${PaintPopPool.MATERIAL_PATH}" is not loaded; pops draw unlit`);
       node.addComponent(ExpandPaintRange);
@@ -117,10 +117,5 @@ export class PaintPopPool {
     if (!node.isValid) return;
     node.active = false;
     this.idle.push(node);
-  }
-
-  /** Takes every shown pop off the screen. */
-  putInAll(): void {
-    for (const n of [...this.busy]) this.putIn(n);
   }
 }

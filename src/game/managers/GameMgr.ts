@@ -10,10 +10,11 @@ import { Platform } from "../../engine/platform/Platform";
 import { ConfigManager } from "../data/ConfigManager";
 import type { ModelMgr } from "../model/ModelMgr";
 import type { ISceneState } from "../state/ISceneState";
-import { SellectSceneState } from "../state/SellectSceneState";
 import type { CameraMgr } from "./CameraMgr";
 import type { EffectMgr } from "./EffectMgr";
 import type { GameUIMgr } from "./GameUIMgr";
+import { Singletons } from "../../engine/core/Singletons";
+import { SceneStateKind, SceneStates } from "../state/SceneStates";
 
 /** Whether the first-play tutorial runs. */
 export enum GameMode {
@@ -28,7 +29,7 @@ export enum GameMode {
  * switches states on request. Screens, list items and dialogs reach it through `GameMgr.getInstance()`.
  */
 export class GameMgr extends Component {
-  private static Instance: GameMgr | null = null;
+  private static instance: GameMgr | null = null;
 
   /** Scratch ray for picking parts. */
   ray = new Ray();
@@ -47,21 +48,30 @@ export class GameMgr extends Component {
 
   /** The controller of the running game scene, or null outside it. */
   static getInstance(): GameMgr | null {
-    return GameMgr.Instance;
+    return GameMgr.instance;
+  }
+
+  /** Forgets the registered controller until the next game scene loads one. */
+  static resetInstance(): void {
+    GameMgr.instance = null;
+  }
+
+  static {
+    Singletons.register(() => GameMgr.resetInstance());
   }
 
   override onLoad(): void {
     // The newest game scene's controller wins, even when an old one has not been destroyed yet.
-    GameMgr.Instance = this;
+    GameMgr.instance = this;
   }
 
   override onDestroy(): void {
-    if (GameMgr.Instance === this) GameMgr.Instance = null;
+    if (GameMgr.instance === this) GameMgr.instance = null;
   }
 
   override start(): void {
     const level = ConfigManager.getInstance().currentLevel;
-    const prefab = Resources.instance.get(level.modelPath, Prefab);
+    const prefab = Resources.getInstance().get(level.modelPath, Prefab);
     if (!prefab) {
       Platform.logger.error("[GameMgr] the level's model is not loaded:", level.modelPath);
       return;
@@ -71,7 +81,7 @@ export class GameMgr extends Component {
     const models = this.modelMgr;
     models?.init(levelNode, level);
     if (level.effectPath) {
-      const fxPrefab = Resources.instance.get(level.effectPath, Prefab);
+      const fxPrefab = Resources.getInstance().get(level.effectPath, Prefab);
       const parent = level.effectParent ? Node.find(level.effectParent) : null;
       if (!fxPrefab) Platform.logger.error("[GameMgr] the level's effect is not loaded:", level.effectPath);
       else if (!parent) Platform.logger.error("[GameMgr] no node for the level's effect:", level.effectParent);
@@ -101,7 +111,7 @@ export class GameMgr extends Component {
   private enterFirstState(): void {
     const cover = Node.find("Canvas/Loading");
     if (cover) cover.active = false;
-    const state = new SellectSceneState();
+    const state = SceneStates.create(SceneStateKind.Sellect);
     this.sceneState = state;
     state.init(this);
   }
@@ -154,7 +164,7 @@ export class GameMgr extends Component {
         else part.paintedIndex = Array.from({ length: part.triangleCount }, (_, t) => t * 3);
       }
     }
-    this.scheduleOnce(() => this.switchSceneState(new SellectSceneState()), 0);
+    this.scheduleOnce(() => this.switchSceneState(SceneStates.create(SceneStateKind.Sellect)), 0);
   }
 }
 

@@ -116,7 +116,10 @@ export function groupTrianglesByColor(colors: ArrayLike<number>, indices: ArrayL
         }
       }
       prev = gi;
-      pr = r, pg = g, pb = b, pa = a;
+      pr = r;
+      pg = g;
+      pb = b;
+      pa = a;
     }
     lists[gi].push(ti * 3);
     triangleGroup[ti] = gi;

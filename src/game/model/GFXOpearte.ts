@@ -160,7 +160,11 @@ export class GFXOpearte extends Component {
     const nor = part.originalModelAttr.normals;
     out.set(0, 0, 0);
     if (nor) {
-      for (let k = 0; k < 3; k++) out.x += nor[id * 3 + k * 3], out.y += nor[id * 3 + k * 3 + 1], out.z += nor[id * 3 + k * 3 + 2];
+      for (let k = 0; k < 3; k++) {
+        out.x += nor[id * 3 + k * 3];
+        out.y += nor[id * 3 + k * 3 + 1];
+        out.z += nor[id * 3 + k * 3 + 2];
+      }
     }
     if (!(out.lengthSq() > 0)) out.set(0, 0, 1);
     out.applyMatrix3(n3.getNormalMatrix(part.node.worldMatrix));

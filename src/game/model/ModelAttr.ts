@@ -1,5 +1,5 @@
 import type { Vector3 } from "three";
-import { PrimitiveMode } from "../../engine/render/Mesh";
+import type { PrimitiveMode } from "../../engine/render/Mesh";
 
 /**
  * The arrays of one mesh as the paintable parts keep them: flat typed lists (3 numbers per position and normal,
@@ -19,13 +19,4 @@ export class ModelAttr {
     public minPos: Vector3,
     public maxPos: Vector3,
   ) {}
-
-  get vertexCount(): number {
-    return this.positions.length / 3;
-  }
-
-  /** Triangles of a triangle list (0 for a line list). */
-  get triangleCount(): number {
-    return this.primitiveMode === PrimitiveMode.TRIANGLE_LIST ? Math.floor(this.indices.length / 3) : 0;
-  }
 }

@@ -278,7 +278,7 @@ export class ModelMgr extends Component {
     const node = painting.spawATrangle(id, part.getColorByIndex(id));
     if (!node) return;
     const renderer = node.getComponent(MeshRenderer) as MeshRenderer | null;
-    const mat = Resources.instance.get("Mat/Promoty", Material) as Material | null;
+    const mat = Resources.getInstance().get("Mat/Promoty", Material) as Material | null;
     if (renderer && mat) {
       renderer.setMaterial(mat, 0);
       renderer.getMaterialInstance(0)?.setProperty("tilingOffset", new Vector4(2.5e-4 / m, 2.5e-4 / m, 0, 0));

@@ -9,7 +9,12 @@ import type { Sprite } from "../../engine/ui/Sprite";
 import { UIOpacity } from "../../engine/ui/UIOpacity";
 import { AudioManager } from "../../framework/base/AudioManager";
 import type { TessavelModel } from "../model/TessavelModel";
-import type { ColorItemMgr } from "./ColorItemMgr";
+
+/** What a swatch asks of its palette (`ColorItemMgr`). */
+export interface ColorItemOwner {
+  sellectColorNum(item: ColorItem): void;
+  sellectAColor(): void;
+}
 
 /**
  * One swatch of the palette: its colour, its number, the count of its unpainted triangles, a fill bar of its
@@ -39,14 +44,14 @@ export class ColorItem extends Component {
   color: Vector4 | null = null;
   /** The number shown: group index + 1. */
   num = 0;
-  manager: ColorItemMgr | null = null;
+  manager: ColorItemOwner | null = null;
   finishCount = 0;
   totalCount = 0;
   tweenList: Tween[] = [];
   /** True once every triangle of the colour is painted; never back to false. */
   finished = false;
 
-  init(color: Readonly<Vector4>, num: number, model: TessavelModel, manager: ColorItemMgr): void {
+  init(color: Readonly<Vector4>, num: number, model: TessavelModel, manager: ColorItemOwner): void {
     this.color = color.clone();
     this.num = num;
     this.model = model;

@@ -5,20 +5,27 @@ import { Component } from "../../engine/core/Component";
 import { ComponentRegistry } from "../../engine/core/ComponentRegistry";
 import { Platform } from "../../engine/platform/Platform";
 import { ColorItem } from "./ColorItem";
-import type { PaintingModel } from "./PaintingModel";
+import type { TessavelModel } from "../model/TessavelModel";
+
+/** What the palette reads and calls of its part's painting object (`PaintingModel`). */
+export interface ColorItemPainting {
+  readonly model: TessavelModel | null;
+  sellectColorNum(index: number): void;
+  CancleColorNum(index: number): void;
+}
 
 /** The palette of one part: a scrolling list of numbered swatches, one per colour, in colour order. */
 export class ColorItemMgr extends Component {
   colorItem: ColorItem[] = [];
   currentItem: ColorItem | null = null;
-  paintingModel: PaintingModel | null = null;
+  paintingModel: ColorItemPainting | null = null;
 
-  init(paintingModel: PaintingModel): void {
+  init(paintingModel: ColorItemPainting): void {
     this.paintingModel = paintingModel;
     const model = paintingModel.model;
     if (!model) return;
     const content = this.node.getChildByPath("view/content") ?? this.node;
-    const prefab = Resources.instance.get("UI/ColorItem", Prefab);
+    const prefab = Resources.getInstance().get("UI/ColorItem", Prefab);
     if (!prefab) {
       Platform.logger.error('[ColorItemMgr] swatch prefab not loaded: "UI/ColorItem"');
       return;

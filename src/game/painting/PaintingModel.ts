@@ -139,7 +139,7 @@ export class PaintingModel extends Component {
   }
 
   private makePalette(parent: Node | null): ColorItemMgr | null {
-    const prefab = Resources.instance.get("UI/PaintingScrollView", Prefab);
+    const prefab = Resources.getInstance().get("UI/PaintingScrollView", Prefab);
     if (!prefab) {
       Platform.logger.error('[PaintingModel] palette prefab not loaded: "UI/PaintingScrollView"');
       return null;
@@ -284,7 +284,7 @@ export class PaintingModel extends Component {
 
   /** The largest distance of the nearest-point fallback: 50 at a visible height of 1920 design units. */
   static hitLimit(): number {
-    return (50 * View.instance.getVisibleSize().height) / 1920;
+    return (50 * View.getInstance().getVisibleSize().height) / 1920;
   }
 
   /** The id of the selected colour's unpainted triangle to paint at the screen point, or null. */
@@ -373,8 +373,8 @@ export class PaintingModel extends Component {
         skipped++;
         continue;
       }
-      const sel = Resources.instance.get(`Num/Sellect/Num${g}`, Prefab);
-      const unsel = Resources.instance.get(`Num/UnSellect/Num${g}`, Prefab);
+      const sel = Resources.getInstance().get(`Num/Sellect/Num${g}`, Prefab);
+      const unsel = Resources.getInstance().get(`Num/UnSellect/Num${g}`, Prefab);
       if (!sel || !unsel) {
         Platform.logger.error(`[PaintingModel] number label prefabs not loaded: "Num/Sellect/Num${g}", "Num/UnSellect/Num${g}"`);
         return;

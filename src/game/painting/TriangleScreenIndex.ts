@@ -15,7 +15,7 @@
  * To keep a touch move cheap on large parts, the candidates are bucketed into a uniform grid over the screen
  * the first time they are hit-tested after a projection (or after the candidate list changed): containment
  * looks at the triangles overlapping the touch point's cell, the nearest point is searched ring by ring
- * outward and stops as soon as no nearer point can exist. The answer is the same as a scan of every candidate.
+ * outward and stops as soon as no nearer point can exist. The answer is the same as a visit of every candidate.
  */
 export class TriangleScreenIndex {
   /** Three points (x, y, depth) per triangle; replaced by each projection. */
@@ -47,11 +47,6 @@ export class TriangleScreenIndex {
   private ptCellStart = new Int32Array(0);
   private ptCells = new Int32Array(0);
 
-  /** The number of triangles of the last projection. */
-  get triangleCount(): number {
-    return this.triangles;
-  }
-
   /** True once a projection has been made. */
   get hasProjection(): boolean {
     return this.projected;
@@ -66,20 +61,8 @@ export class TriangleScreenIndex {
   }
 
   /**
-   * Projects the triangles of a de-indexed position list (9 numbers per triangle, part-local) with `toScreen`,
-   * which turns the local point (x, y, z) into a screen point written to `out` (x, y, depth).
-   */
-  project(positions: ArrayLike<number>, toScreen: (x: number, y: number, z: number, out: Float64Array, at: number) => void): void {
-    const t = Math.floor(positions.length / 9);
-    this.ensure(t);
-    const sp = this.screenPos;
-    for (let v = 0; v < t * 3; v++) toScreen(positions[v * 3], positions[v * 3 + 1], positions[v * 3 + 2], sp, v * 3);
-    this.finishProjection(t);
-  }
-
-  /**
-   * Takes projected points written by the caller into `screenPos` (after `prepare(t)`) and derives the centres
-   * and facing flags. Used when the caller projects with its own matrices.
+   * Makes room for the projected points of `t` triangles, which the caller writes into `screenPos` (three points
+   * of x, y, depth per triangle); `finishProjection(t)` then derives the centres and facing flags.
    */
   prepare(t: number): Float64Array {
     this.ensure(t);
@@ -193,32 +176,6 @@ export class TriangleScreenIndex {
               bestT = t;
             }
           }
-        }
-      }
-    }
-    return bestT >= 0 && best <= limit ? bestT * 3 : null;
-  }
-
-  /** The same answer as `hitTest` by visiting every candidate. */
-  scan(qx: number, qy: number, candidates: ArrayLike<number>, painted: Uint8Array, limit: number): number | null {
-    if (!this.projected) return null;
-    let best = Infinity;
-    let bestT = -1;
-    const sp = this.screenPos;
-    const sc = this.screenCenterPos;
-    for (let k = 0; k < candidates.length; k++) {
-      const t = candidates[k] / 3;
-      if (t >= this.triangles || painted[t] !== 0 || this.facing[t] === 0) continue;
-      if (this.contains(t, qx, qy)) return t * 3;
-      const o = t * 9;
-      for (let p = 0; p < 4; p++) {
-        const px = p === 3 ? sc[t * 3] : sp[o + p * 3];
-        const py = p === 3 ? sc[t * 3 + 1] : sp[o + p * 3 + 1];
-        const dx = qx - px, dy = qy - py;
-            const dist = Math.sqrt(dx * dx + dy * dy);
-        if (dist < best || (dist === best && t > bestT)) {
-          best = dist;
-          bestT = t;
         }
       }
     }

@@ -8,7 +8,7 @@ import type { Sprite } from "../../engine/ui/Sprite";
 import { BaseLoadingScene } from "../../framework/base/BaseLoadingScene";
 import { BaseStorge } from "../../framework/base/BaseStorge";
 import { UIUtility } from "../../framework/base/UIUtility";
-import { Hosts } from "../../hosts/Hosts";
+import { HostPlatform } from "../../engine/platform/HostPlatform";
 import { TavAd } from "../../sdk/core/TavAd";
 import { ConfigManager, type JsonAssetLoader } from "../data/ConfigManager";
 import { Constants } from "../data/Constants";
@@ -57,15 +57,15 @@ export class LoadingScene extends BaseLoadingScene {
     if (StorgeMgr.getInstance().firstOpenGame) {
       // The level list may still be loading: the first level's id is the fixed one.
       UIUtility.getInstance().loadRes(`Model/${Constants.FirstLevelId}`, null, null, () => undefined);
-      Director.instance.preloadScene("GameScene");
+      Director.getInstance().preloadScene("GameScene");
     } else {
-      Director.instance.preloadScene("MainScene");
+      Director.getInstance().preloadScene("MainScene");
     }
   }
 
   /** Loads a configuration file through the resources. */
   static loadConfig: JsonAssetLoader = (path, onComplete) => {
-    Resources.instance.load<JsonAsset>(path, JsonAsset, (err, asset) => onComplete(err, asset));
+    Resources.getInstance().load<JsonAsset>(path, JsonAsset, (err, asset) => onComplete(err, asset));
   };
 
   override onLoadResFinished(): void {
@@ -154,7 +154,7 @@ export class LoadingScene extends BaseLoadingScene {
 
   /** Quits through the quick-game host; nothing on other hosts. */
   OnNoButtonClick(): void {
-    Hosts.qg()?.exitApplication?.();
+    HostPlatform.exitQuickGame();
   }
 
   OnYesButtonClick(): void {

@@ -10,8 +10,8 @@ import { UIUtility } from "../../framework/base/UIUtility";
 import { GameMgr } from "../managers/GameMgr";
 import { GFXOpearte } from "../model/GFXOpearte";
 import { SkillBomb } from "../skill/SkillBomb";
-import { PaintSceneState } from "./PaintSceneState";
 import { SkillSceneState } from "./SkillSceneState";
+import { SceneStateKind, SceneStates } from "./SceneStates";
 
 /** Bombs of one bomb mode. */
 export const BOMBS = 5;
@@ -105,7 +105,7 @@ export class BombSkillState extends SkillSceneState {
       }
       const fuse = bomb.getComponent(SkillBomb) as SkillBomb | null;
       const blast = (): void => {
-        if (last) this.scheduleOnce(() => GameMgr.getInstance()?.switchSceneState(new PaintSceneState()), 3);
+        if (last) this.scheduleOnce(() => GameMgr.getInstance()?.switchSceneState(SceneStates.create(SceneStateKind.Paint)), 3);
         this.cameraMgr?.playBombAinm(o);
         this.paint(ids, bomb, r);
       };
@@ -137,3 +137,5 @@ export class BombSkillState extends SkillSceneState {
     this.hideStarParts();
   }
 }
+
+SceneStates.register(SceneStateKind.BombSkill, () => new BombSkillState());

@@ -52,6 +52,6 @@ export class ISceneState {
   scheduleOnce(cb: () => void, delay = 0): void {
     // A fresh wrapper per call: scheduling the same callback twice runs it twice, as two timers.
     const run: TimerCallback = () => cb();
-    Director.instance.scheduler.scheduleOnce(this, run, delay);
+    Director.getInstance().scheduler.scheduleOnce(this, run, delay);
   }
 }

@@ -15,7 +15,7 @@ import type { GameMgr } from "../managers/GameMgr";
 import { GFXOpearte } from "../model/GFXOpearte";
 import type { TessavelModel } from "../model/TessavelModel";
 import { ISceneState } from "./ISceneState";
-import { SellectSceneState } from "./SellectSceneState";
+import { SceneStateKind, SceneStates } from "./SceneStates";
 
 /** Seconds between the starts of two parts' refills. */
 const PART_GAP = 0.15;
@@ -83,7 +83,7 @@ export class LevelFinishAnimState extends ISceneState {
     const b = LevelFinishAnimState.batchSize(w);
     parts.forEach((part, i) => this.scheduleOnce(() => this.refill(part, b), PART_GAP * (i + 1)));
     this.scheduleOnce(() => {
-      if (gameMgr.isValid) gameMgr.switchSceneState(new SellectSceneState());
+      if (gameMgr.isValid) gameMgr.switchSceneState(SceneStates.create(SceneStateKind.Sellect));
     }, 12.5 + PART_GAP * n);
 
     const point = this.modelMgr?.modelPoint;
@@ -132,7 +132,7 @@ export class LevelFinishAnimState extends ISceneState {
     const point = this.modelMgr?.modelPoint;
     if (!point) return;
     this.effectMgr?.playPaintEffect(centre, size, point, c);
-    const prefab = Resources.instance.get("Effect/FinishTouch", Prefab);
+    const prefab = Resources.getInstance().get("Effect/FinishTouch", Prefab);
     if (!prefab) {
       Platform.logger.warn('[LevelFinishAnimState] "Effect/FinishTouch" is not loaded; no finish burst');
       return;
@@ -159,7 +159,7 @@ export class LevelFinishAnimState extends ISceneState {
     const parent = Node.find("ModelPoint");
     if (!pool || !parent) return;
     const pop = pool.makeTriangleNode(part, id, rgba);
-    const mat = Resources.instance.get("Mat/AnimMat", Material);
+    const mat = Resources.getInstance().get("Mat/AnimMat", Material);
     if (mat) (pop.getComponent(MeshRenderer) as MeshRenderer).setMaterial(mat, 0);
     pop.addComponent(ExpandPaintRange);
     parent.addChild(pop);
@@ -185,3 +185,5 @@ export class LevelFinishAnimState extends ISceneState {
     }
   }
 }
+
+SceneStates.register(SceneStateKind.LevelFinishAnim, () => new LevelFinishAnimState());

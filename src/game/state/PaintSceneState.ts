@@ -13,6 +13,7 @@ import { GFXOpearte } from "../model/GFXOpearte";
 import { StaticModel } from "../model/StaticModel";
 import { framingDistance, type PaintingModel } from "../painting/PaintingModel";
 import { ISceneState } from "./ISceneState";
+import { SceneStateKind, SceneStates } from "./SceneStates";
 
 /** What the current touch does. */
 export enum TouchState {
@@ -345,3 +346,5 @@ export class PaintSceneState extends ISceneState {
     cam.playCameraAnim(cam.orinigalPos, cb);
   }
 }
+
+SceneStates.register(SceneStateKind.Paint, () => new PaintSceneState());

@@ -16,9 +16,7 @@ import { StaticModel } from "../model/StaticModel";
 import type { RewardOfferData } from "../ui/DialogData";
 import type { SellectUI } from "../ui/SellectUI";
 import { ISceneState } from "./ISceneState";
-import { LevelFinishAnimState } from "./LevelFinishAnimState";
-import { SettlePageAnimState } from "./SettlePageAnimState";
-import { SwitchBGState } from "./SwitchBGState";
+import { SceneStateKind, SceneStates } from "./SceneStates";
 
 /** What the current touch of the selection state does. */
 export enum TouchState {
@@ -117,16 +115,16 @@ export class SellectSceneState extends ISceneState {
       case LevelFlow.SwitchBackground:
         flags.swichBg = true;
         record.setLevelInfo(levelId, flags);
-        gameMgr.switchSceneState(new SwitchBGState());
+        gameMgr.switchSceneState(SceneStates.create(SceneStateKind.SwitchBG));
         return;
       case LevelFlow.FinishingShow:
         flags.finishedAnim = true;
         record.setLevelInfo(levelId, flags);
-        gameMgr.switchSceneState(new LevelFinishAnimState());
+        gameMgr.switchSceneState(SceneStates.create(SceneStateKind.LevelFinishAnim));
         return;
       case LevelFlow.Settle:
         Platform.logger.log("进入settlepage");
-        gameMgr.switchSceneState(new SettlePageAnimState());
+        gameMgr.switchSceneState(SceneStates.create(SceneStateKind.SettlePageAnim));
         return;
       case LevelFlow.PartList:
         this.showPartList(gameMgr, p, levelId, flags);
@@ -161,7 +159,7 @@ export class SellectSceneState extends ISceneState {
       Platform.logger.warn("[SellectSceneState] no part in the normal list to teach with; the tutorial waits for another level");
       return false;
     }
-    const prefab = Resources.instance.get("UI/GuideUI", Prefab);
+    const prefab = Resources.getInstance().get("UI/GuideUI", Prefab);
     const canvas = Node.find("Canvas");
     if (!prefab || !canvas) {
       Platform.logger.warn('[SellectSceneState] the tutorial overlay "UI/GuideUI" is not loaded; showing the part list');
@@ -246,3 +244,5 @@ export class SellectSceneState extends ISceneState {
     this.sellectUI?.getItem(part)?.onTouch();
   }
 }
+
+SceneStates.register(SceneStateKind.Sellect, () => new SellectSceneState());

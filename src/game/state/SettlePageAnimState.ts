@@ -8,6 +8,7 @@ import { StorgeMgr } from "../data/StorgeMgr";
 import type { GameMgr } from "../managers/GameMgr";
 import type { SettlePageData } from "../ui/DialogData";
 import { ISceneState } from "./ISceneState";
+import { SceneStateKind, SceneStates } from "./SceneStates";
 
 /**
  * The settle sequence after the finishing show: the selection screen's two half bars fill again, the gift icon
@@ -51,3 +52,5 @@ export class SettlePageAnimState extends ISceneState {
     super.release();
   }
 }
+
+SceneStates.register(SceneStateKind.SettlePageAnim, () => new SettlePageAnimState());

@@ -14,8 +14,8 @@ import { GFXOpearte } from "../model/GFXOpearte";
 import type { TessavelModel } from "../model/TessavelModel";
 import { NodeMotion } from "../skill/NodeMotion";
 import type { RewardOfferData } from "../ui/DialogData";
-import { PaintSceneState } from "./PaintSceneState";
 import { SkillSceneState } from "./SkillSceneState";
+import { SceneStateKind, SceneStates } from "./SceneStates";
 
 /** Seconds of one rush. */
 export const RUSH_SECONDS = 10;
@@ -106,7 +106,7 @@ export class StarSkillState extends SkillSceneState {
   private handBack(): void {
     this.scheduleOnce(() => {
       const gm = GameMgr.getInstance();
-      if (gm && gm.isValid) gm.switchSceneState(new PaintSceneState());
+      if (gm && gm.isValid) gm.switchSceneState(SceneStates.create(SceneStateKind.Paint));
     }, HAND_BACK_SECONDS);
   }
 
@@ -141,7 +141,7 @@ export class StarSkillState extends SkillSceneState {
     const ui = canvas?.getComponent(UITransform) as UITransform | null | undefined;
     if (!cam || !ui) return null;
     const screen = cam.worldToScreen(GFXOpearte.getCenterByIndices(id, part));
-    const world = View.instance.screenToUI(screen.x, screen.y);
+    const world = View.getInstance().screenToUI(screen.x, screen.y);
     return ui.convertToNodeSpaceAR(new Vector3(world.x, world.y, 0));
   }
 
@@ -175,3 +175,5 @@ export class StarSkillState extends SkillSceneState {
     this.hideStarParts();
   }
 }
+
+SceneStates.register(SceneStateKind.StarSkill, () => new StarSkillState());

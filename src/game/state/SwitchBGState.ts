@@ -1,6 +1,6 @@
 import type { GameMgr } from "../managers/GameMgr";
 import { ISceneState } from "./ISceneState";
-import { SellectSceneState } from "./SellectSceneState";
+import { SceneStateKind, SceneStates } from "./SceneStates";
 
 /**
  * The 5-second background switch at the level's half-way mark: the camera rises and returns while the normal
@@ -10,7 +10,7 @@ export class SwitchBGState extends ISceneState {
   override init(gameMgr: GameMgr): void {
     super.init(gameMgr);
     const next = (): void => {
-      if (gameMgr.isValid && gameMgr.sceneState === this) gameMgr.switchSceneState(new SellectSceneState());
+      if (gameMgr.isValid && gameMgr.sceneState === this) gameMgr.switchSceneState(SceneStates.create(SceneStateKind.Sellect));
     };
     const cam = this.cameraMgr;
     if (cam) cam.playSwitchBgAnim(next);
@@ -18,3 +18,5 @@ export class SwitchBGState extends ISceneState {
     this.gameUIMgr?.getBackGroundUI()?.playSwitchBgAnim();
   }
 }
+
+SceneStates.register(SceneStateKind.SwitchBG, () => new SwitchBGState());

@@ -48,10 +48,10 @@ export class BackGroundUI extends GameScreen implements BackGroundScreen {
 
   private drawBehind3D(): void {
     const canvas = this.node.getComponent(Canvas) as Canvas | null;
-    if (!canvas || !Renderer.instance.isAttached) return;
+    if (!canvas || !Renderer.getInstance().isAttached) return;
     canvas.enabled = false;
     this.step = new BackdropStep(canvas, () => GameMgr.getInstance()?.cameraMgr?.mainCamera ?? null);
-    Renderer.instance.addDrawStep(this.step);
+    Renderer.getInstance().addDrawStep(this.step);
   }
 
   /** The switch at the half-way mark: the normal background fades out, the special one fades in. */
@@ -102,7 +102,7 @@ export class BackGroundUI extends GameScreen implements BackGroundScreen {
   override onDestroy(): void {
     super.onDestroy();
     if (this.step) {
-      Renderer.instance.removeDrawStep(this.step);
+      Renderer.getInstance().removeDrawStep(this.step);
       this.step.dispose();
       this.step = null;
     }

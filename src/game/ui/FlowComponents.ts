@@ -1,6 +1,7 @@
 // Importing this module registers every component of the level flow (the screens, list items, tutorial,
-// skills and visual components) and the engine components that their prefabs and scene nodes name, so that the
-// game scene and the prefabs under "UI/", "DelayLoader/" and "Effect/" load wherever the scene is run.
+// skills and visual components), every scene state, and the engine components that their prefabs and scene
+// nodes name, so that the game scene and the prefabs under "UI/", "DelayLoader/" and "Effect/" load wherever
+// the scene is run.
 import "../../engine/core/BlockInputEvents";
 import "../../engine/core/UITransform";
 import "../../engine/render/MeshRenderer";
@@ -17,6 +18,7 @@ import "../../engine/ui/UIModel";
 import "../../engine/ui/UIOpacity";
 import "../../engine/ui/Widget";
 import "../managers/GameUIMgr";
+import "../state/SceneStateSet";
 import "../skill/BombSparkAnim";
 import "../skill/BombWaveAnim";
 import "../skill/NodeMotion";

@@ -4,48 +4,33 @@ import { ComponentRegistry } from "../../engine/core/ComponentRegistry";
 import type { EventTouch } from "../../engine/core/EventTouch";
 import { Node } from "../../engine/core/Node";
 import { tween, type Tween } from "../../engine/core/Tween";
-import { UITransform } from "../../engine/core/UITransform";
-import type { Label } from "../../engine/ui/Label";
 import { Platform } from "../../engine/platform/Platform";
 import { GameMgr, GameMode } from "../managers/GameMgr";
 import { PaintSceneState } from "../state/PaintSceneState";
 import { GameScreen } from "./GameScreen";
+import { FINGER_ANIMS, GuideHints } from "./GuideHints";
 import { GuideProgress } from "./GuideProgress";
+import {
+  GUIDE_STEPS,
+  ONE_FINGER_MOVES,
+  SKIP_BUTTON_AFTER,
+  STEP_ASIDE_AFTER,
+  TWO_FINGER_MOVES,
+  TWO_FINGER_SHOW_AFTER,
+} from "./GuideSteps";
 import { ModelItemBase } from "./ModelItemBase";
 import type { PaintUI } from "./PaintUI";
 import type { SellectUI } from "./SellectUI";
+import { SceneStateKind, SceneStates } from "../state/SceneStates";
 
-/** The tutorial's texts. */
-export const GUIDE_TEXT = {
-  pickPart: "请选择欲涂色的模型",
-  pressPaint: "请按下涂色键",
-  twoFingerMove: "请用两只手指移动",
-  twoFingerMoveDone: "太棒了",
-  twoFingerZoom: "请用2只手指放大",
-  twoFingerZoomDone: "非常好！",
-  oneFingerTurn: "请试着单个手指旋转模型",
-  oneFingerTurnDone: "太棒了！",
-  pickColourOne: "请选中1号颜色",
-  paint: "请滑动黑色部分对模型进行涂色",
-  paintAll: "请填涂所有颜色",
-  starLesson: "可以使用星星技能，对难以涂掉的进行填涂",
-  starLessonTap: "请快速点击屏幕",
-  lensLesson: "可以使用放大镜功能，找到隐藏在角落的格子",
-  lensLessonTap: "闪烁的就是放大镜提示的方块，可以填涂它！",
-  bombLesson: "可以使用炸弹技能，对模型进行大面积填涂",
-  bombLessonTap: "请点击模型放置炸弹，可以放置五个",
-} as const;
+/** The lessons in the order they are looked for, with the flag that says each was given. */
+const LESSONS = [
+  [GuideProgress.SkillStar, "hadGuideStar"],
+  [GuideProgress.skillPromoty, "hadGuidePrmoty"],
+  [GuideProgress.SkillBomb, "hadGuideBomb"],
+] as const;
 
-/** One-finger moves that end the turning step. */
-export const SINGLE_MOVES = 50;
-/** Two-finger moves that end each of the two-finger steps. */
-export const DOUBLE_MOVES = 100;
-/** Part names whose painting brings the skill lessons. */
-const STAR_AND_LENS_PART = "log";
-const BOMB_PART = "hamster";
-/** Seconds the tutorial waits for the paint press to enter the painting before it steps aside. */
-const STEP_ASIDE_AFTER = 1;
-
+/** The colour every group of the part takes during the two-finger move step. */
 const WHITE = new Vector4(1, 1, 1, 1);
 
 const v3 = (x: number, y: number, z = 0): Vector3 => new Vector3(x, y, z);
@@ -134,16 +119,10 @@ export class GuideUI extends GameScreen {
   /** Starts the skill lesson due for the part being painted, if any. */
   setNextProgress(): void {
     const name = this.gameMgr?.modelMgr?.paintingModel?.model?.modelName;
-    if (name === STAR_AND_LENS_PART && !this.hadGuideStar) {
-      this.hadGuideStar = true;
-      this.setProgress(GuideProgress.SkillStar);
-    } else if (name === STAR_AND_LENS_PART && !this.hadGuidePrmoty) {
-      this.hadGuidePrmoty = true;
-      this.setProgress(GuideProgress.skillPromoty);
-    } else if (name === BOMB_PART && !this.hadGuideBomb) {
-      this.hadGuideBomb = true;
-      this.setProgress(GuideProgress.SkillBomb);
-    }
+    const due = LESSONS.find(([lesson, given]) => GUIDE_STEPS[lesson].part === name && !this[given]);
+    if (!due) return;
+    this[due[1]] = true;
+    this.setProgress(due[0]);
   }
 
   // ---------------------------------------------------------------- touches
@@ -161,12 +140,12 @@ export class GuideUI extends GameScreen {
       this.touchMoveDoubleCallBack(event);
       this.doubleMoveDelta++;
     }
-    if (this.singleMoveDelta >= SINGLE_MOVES && this.singleDeltaCallback) {
+    if (this.singleMoveDelta >= ONE_FINGER_MOVES && this.singleDeltaCallback) {
       const cb = this.singleDeltaCallback;
       this.singleDeltaCallback = null;
       cb();
     }
-    if (this.doubleMoveDelta >= DOUBLE_MOVES && this.doubleDeltaCallback) {
+    if (this.doubleMoveDelta >= TWO_FINGER_MOVES && this.doubleDeltaCallback) {
       const cb = this.doubleDeltaCallback;
       this.doubleDeltaCallback = null;
       cb();
@@ -198,8 +177,9 @@ export class GuideUI extends GameScreen {
     // The counters show the player's own values from the start.
     ui.updateDisplay();
     for (const n of [ui.backToMainButton, ui.node.getChildByName("ProgressBar"), ui.gif, ui.paintButton]) if (n) n.active = false;
-    this.showMiddleLabel(GUIDE_TEXT.pickPart);
-    this.circleOn(first, 4, true);
+    const step = GUIDE_STEPS[GuideProgress.TouchOneModel];
+    this.showMiddleLabel(step.tip);
+    this.circleOn(first, step.circleScale, true);
     this.circleTouchCallbak = () => {
       item.onTouch();
       this.hideCircle();
@@ -225,9 +205,10 @@ export class GuideUI extends GameScreen {
     this.step = GuideProgress.TouchPaintButton;
     const ui = this.sellectUI;
     const button = ui?.paintButton ?? null;
-    this.showMiddleLabel(GUIDE_TEXT.pressPaint);
+    const step = GUIDE_STEPS[GuideProgress.TouchPaintButton];
+    this.showMiddleLabel(step.tip);
     if (!button) return;
-    this.circleOn(button, 2.5, true);
+    this.circleOn(button, step.circleScale, true);
     this.circleTouchCallbak = () => {
       this.hideCircle();
       this.hideMidelLabel();
@@ -267,11 +248,11 @@ export class GuideUI extends GameScreen {
     this.step = GuideProgress.TowPointMove;
     this.touchMoveDoubleCallBack = this.forward;
     this.doubleDeltaCallback = () => this.endTowPointMove();
-    this.scheduleOnce(() => this.showSkipButton(), 5);
+    this.scheduleOnce(() => this.showSkipButton(), SKIP_BUTTON_AFTER);
     this.scheduleOnce(() => {
       // A quick player may have finished the step already; its show then stays out.
       if (this.step !== GuideProgress.TowPointMove) return;
-      this.showTopLabel(GUIDE_TEXT.twoFingerMove);
+      this.showTopLabel(GUIDE_STEPS[GuideProgress.TowPointMove].tip);
       this.fingerTouchMoveAnim();
       this.paintUI?.fakeFalse();
       const pm = this.gameMgr?.modelMgr?.paintingModel;
@@ -280,7 +261,7 @@ export class GuideUI extends GameScreen {
         pm?.setColorByColorNum(i, WHITE);
         pm?.setNumState(i, false);
       }
-    }, 2);
+    }, TWO_FINGER_SHOW_AFTER);
   }
 
   private showSkipButton(): void {
@@ -291,21 +272,22 @@ export class GuideUI extends GameScreen {
   private endTowPointMove(): void {
     this.touchMoveDoubleCallBack = null;
     this.step = null;
-    this.showTopLabel(GUIDE_TEXT.twoFingerMoveDone);
+    const step = GUIDE_STEPS[GuideProgress.TowPointMove];
+    this.showTopLabel(step.doneTip);
     const pivot = this.gameMgr?.cameraMgr?.mainCamera?.node?.parent ?? null;
     const then = (): void => {
       if (!this.isValid) return;
       this.stopFingerAnim();
       this.hideFingers();
-      this.scheduleOnce(() => this.setProgress(GuideProgress.TowPointMagnify), 1);
+      this.scheduleOnce(() => this.setProgress(GuideProgress.TowPointMagnify), step.nextAfter);
     };
-    if (pivot) this.track(tween(pivot).to(1, { position: v3(0, 0, 0) }).call(then).start());
+    if (pivot) this.track(tween(pivot).to(step.moveSeconds, { position: v3(0, 0, 0) }).call(then).start());
     else then();
   }
 
   private towPointMagnify(): void {
     this.step = GuideProgress.TowPointMagnify;
-    this.showTopLabel(GUIDE_TEXT.twoFingerZoom);
+    this.showTopLabel(GUIDE_STEPS[GuideProgress.TowPointMagnify].tip);
     this.fingerMagnifyAnim();
     this.touchMoveDoubleCallBack = this.forward;
     this.doubleDeltaCallback = () => this.endTowPointMagnify();
@@ -314,22 +296,23 @@ export class GuideUI extends GameScreen {
   private endTowPointMagnify(): void {
     this.touchMoveDoubleCallBack = null;
     this.step = null;
-    this.showTopLabel(GUIDE_TEXT.twoFingerZoomDone);
+    const step = GUIDE_STEPS[GuideProgress.TowPointMagnify];
+    this.showTopLabel(step.doneTip);
     const cam = this.gameMgr?.cameraMgr?.mainCamera?.node ?? null;
     const d = this.gameMgr?.modelMgr?.paintingModel?.cameraDis ?? 0;
     const then = (): void => {
       if (!this.isValid) return;
       this.stopFingerAnim();
       this.hideFingers();
-      this.scheduleOnce(() => this.setProgress(GuideProgress.MoveRotate), 1);
+      this.scheduleOnce(() => this.setProgress(GuideProgress.MoveRotate), step.nextAfter);
     };
-    if (cam) this.track(tween(cam).to(1, { position: v3(0, 0, d) }).call(then).start());
+    if (cam) this.track(tween(cam).to(step.moveSeconds, { position: v3(0, 0, d) }).call(then).start());
     else then();
   }
 
   private moveRotate(): void {
     this.step = GuideProgress.MoveRotate;
-    this.showTopLabel(GUIDE_TEXT.oneFingerTurn);
+    this.showTopLabel(GUIDE_STEPS[GuideProgress.MoveRotate].tip);
     this.fingerRotateAnim();
     this.touchMoveSingleCallBack = this.forward;
     this.singleDeltaCallback = () => this.endMoveRotate();
@@ -337,7 +320,8 @@ export class GuideUI extends GameScreen {
 
   private endMoveRotate(): void {
     this.step = null;
-    this.showTopLabel(GUIDE_TEXT.oneFingerTurnDone);
+    const step = GUIDE_STEPS[GuideProgress.MoveRotate];
+    this.showTopLabel(step.doneTip);
     this.scheduleOnce(() => {
       this.touchMoveSingleCallBack = null;
       this.stopFingerAnim();
@@ -345,13 +329,14 @@ export class GuideUI extends GameScreen {
       this.setProgress(GuideProgress.SellectOneColor);
       const mgr = this.gameMgr?.modelMgr;
       const pivot = mgr?.paintingRotatePoint;
-      if (mgr && pivot) this.track(tween(pivot).to(1, { worldRotation: mgr.originalPaintingRotate.clone() }).start());
-    }, 1);
+      if (mgr && pivot) this.track(tween(pivot).to(step.moveSeconds, { worldRotation: mgr.originalPaintingRotate.clone() }).start());
+    }, step.nextAfter);
   }
 
   private sellectOneColor(): void {
     this.step = GuideProgress.SellectOneColor;
-    this.showTopLabel(GUIDE_TEXT.pickColourOne);
+    const step = GUIDE_STEPS[GuideProgress.SellectOneColor];
+    this.showTopLabel(step.tip);
     const hud = this.paintUI;
     if (hud) {
       hud.setTrue();
@@ -363,7 +348,7 @@ export class GuideUI extends GameScreen {
       return;
     }
     swatch.cancle();
-    this.circleOn(swatch.node, 4, false);
+    this.circleOn(swatch.node, step.circleScale, false);
     this.circleTouchCallbak = () => {
       this.hideCircle();
       this.circleTouchCallbak = null;
@@ -378,15 +363,16 @@ export class GuideUI extends GameScreen {
     if (this.skipButton) this.skipButton.active = false;
     const ui = this.sellectUI;
     if (ui) for (const n of [ui.node.getChildByName("ProgressBar"), ui.gif, ui.paintButton]) if (n) n.active = true;
-    this.showTopLabel(GUIDE_TEXT.paint);
+    const step = GUIDE_STEPS[GuideProgress.PaintModel];
+    this.showTopLabel(step.tip);
     if (this.eventsBlock) this.eventsBlock.enabled = false;
     this.scheduleOnce(() => {
-      this.showTopLabel(GUIDE_TEXT.paintAll);
+      this.showTopLabel(step.doneTip);
       this.scheduleOnce(() => {
         this.hideTopLabel();
         this.node.active = false;
-      }, 3);
-    }, 4);
+      }, step.hideAfter);
+    }, step.doneTipAfter);
   }
 
   // ---------------------------------------------------------------- skill lessons
@@ -395,15 +381,16 @@ export class GuideUI extends GameScreen {
     const hud = this.paintUI;
     const star = hud?.skillStar ?? null;
     if (!hud || !star) return;
-    this.showMiddleLabel(GUIDE_TEXT.starLesson);
+    const step = GUIDE_STEPS[GuideProgress.SkillStar];
+    this.showMiddleLabel(step.tip);
     if (hud.starFill) hud.starFill.fillRange = 1;
     hud.starProgress = hud.starMaxCount;
     star.active = true;
     hud.playStarAnim();
-    this.lesson(star, () => {
-      this.showMiddleLabel(GUIDE_TEXT.starLessonTap);
+    this.lesson(star, step.circleScale, () => {
+      this.showMiddleLabel(step.doneTip);
       hud.onSkillStar();
-      this.endLessonLater(3, () => this.hideMidelLabel());
+      this.endLessonLater(step.hideAfter, () => this.hideMidelLabel());
     });
   }
 
@@ -411,13 +398,14 @@ export class GuideUI extends GameScreen {
     const hud = this.paintUI;
     const lens = hud?.promotyNode ?? null;
     if (!hud || !lens) return;
-    this.showMiddleLabel(GUIDE_TEXT.lensLesson);
+    const step = GUIDE_STEPS[GuideProgress.skillPromoty];
+    this.showMiddleLabel(step.tip);
     lens.active = true;
-    this.lesson(lens, () => {
+    this.lesson(lens, step.circleScale, () => {
       this.hideMidelLabel();
-      this.showTopLabel(GUIDE_TEXT.lensLessonTap);
+      this.showTopLabel(step.doneTip);
       hud.onSkillPromoty();
-      this.endLessonLater(4, () => this.hideTopLabel());
+      this.endLessonLater(step.hideAfter, () => this.hideTopLabel());
     });
   }
 
@@ -425,20 +413,21 @@ export class GuideUI extends GameScreen {
     const hud = this.paintUI;
     const bomb = hud?.skillBomb ?? null;
     if (!hud || !bomb) return;
-    this.showMiddleLabel(GUIDE_TEXT.bombLesson);
+    const step = GUIDE_STEPS[GuideProgress.SkillBomb];
+    this.showMiddleLabel(step.tip);
     bomb.active = true;
-    this.lesson(bomb, () => {
-      this.showMiddleLabel(GUIDE_TEXT.bombLessonTap);
+    this.lesson(bomb, step.circleScale, () => {
+      this.showMiddleLabel(step.doneTip);
       hud.onSkillBomb();
-      this.endLessonLater(3, () => this.hideMidelLabel());
+      this.endLessonLater(step.hideAfter, () => this.hideMidelLabel());
     });
   }
 
   /** The circle on a lesson's button, with the overlay shown and blocking; a tap on the circle runs `onTap`. */
-  private lesson(button: Node, onTap: () => void): void {
+  private lesson(button: Node, circleScale: number, onTap: () => void): void {
     this.node.active = true;
     if (this.eventsBlock) this.eventsBlock.enabled = true;
-    this.circleOn(button, 2.5, false);
+    this.circleOn(button, circleScale, false);
     this.circleTouchCallbak = () => {
       this.circleTouchCallbak = null;
       this.hideCircle();
@@ -472,7 +461,7 @@ export class GuideUI extends GameScreen {
     const gm = GameMgr.getInstance();
     if (gm) {
       gm.gameMode = GameMode.Normal;
-      gm.switchSceneState(new PaintSceneState());
+      gm.switchSceneState(SceneStates.create(SceneStateKind.Paint));
     }
     this.node.destroy();
   }
@@ -483,14 +472,9 @@ export class GuideUI extends GameScreen {
   private circleOn(target: Node, scale: number, positionNextFrame: boolean): void {
     const circle = this.guideCircle;
     if (!circle) return;
-    const size = (target.getComponent(UITransform) as UITransform | null)?.contentSize;
-    const own = (circle.getComponent(UITransform) as UITransform | null) ?? circle.addComponent(UITransform);
-    if (size) own.setContentSize(size.width, size.height);
-    const place = (): void => {
-      if (circle.isValid && target.isValid) circle.setWorldPosition(target.worldPosition);
-    };
-    if (positionNextFrame) this.scheduleOnce(place, 0);
-    else place();
+    GuideHints.fitCircle(circle, target);
+    if (positionNextFrame) this.scheduleOnce(() => GuideHints.placeCircle(circle, target), 0);
+    else GuideHints.placeCircle(circle, target);
     circle.active = true;
     if (this.eventsBlock) this.eventsBlock.enabled = true;
     this.playCircleAnim(scale);
@@ -505,16 +489,7 @@ export class GuideUI extends GameScreen {
     this.stopCircleAnim();
     const sprite = this.guideCircle?.getChildByName("CircleSprite");
     if (!sprite) return;
-    sprite.setScale(scale, scale, scale);
-    sprite.active = true;
-    this.circleTween = this.track(
-      tween(sprite)
-        .to(1, { scale: v3(0, 0, 0) })
-        .set({ scale: v3(scale, scale, scale) })
-        .union()
-        .repeatForever()
-        .start(),
-    );
+    this.circleTween = this.track(GuideHints.pulse(sprite, scale));
   }
 
   stopCircleAnim(): void {
@@ -525,7 +500,7 @@ export class GuideUI extends GameScreen {
   }
 
   showMiddleLabel(text: string): void {
-    this.popTip(this.middleGuideTip, text);
+    if (this.middleGuideTip) this.track(GuideHints.popTip(this.middleGuideTip, text));
   }
 
   hideMidelLabel(): void {
@@ -533,40 +508,11 @@ export class GuideUI extends GameScreen {
   }
 
   showTopLabel(text: string): void {
-    this.popTip(this.topGuideTip, text);
+    if (this.topGuideTip) this.track(GuideHints.popTip(this.topGuideTip, text));
   }
 
   hideTopLabel(): void {
     if (this.topGuideTip) this.topGuideTip.active = false;
-  }
-
-  /** Sets a tip's text and pops it in: scale 0, to 1.15 in 0.2 s ("circOut"), to 1 in 0.1 s ("circOutIn"). */
-  private popTip(tip: Node | null, text: string): void {
-    if (!tip) return;
-    const label = tip.getChildByName("Label")?.getComponent("Label") as Label | null | undefined;
-    if (label) label.string = text;
-    tip.setScale(0, 0, 0);
-    tip.active = true;
-    this.track(
-      tween(tip)
-        .to(0.2, { scale: v3(1.15, 1.15, 1.15) }, { easing: "circOut" })
-        .to(0.1, { scale: v3(1, 1, 1) }, { easing: "circOutIn" })
-        .start(),
-    );
-  }
-
-  /** A finger at `from`, shown, then each step: a move to a point, or a wait where the point is null. */
-  private finger(node: Node | null, from: Vector3, path: [number, Vector3 | null][], then?: () => void): void {
-    if (!node) return;
-    node.setPosition(from);
-    node.active = true;
-    const t = tween(node);
-    for (const [s, to] of path) {
-      if (to) t.to(s, { position: to });
-      else t.delay(s);
-    }
-    if (then) t.call(then);
-    this.fingerTween.push(t.start());
   }
 
   private hideFingers(): void {
@@ -575,54 +521,18 @@ export class GuideUI extends GameScreen {
   }
 
   fingerTouchMoveAnim(): void {
-    this.finger(this.finger1, v3(-100, 0), [
-      [1, v3(-350, 0)],
-      [2, v3(150, 0)],
-      [1, v3(-100, 0)],
-    ]);
-    this.finger(
-      this.finger2,
-      v3(100, 0),
-      [
-        [1, v3(-150, 0)],
-        [2, v3(350, 0)],
-        [1, v3(100, 0)],
-        [1, null],
-      ],
-      () => this.hideFingers(),
-    );
+    this.fingerTween.push(...GuideHints.playFingers(FINGER_ANIMS.touchMove, this.finger1, this.finger2, () => this.hideFingers()));
   }
 
   fingerMagnifyAnim(): void {
-    this.finger(this.finger1, v3(100, 50), [
-      [1.5, v3(300, 250)],
-      [1.5, v3(100, 50)],
-    ]);
-    this.finger(
-      this.finger2,
-      v3(-50, -50),
-      [
-        [1.5, v3(-250, -250)],
-        [1.5, v3(-50, -50)],
-        [1, null],
-      ],
-      () => this.hideFingers(),
-    );
+    this.fingerTween.push(...GuideHints.playFingers(FINGER_ANIMS.magnify, this.finger1, this.finger2, () => this.hideFingers()));
   }
 
   fingerRotateAnim(): void {
-    this.finger(
-      this.finger1,
-      v3(300, -200),
-      [
-        [1.5, v3(300, 400)],
-        [1.5, v3(300, -200)],
-        [1.5, v3(300, 400)],
-        [0.5, null],
-      ],
-      () => {
+    this.fingerTween.push(
+      ...GuideHints.playFingers(FINGER_ANIMS.rotate, this.finger1, null, () => {
         if (this.finger1) this.finger1.active = false;
-      },
+      }),
     );
   }
 

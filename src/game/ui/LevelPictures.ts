@@ -13,7 +13,7 @@ export class LevelPictures {
    */
   static get(path: string): SpriteFrame | null {
     if (!path) return null;
-    const res = Resources.instance;
+    const res = Resources.getInstance();
     const file = path.endsWith(FRAME_SUFFIX) ? path.slice(0, -FRAME_SUFFIX.length) : path;
     const frame = res.get(path, SpriteFrame) ?? res.get(file, SpriteFrame);
     if (frame) return frame;

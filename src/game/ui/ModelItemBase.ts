@@ -15,8 +15,8 @@ import { UIModel } from "../../engine/ui/UIModel";
 import { AudioManager } from "../../framework/base/AudioManager";
 import { GameMgr } from "../managers/GameMgr";
 import { TessavelModel } from "../model/TessavelModel";
-import { PaintSceneState } from "../state/PaintSceneState";
 import type { SellectUI } from "./SellectUI";
+import { SceneStateKind, SceneStates } from "../state/SceneStates";
 
 const _box = new Box3();
 /** Interface units a touch may move and still count as a tap on an item. */
@@ -85,7 +85,7 @@ export class ModelItemBase extends Component {
   protected enterPaintingSoon(): void {
     const cover = this.sellectUI?.loadNode;
     if (cover) cover.active = true;
-    this.scheduleOnce(() => GameMgr.getInstance()?.switchSceneState(new PaintSceneState()), 0.5);
+    this.scheduleOnce(() => GameMgr.getInstance()?.switchSceneState(SceneStates.create(SceneStateKind.Paint)), 0.5);
   }
 
   /** The little bounce of a selected item. */

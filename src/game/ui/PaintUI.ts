@@ -12,11 +12,10 @@ import { TavAd } from "../../sdk/core/TavAd";
 import { StorgeMgr } from "../data/StorgeMgr";
 import { GameMgr } from "../managers/GameMgr";
 import type { PaintScreen } from "../managers/GameUIMgr";
-import { SellectSceneState } from "../state/SellectSceneState";
-import { StarSkillState } from "../state/StarSkillState";
 import type { RewardLabelData, RewardOfferData } from "./DialogData";
 import { GameScreen } from "./GameScreen";
 import { VideoReward } from "./VideoReward";
+import { SceneStateKind, SceneStates } from "../state/SceneStates";
 
 /** Star points of a full gauge. */
 export const STAR_MAX_COUNT = 300;
@@ -155,7 +154,7 @@ export class PaintUI extends GameScreen implements PaintScreen {
     record.skillStarProgress = 0;
     record.update();
     this.stopStarAnim();
-    GameMgr.getInstance()?.switchSceneState(new StarSkillState(), false);
+    GameMgr.getInstance()?.switchSceneState(SceneStates.create(SceneStateKind.StarSkill), false);
   }
 
   /** One bomb paints the selected colour; with none left, the bomb offer. */
@@ -203,7 +202,7 @@ export class PaintUI extends GameScreen implements PaintScreen {
   }
 
   onBackToSellectButton(): void {
-    GameMgr.getInstance()?.switchSceneState(new SellectSceneState());
+    GameMgr.getInstance()?.switchSceneState(SceneStates.create(SceneStateKind.Sellect));
   }
 
   /** The star button's ready look: its mark shown and a pulse between 1.1 and 1.25 until used. */

@@ -93,7 +93,7 @@ export class SellectUI extends GameScreen implements SellectScreen {
     this.built = true;
     const mgr = GameMgr.getInstance()?.modelMgr;
     if (!mgr) return;
-    const res = Resources.instance;
+    const res = Resources.getInstance();
     const itemPrefab = res.get("UI/ModelItem", Prefab);
     const motherPrefab = res.get("UI/MotherModelItem", Prefab);
     const subPrefab = res.get("UI/SubScrollView", Prefab);

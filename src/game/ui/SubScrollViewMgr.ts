@@ -17,7 +17,7 @@ export class SubScrollViewMgr extends Component {
   subItemList: SubModelItem[] = [];
 
   init(groups: TessavelModel[][], sellectUI: SellectUI): void {
-    const prefab = Resources.instance.get("UI/SubModelItem", Prefab);
+    const prefab = Resources.getInstance().get("UI/SubModelItem", Prefab);
     const content = this.node.getChildByPath("view/content") ?? this.node;
     if (!prefab) Platform.logger.error('[SubScrollViewMgr] item prefab not loaded: "UI/SubModelItem"');
     for (const group of prefab ? groups : []) {

@@ -1,8 +1,6 @@
 import type { StorgeMgr } from "../data/StorgeMgr";
 import { VideoRoad } from "./VideoRoad";
 
-export { VIDEO_NOT_READY, VIDEO_NOT_WATCHED } from "./VideoRoad";
-
 /** The rewarded-video road of the game scene's granting buttons. */
 export class VideoReward {
   /**

@@ -27,7 +27,7 @@ export class SkewLayout extends Component {
   init(): void {
     this.itemSize = this.itemSize * Math.SQRT2;
     this.updateList();
-    const h = View.instance.getVisibleSize().height;
+    const h = View.getInstance().getVisibleSize().height;
     const y = this.node.position.y;
     this.minPosY = (y * h) / DESIGN_HEIGHT;
     this.maxPosY = ((y + 240) * h) / DESIGN_HEIGHT + this.contentSize - h;

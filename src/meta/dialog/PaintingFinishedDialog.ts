@@ -6,8 +6,8 @@ import { AudioManager } from "../../framework/base/AudioManager";
 import { BasePuzzleDialog } from "../../framework/puzzle/BasePuzzleDialog";
 import { GameMgr } from "../../game/managers/GameMgr";
 import { PaintSceneState } from "../../game/state/PaintSceneState";
-import { SellectSceneState } from "../../game/state/SellectSceneState";
 import { AdSteps } from "../economy/AdSteps";
+import { SceneStateKind, SceneStates } from "../../game/state/SceneStates";
 
 /**
  * Greets a part painted to 100 %. Its confirm button, shown after 3 s, closes it and hands the game scene
@@ -47,7 +47,7 @@ export class PaintingFinishedDialog extends BasePuzzleDialog {
       return;
     }
     const toSelection = (): void => {
-      if (mgr.isValid) mgr.switchSceneState(new SellectSceneState());
+      if (mgr.isValid) mgr.switchSceneState(SceneStates.create(SceneStateKind.Sellect));
     };
     const state = mgr.sceneState;
     if (state instanceof PaintSceneState && state.modelMgr?.paintingModel) {

@@ -1,8 +1,6 @@
 import type { StorgeMgr } from "../../game/data/StorgeMgr";
 import { VideoRoad } from "../../game/ui/VideoRoad";
 
-export { VIDEO_NOT_READY, VIDEO_NOT_WATCHED } from "../../game/ui/VideoRoad";
-
 /** The road of every granting video button of the menus. */
 export class RewardVideo {
   /**

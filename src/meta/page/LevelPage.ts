@@ -40,7 +40,7 @@ export class LevelPage extends MainSceneBasePage {
   }
 
   initItem(): void {
-    const prefab = Resources.instance.get(LEVEL_ITEM_PREFAB, Prefab);
+    const prefab = Resources.getInstance().get(LEVEL_ITEM_PREFAB, Prefab);
     if (prefab) {
       this.buildList(prefab);
       return;

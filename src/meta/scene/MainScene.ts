@@ -4,14 +4,8 @@ import { Platform } from "../../engine/platform/Platform";
 import { PlatformManager } from "../../framework/base/PlatformManager";
 import { BasePuzzleMainScene } from "../../framework/puzzle/BasePuzzleMainScene";
 import type { MainSceneBasePage } from "../../framework/puzzle/MainSceneBasePage";
-import { Hosts } from "../../hosts/Hosts";
-import type { QgHost } from "../../hosts/QgHost";
+import { HostPlatform } from "../../engine/platform/HostPlatform";
 import { metaSettings } from "../MetaSettings";
-
-/** The quick-game host's system information, as far as the menu reads it. */
-interface QgSystemInfoHost extends QgHost {
-  getSystemInfoSync?(): { platformVersionCode?: number } | undefined;
-}
 
 /** Lowest OPPO platform version on which the box button is shown. */
 export const OPPO_BOX_VERSION = 1076;
@@ -34,7 +28,7 @@ export class MainScene extends BasePuzzleMainScene {
     if (this.box && PlatformManager.getInstance().isOppo()) {
       let version = 0;
       try {
-        version = Number(Hosts.qg<QgSystemInfoHost>()?.getSystemInfoSync?.()?.platformVersionCode ?? 0);
+        version = HostPlatform.quickGamePlatformVersion();
       } catch (e) {
         Platform.logger.warn("[MainScene] the host's system information is not readable:", e);
       }

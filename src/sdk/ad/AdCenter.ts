@@ -6,6 +6,7 @@ import { AdFactory } from "./AdFactory";
 import type { AdForwarding, AdInterface } from "./AdInterface";
 import { FORWARDED_OPERATIONS, isDeferredOperation, isOptionalOperation } from "./AdOperations";
 import type { RemoteAdConfig, RemotePushGamesConfig } from "./RemoteAdConfig";
+import { Singletons } from "../../engine/core/Singletons";
 
 const HUAWEI_MANUAL_FIELDS = [
   "SW_SystemBanner",
@@ -34,20 +35,28 @@ const PACING_FIELDS = [
   "NUM_IntersDelayP",
 ] as const;
 
-// The forwarding operations are installed on the prototype from the operation list below.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- declares the operations installed on the prototype from the operation list below
 export interface AdCenter extends AdForwarding {}
 
 /**
  * Holds the run's one channel adapter, configures it from the remote ad configuration and hands every contract
  * operation to the adapter operation of the same name with the arguments unchanged.
  */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- merges with the interface of its installed operations above
 export class AdCenter {
-  private static instance: AdCenter | undefined;
+  private static instance: AdCenter | null = null;
 
   static getInstance(): AdCenter {
     return (AdCenter.instance ??= new AdCenter());
+  }
+
+  /** Drops the instance; the next `getInstance()` makes a new one (a new run). */
+  static resetInstance(): void {
+    AdCenter.instance = null;
+  }
+
+  static {
+    Singletons.register(() => AdCenter.resetInstance());
   }
 
   /** The adapter itself (the name is kept from the SDK's older versions). */

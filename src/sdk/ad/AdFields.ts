@@ -1,12 +1,23 @@
 import type { ChannelName } from "../config/ChannelName";
 import type { AdConfigFields } from "./AdInterface";
 
-/** Where a channel's adapter starts apart from the default block. */
+/** The two interstitial-after-video fields that the quick-game and mini-game adapters carry unread. */
+const VIDEO_DELAY: Partial<AdConfigFields> = { NUM_IntersVideoDelayTime: 0, NUM_IntersVideoDelayP: 0 };
+
+/**
+ * Where a channel's adapter starts apart from the default block. The native-app, web-view, Douyin, blank and
+ * test adapters start with the default block itself.
+ */
 export const CHANNEL_FIELD_DIFFERENCES: Readonly<Partial<Record<ChannelName, Partial<AdConfigFields>>>> = {
-  oppo: { NUM_BannerMostShow: 999 },
-  huawei: { NUM_BannerUpdateTime: 60, NUM_BannerCloseShowIntervalTime: 60 },
-  weixin: { pushGameList: null },
-  vivo: { SW_NativeTemplateBanner: false, ID_NativeTemplateBanner: "" },
+  oppo: { ...VIDEO_DELAY, NUM_BannerMostShow: 999 },
+  vivo: { ...VIDEO_DELAY, SW_NativeTemplateBanner: false, ID_NativeTemplateBanner: "" },
+  xiaomi: { ...VIDEO_DELAY },
+  huawei: { ...VIDEO_DELAY, NUM_BannerUpdateTime: 60, NUM_BannerCloseShowIntervalTime: 60 },
+  tencentqq: { ...VIDEO_DELAY },
+  bilibili: { ...VIDEO_DELAY },
+  m4399box: { ...VIDEO_DELAY },
+  kwai: { ...VIDEO_DELAY },
+  weixin: { ...VIDEO_DELAY, pushGameList: null },
 };
 
 /** The configuration-field block every adapter starts with. */

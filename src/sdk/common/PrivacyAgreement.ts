@@ -5,6 +5,7 @@ import type { ChannelName } from "../config/ChannelName";
 import { SdkLog } from "../utils/SdkLog";
 import { PrivacyDialog } from "./PrivacyDialog";
 import { QQPrivacyAgreement, type QqExitHost } from "./QQPrivacyAgreement";
+import { Singletons } from "../../engine/core/Singletons";
 
 /** The picture files of the general privacy dialog, by index. */
 export const PRIVACY_AGREEMENT_PICTURES = [
@@ -28,10 +29,19 @@ export const PRIVACY_AGREEMENT_PICTURES = [
 
 /** The privacy dialog of the quick-game channels (OPPO, vivo, Xiaomi). */
 export class PrivacyAgreement extends PrivacyDialog {
-  private static instance: PrivacyAgreement | undefined;
+  private static instance: PrivacyAgreement | null = null;
 
   static getInstance(): PrivacyAgreement {
     return (PrivacyAgreement.instance ??= new PrivacyAgreement());
+  }
+
+  /** Drops the instance; the next `getInstance()` makes a new one (a new run). */
+  static resetInstance(): void {
+    PrivacyAgreement.instance = null;
+  }
+
+  static {
+    Singletons.register(() => PrivacyAgreement.resetInstance());
   }
 
   protected readonly logName = "PrivacyAgreement";

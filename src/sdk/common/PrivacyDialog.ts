@@ -120,7 +120,7 @@ export abstract class PrivacyDialog {
   load(): void {
     SdkLog.log(`${this.logName} load`);
     if (this.isLoad || this.loading) return;
-    const visible = View.instance.getVisibleSize();
+    const visible = View.getInstance().getVisibleSize();
     this.isPort = visible.width < visible.height;
     this.loading = true;
     this.loadTried = true;
@@ -279,7 +279,7 @@ export abstract class PrivacyDialog {
   private buildRoot(): Node | null {
     const canvas = this.getSdkCanvas();
     if (!canvas) return null;
-    const view = View.instance;
+    const view = View.getInstance();
     const visible = view.getVisibleSize();
     const design = view.getDesignResolutionSize();
     const scale = (this.isPort ? design.width : design.height) / LAYOUT_UNITS;
@@ -388,7 +388,7 @@ export abstract class PrivacyDialog {
 
   /** While a caller waits for an answer, a prompt that went with its scene comes back in the next scene. */
   private watchScenes(): void {
-    const director = Director.instance;
+    const director = Director.getInstance();
     if (this.watchedDirector === director) return;
     this.watchedDirector = director;
     director.on(Director.EventType.AFTER_SCENE_LAUNCH, () => {
@@ -407,7 +407,7 @@ export abstract class PrivacyDialog {
       if (this.loadTried) this.scheduleRetry();
       else this.load();
     }
-    Director.instance.scheduler.scheduleOnce(
+    Director.getInstance().scheduler.scheduleOnce(
       this,
       () => {
         this.waiting--;
@@ -421,7 +421,7 @@ export abstract class PrivacyDialog {
     if (this.retryPending || this.isLoad) return;
     this.retryPending = true;
     SdkLog.log(`${this.logName} load again in ${PRIVACY_LOAD_RETRY_SECONDS} s`);
-    Director.instance.scheduler.scheduleOnce(
+    Director.getInstance().scheduler.scheduleOnce(
       this,
       () => {
         this.retryPending = false;

@@ -7,6 +7,7 @@ import { SdkLog } from "../utils/SdkLog";
 import { PrivacyDialog } from "./PrivacyDialog";
 import { SdkDraw } from "./SdkDraw";
 import { SdkTouch } from "./SdkTouch";
+import { Singletons } from "../../engine/core/Singletons";
 
 /** The part of the QQ host that leaves the mini-program. */
 export interface QqExitHost extends QqHost {
@@ -41,10 +42,19 @@ export const QQ_PRIVACY_AGREEMENT_PICTURES = [
  * which opens in a view of its own.
  */
 export class QQPrivacyAgreement extends PrivacyDialog {
-  private static instance: QQPrivacyAgreement | undefined;
+  private static instance: QQPrivacyAgreement | null = null;
 
   static getInstance(): QQPrivacyAgreement {
     return (QQPrivacyAgreement.instance ??= new QQPrivacyAgreement());
+  }
+
+  /** Drops the instance; the next `getInstance()` makes a new one (a new run). */
+  static resetInstance(): void {
+    QQPrivacyAgreement.instance = null;
+  }
+
+  static {
+    Singletons.register(() => QQPrivacyAgreement.resetInstance());
   }
 
   /** Leaves the QQ mini-program; false (logged) when the host offers no exit. */

@@ -19,7 +19,7 @@ export class SdkCanvas {
 
   /** The node last made, when it is still alive in the running scene. */
   get current(): Node | null {
-    const scene = Director.instance.getScene();
+    const scene = Director.getInstance().getScene();
     const kept = this.kept;
     return kept && kept.isValid && scene && kept.parent === scene ? kept : null;
   }
@@ -28,7 +28,7 @@ export class SdkCanvas {
   get(): Node | null {
     const live = this.current;
     if (live) return live;
-    const scene = Director.instance.getScene();
+    const scene = Director.getInstance().getScene();
     if (!scene) {
       SdkLog.warn("no running scene: the SDK view cannot be drawn");
       return null;

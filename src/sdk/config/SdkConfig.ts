@@ -1,3 +1,4 @@
+import { Singletons } from "../../engine/core/Singletons";
 import { SdkEnv } from "./SdkEnv";
 
 /** The SDK version label, logged at start-up. */
@@ -79,3 +80,8 @@ export const m4399boxAdConfig = {
   NUM_IntersDelayTime: 0,
   NUM_IntersDelayP: 0,
 };
+
+// A new run starts from the built-in settings again (`TavAd.setChannelId` and the tests change them).
+const SETTINGS = [sdkVersionConfig, sdkConfig, sdkAddressConfig, huaweiAdConfig, m4399boxAdConfig] as const;
+const SETTING_DEFAULTS = SETTINGS.map((s) => ({ ...s }));
+Singletons.register(() => SETTINGS.forEach((s, i) => Object.assign(s, SETTING_DEFAULTS[i])));

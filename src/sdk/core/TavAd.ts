@@ -5,21 +5,30 @@ import { sdkConfig } from "../config/SdkConfig";
 import { ServerCenter } from "../server/ServerCenter";
 import { SdkLog } from "../utils/SdkLog";
 import { FACADE_FAMILIES } from "./FacadeFamilies";
+import { Singletons } from "../../engine/core/Singletons";
 
-// The contract operations are installed on the prototype from the operation list below.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- declares the operations installed on the prototype from the operation list below
 export interface TavAd extends AdForwarding {}
 
 /**
  * The one entry through which the game reaches every ad, login and platform service. Each contract operation
  * writes its log line and hands the call, arguments unchanged, to `AdCenter`; the facade adds no logic.
  */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- merges with the interface of its installed operations above
 export class TavAd {
-  private static instance: TavAd | undefined;
+  private static instance: TavAd | null = null;
 
   static getInstance(): TavAd {
     return (TavAd.instance ??= new TavAd());
+  }
+
+  /** Drops the instance; the next `getInstance()` makes a new one (a new run). */
+  static resetInstance(): void {
+    TavAd.instance = null;
+  }
+
+  static {
+    Singletons.register(() => TavAd.resetInstance());
   }
 
   /** True once the first `initAd` of the run has started the login road. */

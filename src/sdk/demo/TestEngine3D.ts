@@ -67,7 +67,7 @@ export class TestEngine3D extends Component {
 
   showNativeIcon(): void {
     if (!this.sdk.getNativeIconFlag()) return;
-    const v = View.instance.getVisibleSize();
+    const v = View.getInstance().getVisibleSize();
     this.sdk.showNativeIcon(200, 200, v.width / 4, v.height / 2);
   }
 
@@ -77,7 +77,7 @@ export class TestEngine3D extends Component {
 
   showNativeImage(): void {
     if (!this.sdk.getNativeImageFlag()) return;
-    const v = View.instance.getVisibleSize();
+    const v = View.getInstance().getVisibleSize();
     this.sdk.showNativeImage(600, 300, v.width / 2, 200, 1);
   }
 
@@ -208,11 +208,11 @@ export class TestEngine3D extends Component {
   }
 
   showBlock5(): void {
-    if (this.sdk.getBlockFlag()) this.sdk.showBlock("white", 0, View.instance.getVisibleSize().height, 5);
+    if (this.sdk.getBlockFlag()) this.sdk.showBlock("white", 0, View.getInstance().getVisibleSize().height, 5);
   }
 
   showBlock8(): void {
-    if (this.sdk.getBlockFlag()) this.sdk.showBlock("white", 0, View.instance.getVisibleSize().height, 8);
+    if (this.sdk.getBlockFlag()) this.sdk.showBlock("white", 0, View.getInstance().getVisibleSize().height, 8);
   }
 
   showBlock(): void {

@@ -3,8 +3,8 @@ import { Redact } from "../utils/Redact";
 import { SdkLog } from "../utils/SdkLog";
 import { MoblieTokenDTO } from "../server/MoblieTokenDTO";
 import { isPlainObject, type ServerAnswer } from "../server/ServerAnswer";
-import { ServerCenter } from "../server/ServerCenter";
 import { VisitorTokenDTO } from "../server/VisitorTokenDTO";
+import { LoginServerSlot } from "./LoginServer";
 
 /**
  * The part of the login road that every channel shares: token request, configuration download(s), storage
@@ -13,19 +13,19 @@ import { VisitorTokenDTO } from "../server/VisitorTokenDTO";
  */
 export class LoginRoad {
   static asPlayer(channelId: string, userId: string, record: object, withPushGames = false): void {
-    ServerCenter.getInstance().getMoblieToken(new MoblieTokenDTO(channelId, userId, record), (ok, answer) =>
+    LoginServerSlot.current().getMoblieToken(new MoblieTokenDTO(channelId, userId, record), (ok, answer) =>
       LoginRoad.afterToken(ok, answer, withPushGames),
     );
   }
 
   static asVisitor(channelId: string, userId: string, withPushGames = false): void {
-    ServerCenter.getInstance().getVisitorToken(new VisitorTokenDTO(channelId, userId), (ok, answer) =>
+    LoginServerSlot.current().getVisitorToken(new VisitorTokenDTO(channelId, userId), (ok, answer) =>
       LoginRoad.afterToken(ok, answer, withPushGames),
     );
   }
 
   static afterToken(ok: boolean, answer: ServerAnswer | "", withPushGames: boolean): void {
-    const server = ServerCenter.getInstance();
+    const server = LoginServerSlot.current();
     if (ok && answer !== "" && answer.status === 200) {
       server.downAdConfigure((ok2, a2) => LoginRoad.afterDownload(ok2, a2, "adConfig"));
       if (withPushGames) server.downPushGames((ok3, a3) => LoginRoad.afterDownload(ok3, a3, "pushGamesConfig"));
@@ -41,7 +41,7 @@ export class LoginRoad {
       if (isPlainObject(answer.data)) LocalStorage.setJsonData(key, answer.data);
       else SdkLog.warn(key, "answer carries no configuration object; the stored one is used");
     }
-    const server = ServerCenter.getInstance();
+    const server = LoginServerSlot.current();
     if (key === "adConfig") server.getLocalStorageAdConfig();
     else server.getLocalStoragePushGamesConfig();
   }

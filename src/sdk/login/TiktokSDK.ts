@@ -1,10 +1,10 @@
 import { Hosts } from "../../hosts/Hosts";
 import { MoblieTokenDTO } from "../server/MoblieTokenDTO";
-import { ServerCenter } from "../server/ServerCenter";
 import { GetConfig } from "../utils/GetConfig";
 import { SdkLog } from "../utils/SdkLog";
 import { ChannelLogin } from "./ChannelLogin";
 import { LoginRoad } from "./LoginRoad";
+import { LoginServerSlot } from "./LoginServer";
 
 /** Login record of the Douyin channel. */
 export interface TiktokDTO {
@@ -31,7 +31,7 @@ export class TiktokSDK extends ChannelLogin {
 
   /** Forced login: true once the host login and the token request both succeeded. No download follows. */
   override mustLogin(cb: (ok: boolean) => void): void {
-    ServerCenter.getInstance().clearHasGetToken();
+    LoginServerSlot.current().clearHasGetToken();
     const tt = Hosts.tt();
     if (!tt) {
       LoginRoad.hostMissing("tt");
@@ -43,7 +43,7 @@ export class TiktokSDK extends ChannelLogin {
         if (res?.isLogin !== true) return cb(false);
         SdkLog.log("Tiktok 登录成功：" + LoginRoad.json(res));
         const dto = new MoblieTokenDTO(GetConfig.getChannelId(), LoginRoad.serverUserId(), TiktokSDK.record(res.code));
-        ServerCenter.getInstance().getMoblieToken(dto, (ok, answer) => cb(ok && answer !== "" && answer.status === 200));
+        LoginServerSlot.current().getMoblieToken(dto, (ok, answer) => cb(ok && answer !== "" && answer.status === 200));
       },
       fail: (err) => {
         SdkLog.log("Tiktok 登录失败," + LoginRoad.json(err));

@@ -6,6 +6,7 @@ import { Redact } from "../utils/Redact";
 import { SdkLog } from "../utils/SdkLog";
 import { ContentType } from "./ContentType";
 import { isPlainObject, type ServerAnswer, type ServerCallback } from "./ServerAnswer";
+import { Singletons } from "../../engine/core/Singletons";
 
 /** Time-out of every SDK server request. */
 export const SERVER_TIMEOUT_MS = 5000;
@@ -37,9 +38,18 @@ export class HttpRequest {
   static readonly AUTHORIZATION = "Authorization";
   static readonly CONTENT_TYPE = "Content-Type";
 
-  private static instance: HttpRequest | undefined;
+  private static instance: HttpRequest | null = null;
   static getInstance(): HttpRequest {
     return (HttpRequest.instance ??= new HttpRequest());
+  }
+
+  /** Drops the instance; the next `getInstance()` makes a new one (a new run). */
+  static resetInstance(): void {
+    HttpRequest.instance = null;
+  }
+
+  static {
+    Singletons.register(() => HttpRequest.resetInstance());
   }
 
   hasGetToken = false;

@@ -1,6 +1,8 @@
 import { AdCenter } from "../ad/AdCenter";
 import type { RemoteAdConfig, RemotePushGamesConfig } from "../ad/RemoteAdConfig";
 import type { LoginObject } from "../login/LoginObject";
+import { LoginServerSlot, type LoginServer } from "../login/LoginServer";
+import { ServerFactory } from "../login/ServerFactory";
 import { GetConfig } from "../utils/GetConfig";
 import { LocalStorage } from "../utils/LocalStorage";
 import { Redact } from "../utils/Redact";
@@ -8,15 +10,25 @@ import { SdkLog } from "../utils/SdkLog";
 import { HttpRequest } from "./HttpRequest";
 import type { MoblieTokenDTO } from "./MoblieTokenDTO";
 import { isPlainObject, type ServerCallback } from "./ServerAnswer";
-import { ServerFactory } from "./ServerFactory";
 import { ServerUrlConfig } from "./ServerUrlConfig";
 import type { VisitorTokenDTO } from "./VisitorTokenDTO";
+import { Singletons } from "../../engine/core/Singletons";
 
 /** The SDK's client of its own server, and the owner of the channel's login object. */
-export class ServerCenter {
-  private static instance: ServerCenter | undefined;
+export class ServerCenter implements LoginServer {
+  private static instance: ServerCenter | null = null;
   static getInstance(): ServerCenter {
     return (ServerCenter.instance ??= new ServerCenter());
+  }
+
+  /** Drops the instance; the next `getInstance()` makes a new one (a new run). */
+  static resetInstance(): void {
+    ServerCenter.instance = null;
+  }
+
+  static {
+    Singletons.register(() => ServerCenter.resetInstance());
+    LoginServerSlot.install(() => ServerCenter.getInstance());
   }
 
   /** The channel's login object, chosen once when the client is first reached. */

@@ -1,5 +1,6 @@
 import { Platform } from "../../engine/platform/Platform";
 import { SdkLog } from "./SdkLog";
+import { Singletons } from "../../engine/core/Singletons";
 
 /** A value `setData` stores as text. */
 export type StoredText = string | number | boolean | null | undefined;
@@ -9,9 +10,18 @@ export type StoredText = string | number | boolean | null | undefined;
  * overwrite a stored value; nothing is ever removed.
  */
 export class LocalStorage {
-  private static instance: LocalStorage | undefined;
+  private static instance: LocalStorage | null = null;
   static getInstance(): LocalStorage {
     return (LocalStorage.instance ??= new LocalStorage());
+  }
+
+  /** Drops the instance; the next `getInstance()` makes a new one (a new run). */
+  static resetInstance(): void {
+    LocalStorage.instance = null;
+  }
+
+  static {
+    Singletons.register(() => LocalStorage.resetInstance());
   }
 
   /** Stores the value as text unless the key or the value is empty ("", 0, false, null or undefined). */

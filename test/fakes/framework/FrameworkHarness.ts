@@ -6,16 +6,13 @@ import { Director } from "../../../src/engine/core/Director";
 import { Node } from "../../../src/engine/core/Node";
 import { Scene } from "../../../src/engine/core/Scene";
 import { Tween } from "../../../src/engine/core/Tween";
-import { AnalyticsManager } from "../../../src/framework/analytics/AnalyticsManager";
-import { AudioManager } from "../../../src/framework/base/AudioManager";
-import { BaseScene } from "../../../src/framework/base/BaseScene";
-import { PlatformManager } from "../../../src/framework/base/PlatformManager";
-import { UIUtility } from "../../../src/framework/base/UIUtility";
+import { registerUILoaders } from "../../../src/engine/ui/index";
 import { DialogManager } from "../../../src/framework/dialog/DialogManager";
 import { DialogRootNode } from "../../../src/framework/dialog/DialogRootNode";
 import { installFakePlatform, type FakePlatform } from "../FakePlatform";
 import { MemoryResourceSource } from "./MemoryResourceSource";
 import { dialogEvents } from "./RecordingDialog";
+import { Singletons } from "../../../src/engine/core/Singletons";
 
 /** Fresh engine and framework singletons over in-memory resources, storage and a recording audio back-end. */
 export class FrameworkHarness {
@@ -25,16 +22,11 @@ export class FrameworkHarness {
   scene: Scene | null = null;
 
   constructor(opts: { storage?: Record<string, string>; seed?: number; waitForGesture?: boolean } = {}) {
+    Singletons.resetAll();
     this.fake = installFakePlatform({ storage: opts.storage, seed: opts.seed });
-    Director.reset();
-    Resources.reset(this.source);
+    Resources.resetInstance(this.source);
+    registerUILoaders();
     this.audio = AudioEngineRegistry.install(new RecordingAudioEngine({ waitForGesture: opts.waitForGesture }));
-    DialogManager.resetInstance();
-    UIUtility.resetInstance();
-    AudioManager.resetInstance();
-    AnalyticsManager.resetInstance();
-    PlatformManager.resetInstance();
-    BaseScene.resetRunFlag();
     dialogEvents.length = 0;
   }
 
@@ -46,7 +38,7 @@ export class FrameworkHarness {
       canvas = new Node("Canvas");
       scene.addChild(canvas);
     }
-    Director.instance.runScene(scene);
+    Director.getInstance().runScene(scene);
     this.scene = scene;
     return canvas;
   }
@@ -73,7 +65,7 @@ export class FrameworkHarness {
   tick(frames = 1, dt = 1 / 60): void {
     for (let i = 0; i < frames; i++) {
       this.fake.clock.advance(dt * 1000);
-      Director.instance.tick(dt);
+      Director.getInstance().tick(dt);
     }
   }
 
@@ -85,7 +77,6 @@ export class FrameworkHarness {
 
   dispose(): void {
     Tween.stopAll();
-    Director.reset();
-    AudioEngineRegistry.reset();
+    Singletons.resetAll();
   }
 }

@@ -1,6 +1,6 @@
 import type { HostName } from "../../../src/hosts/Hosts";
 
-const ALL: HostName[] = ["qg", "hbs", "wx", "qq", "tt", "ks", "kwaigame", "bl", "gamebox", "h5api"];
+const ALL: HostName[] = ["qg", "hbs", "wx", "qq", "tt", "ks", "kwaigame", "bl", "gamebox"];
 
 /** Puts a fake host on the global object under its host name. */
 export function installHost<T extends object>(name: HostName, host: T): T {

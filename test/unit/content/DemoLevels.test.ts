@@ -14,9 +14,10 @@ import { StorgeMgr } from "../../../src/game/data/StorgeMgr";
 import { ModelMgr } from "../../../src/game/model/ModelMgr";
 import { StaticModel } from "../../../src/game/model/StaticModel";
 import { TessavelModel } from "../../../src/game/model/TessavelModel";
+import { Singletons } from "../../../src/engine/core/Singletons";
 
 async function load(recipe: (typeof DEMO_LEVELS)[number]) {
-  const glb = buildLevelModel(recipe).glb;
+  const glb = (await buildLevelModel(recipe)).glb;
   const data = glb.buffer.slice(glb.byteOffset, glb.byteOffset + glb.byteLength) as ArrayBuffer;
   const model = await GltfImporter.parse(data, `Model/${recipe.id}.glb`);
   const root = model.root;
@@ -60,8 +61,8 @@ describe("the demo levels together", () => {
   });
 
   it("the first level has log and hamster, and its first normal item is affordable to a new player", async () => {
+    Singletons.resetAll();
     installFakePlatform();
-    StorgeMgr.resetInstance();
     const newPlayer = StorgeMgr.getInstance();
     const first = DEMO_LEVELS[0];
     expect(first.id).toBe(Constants.FirstLevelId);
@@ -72,17 +73,16 @@ describe("the demo levels together", () => {
     const firstNormal = [...mgr.modelDic.values()].find((list) => !list[0].modelName.includes("special"))!;
     const cost = ItemConfig.getItemConfig(firstNormal[0].triangleCount)!.cost * firstNormal.length;
     expect(cost).toBeLessThanOrEqual(newPlayer.energy);
-    StorgeMgr.resetInstance();
+    Singletons.resetAll();
   });
 });
 
 describe("a demo level in a running scene", () => {
   it("parts read their meshes at start, the registry builds, and decorations name the copy's own nodes", async () => {
+    Singletons.resetAll();
     installFakePlatform();
-    Director.reset();
-    StorgeMgr.resetInstance();
     const recipe = DEMO_LEVELS.find((l) => l.children.some((c) => c.kind === "decor") && l.children.some((c) => c.kind === "group"))!;
-    const glb = buildLevelModel(recipe).glb;
+    const glb = (await buildLevelModel(recipe)).glb;
     const model = await GltfImporter.parse(glb.buffer.slice(glb.byteOffset, glb.byteOffset + glb.byteLength) as ArrayBuffer, recipe.id);
     const scene = new Scene("GameScene");
     const managers = new Node("GamaManagers");
@@ -92,14 +92,14 @@ describe("a demo level in a running scene", () => {
     const mgr = managers.addComponent(ModelMgr);
     mgr.rotatePoint = pivot;
     mgr.paintingRotatePoint = new Node("PaintingPoint");
-    Director.instance.runScene(scene);
+    Director.getInstance().runScene(scene);
     const level = instantiate(model.root);
     const info = new LevelInfo();
     info.ModelPointRotate = [...recipe.tilt];
     mgr.init(level, info);
-    Director.instance.tick(1 / 60);
+    Director.getInstance().tick(1 / 60);
     mgr.fatchModelInfo(mgr.modelPoint);
-    Director.instance.tick(1 / 60);
+    Director.getInstance().tick(1 / 60);
     mgr.initModel();
     const parts = mgr.allParts();
     expect(parts.length).toBe(recipe.children.flatMap((c) => (c.kind === "part" ? [c] : c.kind === "group" ? c.parts : [])).length);
@@ -112,6 +112,6 @@ describe("a demo level in a running scene", () => {
     expect(statics.staticModel.length).toBeGreaterThan(0);
     for (const n of statics.staticModel) expect(n.parent).toBe(mgr.modelPoint);
     expect(mgr.getAllProgress()).toBe(0);
-    StorgeMgr.resetInstance();
+    Singletons.resetAll();
   });
 });

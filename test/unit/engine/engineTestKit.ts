@@ -2,13 +2,14 @@ import { Component } from "../../../src/engine/core/Component";
 import { Director } from "../../../src/engine/core/Director";
 import { Node } from "../../../src/engine/core/Node";
 import { Scene } from "../../../src/engine/core/Scene";
+import { Singletons } from "../../../src/engine/core/Singletons";
 import { installFakePlatform, type FakePlatform } from "../../fakes/FakePlatform";
 
 /** A fresh director with a running empty scene, and fake platform services. */
 export function freshEngine(): { director: Director; scene: Scene; platform: FakePlatform } {
+  Singletons.resetAll();
   const platform = installFakePlatform();
-  Director.reset();
-  const director = Director.instance;
+  const director = Director.getInstance();
   const scene = new Scene("TestScene");
   director.runScene(scene);
   return { director, scene, platform };
@@ -16,7 +17,7 @@ export function freshEngine(): { director: Director; scene: Scene; platform: Fak
 
 /** Ticks `n` frames of `dt` seconds. */
 export function ticks(n: number, dt = 1 / 60): void {
-  for (let i = 0; i < n; i++) Director.instance.tick(dt);
+  for (let i = 0; i < n; i++) Director.getInstance().tick(dt);
 }
 
 /** A component that writes every hook call to a shared log as "<tag>.<hook>". */

@@ -8,10 +8,8 @@ import { registerAudioLoaders } from "../../../src/engine/audio/index";
 import { RecordingAudioEngine } from "../../../src/engine/audio/RecordingAudioEngine";
 import { Director } from "../../../src/engine/core/Director";
 import { Node } from "../../../src/engine/core/Node";
-import { Physics } from "../../../src/engine/render/Physics";
 import { registerRenderLoaders } from "../../../src/engine/render/index";
 import { registerUILoaders } from "../../../src/engine/ui/index";
-import { View } from "../../../src/engine/ui/View";
 import "../../../src/framework/FrameworkComponents";
 import { AudioManager } from "../../../src/framework/base/AudioManager";
 import { UIUtility } from "../../../src/framework/base/UIUtility";
@@ -28,9 +26,11 @@ import type { SellectUI } from "../../../src/game/ui/SellectUI";
 import { TavAd } from "../../../src/sdk/core/TavAd";
 import { allFlowOutputs } from "../../../content/flow/index";
 import { allGameOutputs } from "../../../content/game/index";
+import { iconOutputs } from "../../../content/icons/GameIcons";
 import { GlbWriter } from "../../../content/lib/GlbWriter";
 import { installFakePlatform, type FakePlatform } from "../../fakes/FakePlatform";
 import { MemorySource, gridMesh, type RGBA } from "./painting/paintFixture";
+import { Singletons } from "../../../src/engine/core/Singletons";
 
 export type { RGBA };
 export const RED: RGBA = [1, 0, 0, 1];
@@ -86,7 +86,7 @@ export const flush = async (n = 10): Promise<void> => {
 };
 
 /** The level "L1" as a .glb: L1 > Diorama > ModelPoint > parts (and group nodes holding parts). */
-function levelGlb(parts: PartDef[]): Uint8Array {
+function levelGlb(parts: PartDef[]): Promise<Uint8Array> {
   const w = new GlbWriter();
   const meshes = new Map<string, number>();
   const extras = { components: [{ type: "TessavelModel", props: {} }] };
@@ -119,11 +119,8 @@ export async function flowGame(opts: FlowOptions = {}): Promise<FlowGame> {
   const storage: Record<string, string> = { ...(opts.storage ?? {}) };
   if (opts.record) storage.e = JSON.stringify({ gameVer: 1.62, ...opts.record });
   if (opts.flags) storage["1.62L1"] = JSON.stringify(opts.flags);
+  Singletons.resetAll();
   const platform = installFakePlatform({ storage });
-  Director.reset();
-  View.reset();
-  Physics.reset();
-  for (const s of [StorgeMgr, ConfigManager, AudioManager, DialogManager, UIUtility]) s.resetInstance();
   registerRenderLoaders();
   registerUILoaders();
   registerAudioLoaders();
@@ -151,12 +148,12 @@ export async function flowGame(opts: FlowOptions = {}): Promise<FlowGame> {
   });
 
   const src = new MemorySource();
-  for (const o of [...allGameOutputs, ...allFlowOutputs]) src.put(o.path, o.build() as object);
-  src.put("Model/L1.glb", levelGlb(parts));
-  Resources.reset(src);
-  await Resources.instance.ready();
-  for (const dir of ["Mat", "UI", "Num", "Effect", "SpecialBg", "DelayLoader"]) await new Promise((done) => Resources.instance.loadDir(dir, () => done(null)));
-  await Resources.instance.loadAsync("Model/L1");
+  for (const o of [...allGameOutputs, ...allFlowOutputs, ...iconOutputs]) src.put(o.path, (await o.build()) as object);
+  src.put("Model/L1.glb", await levelGlb(parts));
+  Resources.resetInstance(src);
+  await Resources.getInstance().ready();
+  for (const dir of ["Mat", "UI", "Num", "Effect", "SpecialBg", "DelayLoader"]) await new Promise((done) => Resources.getInstance().loadDir(dir, () => done(null)));
+  await Resources.getInstance().loadAsync("Model/L1");
 
   const cm = ConfigManager.getInstance();
   const mainList = opts.mainList ?? ["L1"];
@@ -170,11 +167,11 @@ export async function flowGame(opts: FlowOptions = {}): Promise<FlowGame> {
   cm.setCurrentLevel("L1");
 
   let launched = false;
-  Director.instance.loadScene("GameScene", () => (launched = true));
+  Director.getInstance().loadScene("GameScene", () => (launched = true));
   for (let i = 0; i < 100 && !launched; i++) await flush(2);
   if (!launched) throw new Error("the game scene did not launch");
   const tick = (n = 1, dt = DT): void => {
-    for (let i = 0; i < n; i++) Director.instance.tick(dt);
+    for (let i = 0; i < n; i++) Director.getInstance().tick(dt);
   };
   tick(4);
   const game = GameMgr.getInstance()!;

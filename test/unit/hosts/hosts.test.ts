@@ -7,7 +7,7 @@ import { installHost, removeHosts } from "../../fakes/hosts/HostGlobals";
 afterEach(() => removeHosts());
 
 describe("Hosts", () => {
-  const names: HostName[] = ["qg", "hbs", "wx", "qq", "tt", "ks", "kwaigame", "bl", "gamebox", "h5api"];
+  const names: HostName[] = ["qg", "hbs", "wx", "qq", "tt", "ks", "kwaigame", "bl", "gamebox"];
 
   it.each(names.map((n) => [n]))("%s is read from the global object at each call", (name) => {
     const read = () => (Hosts as unknown as Record<string, () => unknown>)[name]();
@@ -24,12 +24,12 @@ describe("Hosts", () => {
   });
 
   it("callers may read a host through their own extension of its interface", () => {
-    interface QgWithBanner extends QgHost {
-      createBannerAd(opts: { adUnitId: string }): { id: string };
+    interface QgWithExtra extends QgHost {
+      createExtraAd(opts: { adUnitId: string }): { id: string };
     }
-    const fake = Object.assign(new FakeQg(), { createBannerAd: (o: { adUnitId: string }) => ({ id: o.adUnitId }) });
+    const fake = Object.assign(new FakeQg(), { createExtraAd: (o: { adUnitId: string }) => ({ id: o.adUnitId }) });
     installHost("qg", fake);
-    expect(Hosts.qg<QgWithBanner>()?.createBannerAd({ adUnitId: "b1" })).toEqual({ id: "b1" });
+    expect(Hosts.qg<QgWithExtra>()?.createExtraAd({ adUnitId: "b1" })).toEqual({ id: "b1" });
     expect(Hosts.qg()?.getProvider?.()).toBe("OPPO");
   });
 });

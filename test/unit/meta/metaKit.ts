@@ -5,7 +5,9 @@ import "../../../src/engine/render/ParticleSystem";
 import "../../../src/meta/MetaComponents";
 import { vi } from "vitest";
 import { outputs as frameworkOutputs } from "../../../content/framework/index";
-import { encodeContent } from "../../../content/lib/ContentOutput";
+import { iconOutputs } from "../../../content/icons/GameIcons";
+import { encodeContent, type ContentData } from "../../../content/lib/ContentOutput";
+import { pictureOutputs as gamePictures } from "../../../content/game/Pictures";
 import { outputs as metaOutputs } from "../../../content/meta/index";
 import { Director } from "../../../src/engine/core/Director";
 import { Node } from "../../../src/engine/core/Node";
@@ -19,6 +21,9 @@ import { AdCenter } from "../../../src/sdk/ad/AdCenter";
 import type { AdInterface } from "../../../src/sdk/ad/AdInterface";
 import { registerFakeClipLoader } from "../../fakes/framework/FakeClipLoader";
 import { FrameworkHarness } from "../../fakes/framework/FrameworkHarness";
+
+/** The disc picture that the level tile's lock lies on. */
+const DISC = gamePictures.find((o) => o.path === "UI/Images/Disc.png")!;
 
 registerFakeClipLoader();
 
@@ -94,10 +99,7 @@ export class MetaHarness extends FrameworkHarness {
   constructor(opts: { storage?: Record<string, string>; date?: string; levels?: Record<string, Record<string, unknown>>; mainList?: string[] } = {}) {
     super({ storage: opts.storage });
     if (opts.date) this.fake.date.text = opts.date;
-    StorgeMgr.resetInstance();
-    SignMgr.resetInstance();
-    ConfigManager.resetInstance();
-    for (const o of [...frameworkOutputs, ...metaOutputs]) this.source.add(o.path, encodeContent(o.build()));
+    for (const o of [...frameworkOutputs, ...metaOutputs, ...iconOutputs, DISC]) this.source.add(o.path, encodeContent(o.build() as ContentData));
     const levels = opts.levels ?? LEVELS;
     for (const id of Object.keys(levels)) this.source.add(`Model/${id}.prefab.json`, { format: "prefab", version: 1, root: { name: id } });
     this.source.add("ModelEffect/Fx.prefab.json", { format: "prefab", version: 1, root: { name: "Fx" } });
@@ -159,13 +161,13 @@ export class MetaHarness extends FrameworkHarness {
   /** Loads the main menu from its scene file and starts it. */
   async mainMenu(): Promise<Node> {
     let done = false;
-    Director.instance.loadScene("MainScene", () => (done = true));
+    Director.getInstance().loadScene("MainScene", () => (done = true));
     await this.flush(12);
     if (!done) throw new Error("MainScene did not load");
     this.tick();
     await this.flush(6);
     this.tick(2);
-    const canvas = Director.instance.getScene()!.getChildByName("Canvas")!;
+    const canvas = Director.getInstance().getScene()!.getChildByName("Canvas")!;
     this.canvas = canvas;
     return canvas;
   }

@@ -1,11 +1,11 @@
-import { vi } from "vitest";
+import { Singletons } from "../../../src/engine/core/Singletons";
 
 /**
- * Loads a fresh copy of the SDK (new singletons, settings back to their defaults) on a fresh fake platform.
- * Every SDK singleton lives for a whole run, so each scenario starts a new "run" this way.
+ * A fresh SDK (new singletons, settings back to their defaults) on a fresh fake platform. Every SDK singleton
+ * lives for a whole run, so each scenario starts a new "run" this way.
  */
 export async function freshSdk(opts: { channelId?: string; storage?: Record<string, string>; serverBaseUrl?: string; timeoutMs?: number } = {}) {
-  vi.resetModules();
+  Singletons.resetAll();
   const { installFakePlatform } = await import("../../fakes/FakePlatform");
   const fake = installFakePlatform({ storage: opts.storage });
   const config = await import("../../../src/sdk/config/SdkConfig");

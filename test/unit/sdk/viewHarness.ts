@@ -1,7 +1,7 @@
-import { vi } from "vitest";
 import type { Node } from "../../../src/engine/core/Node";
 import type { RemoteImage, RemoteImageLoader } from "../../../src/engine/platform/RemoteImageLoader";
 import type { ContentOutput } from "../../../content/lib/ContentOutput";
+import { Singletons } from "../../../src/engine/core/Singletons";
 
 /** Width and height of a PNG file, read from its header. */
 function pngSize(bytes: Uint8Array): { width: number; height: number } {
@@ -71,13 +71,13 @@ export const SCREENS = {
 export type ScreenName = keyof typeof SCREENS;
 
 /**
- * A fresh run: new modules (so every SDK singleton is new), fake platform services, the picture host, a running
+ * A fresh run: every singleton and setting dropped (so every SDK singleton is new), fake platform services, the picture host, a running
  * scene and a view of the given screen. The channel is the test channel unless told otherwise.
  */
 export async function freshRun(
   opts: { screen?: ScreenName; width?: number; height?: number; design?: readonly [number, number]; channelId?: string; storage?: Record<string, string> } = {},
 ) {
-  vi.resetModules();
+  Singletons.resetAll();
   const { installFakePlatform } = await import("../../fakes/FakePlatform");
   const fake = installFakePlatform({ storage: opts.storage });
   const { Platform } = await import("../../../src/engine/platform/Platform");
@@ -99,12 +99,10 @@ export async function freshRun(
   const width = opts.width ?? screen?.width ?? 1080;
   const height = opts.height ?? screen?.height ?? 1920;
   const design = opts.design ?? screen?.design ?? [width, height];
-  View.instance.setDesignResolutionSize(design[0], design[1]);
-  View.instance.setFrameSize(width, height);
-  Director.reset();
-  InputSystem.reset();
+  View.getInstance().setDesignResolutionSize(design[0], design[1]);
+  View.getInstance().setFrameSize(width, height);
   const scene = new Scene("TestScene");
-  Director.instance.runScene(scene);
+  Director.getInstance().runScene(scene);
   const config = await import("../../../src/sdk/config/SdkConfig");
   config.sdkConfig.channelId = opts.channelId ?? "1234999";
   const sdk = await import("../../../src/sdk/index");
@@ -134,8 +132,8 @@ export async function freshRun(
     PrivacyAgreement,
     TestAd,
     TestEngine3D,
-    W: View.instance.getVisibleSize().width,
-    H: View.instance.getVisibleSize().height,
+    W: View.getInstance().getVisibleSize().width,
+    H: View.getInstance().getVisibleSize().height,
     /** The run's adapter (a TestAd on the test channel), made through the dispatcher. */
     get adapter() {
       return sdk.AdCenter.getInstance().adFactory as InstanceType<typeof TestAd>;
@@ -145,12 +143,12 @@ export async function freshRun(
     },
     /** Ticks `n` frames of `dt` seconds. */
     tick(n = 1, dt = 1 / 60): void {
-      for (let i = 0; i < n; i++) Director.instance.tick(dt);
+      for (let i = 0; i < n; i++) Director.getInstance().tick(dt);
     },
     /** Ticks frames for `seconds` of game time. */
     wait(seconds: number): void {
       const frames = Math.ceil(seconds * 60 - 1e-9);
-      for (let i = 0; i < frames; i++) Director.instance.tick(1 / 60);
+      for (let i = 0; i < frames; i++) Director.getInstance().tick(1 / 60);
     },
     /** The texts of SDK log lines (the items after the tag, joined by a blank). */
     sdkLines(): string[] {
@@ -162,10 +160,10 @@ export async function freshRun(
     },
     /** The running scene's "sdkCanvas" children. */
     canvases(): Node[] {
-      return Director.instance.getScene()!.children.filter((c) => c.name === "sdkCanvas");
+      return Director.getInstance().getScene()!.children.filter((c) => c.name === "sdkCanvas");
     },
     /** Nodes of that name anywhere under the running scene. */
-    findAll(name: string, root: Node = Director.instance.getScene()!): Node[] {
+    findAll(name: string, root: Node = Director.getInstance().getScene()!): Node[] {
       const out: Node[] = [];
       const visit = (n: Node): void => {
         if (n.name === name) out.push(n);
@@ -188,12 +186,12 @@ export async function freshRun(
     /** A touch started and ended at the node's centre on the screen. */
     tap(node: Node, id = 1): void {
       const p = node.worldPosition;
-      InputSystem.instance.touchStart(id, p.x, p.y);
-      InputSystem.instance.touchEnd(id, p.x, p.y);
+      InputSystem.getInstance().touchStart(id, p.x, p.y);
+      InputSystem.getInstance().touchEnd(id, p.x, p.y);
     },
     /** Replaces the running scene with a new one. */
     changeScene(name = "NextScene"): void {
-      Director.instance.runScene(new Scene(name));
+      Director.getInstance().runScene(new Scene(name));
       run.tick();
     },
   };

@@ -14,9 +14,9 @@ export interface Screen {
 }
 
 /** Priorities of the placeholder views: interstitial-like screens above banners, small views below them. */
-export const PRIORITY_TOP = 30010;
-export const PRIORITY_BANNER = 30000;
-export const PRIORITY_SMALL = 29999;
+const PRIORITY_TOP = 30010;
+const PRIORITY_BANNER = 30000;
+const PRIORITY_SMALL = 29999;
 
 /** Portrait when the visible width is smaller than the height; a square screen is landscape. */
 function isPortrait(s: Screen): boolean {
@@ -37,10 +37,6 @@ function full(s: Screen, priority: number): TestViewBox {
  * y up; W and H are the visible width and height.
  */
 export class TestAdLayout {
-  static isPortrait(s: Screen): boolean {
-    return isPortrait(s);
-  }
-
   static banner(s: Screen): TestViewBox {
     return isPortrait(s) ? bottom(s, s.W, 0.18 * s.W, PRIORITY_BANNER) : bottom(s, s.W / 2, 0.09 * s.W, PRIORITY_BANNER);
   }

@@ -82,14 +82,14 @@ beforeEach(() => {
     platform: { capture },
   } = freshEngine());
   src = new MemoryResourceSource({ "Dialog/Main.prefab.json": dialog, "Config/Dialog.json": { w: 1 } });
-  Resources.reset(src);
+  Resources.resetInstance(src);
 });
 
 async function loadErr(file: string, body: unknown): Promise<string> {
   src.put(file, typeof body === "string" ? body : JSON.stringify(body));
   const path = file.replace(/\.prefab\.json$/, "");
   return new Promise((r) =>
-    Resources.instance.load(path, Prefab, (err, p) => {
+    Resources.getInstance().load(path, Prefab, (err, p) => {
       expect(p).toBeNull();
       r(err?.message ?? "no error");
     }),
@@ -98,7 +98,7 @@ async function loadErr(file: string, body: unknown): Promise<string> {
 
 describe("Prefab loading and instantiate", () => {
   it("builds nodes, components and editor properties of every value kind", async () => {
-    const prefab = await Resources.instance.loadAsync<Prefab>("Dialog/Main", Prefab);
+    const prefab = await Resources.getInstance().loadAsync<Prefab>("Dialog/Main", Prefab);
     const root = instantiate(prefab);
     expect(root.name).toBe("Dialog");
     expect(root.position.toArray()).toEqual([1, 2, 3]);
@@ -115,12 +115,12 @@ describe("Prefab loading and instantiate", () => {
     expect(p.label).toBe(root.getChildByPath("Frame/Title")!.getComponent(BigLabel));
     expect(p.label!.text).toBe("T");
     expect(p.items).toEqual([close, root]);
-    expect(p.config).toBe(Resources.instance.get("Config/Dialog", JsonAsset));
+    expect(p.config).toBe(Resources.getInstance().get("Config/Dialog", JsonAsset));
     expect((p.extra as { nested: { tint: Color } }).nested.tint).toEqual(new Color(1, 2, 3, 255));
   });
 
   it("each instance is a deep copy whose inner references point into the copy", async () => {
-    const prefab = await Resources.instance.loadAsync<Prefab>("Dialog/Main", Prefab);
+    const prefab = await Resources.getInstance().loadAsync<Prefab>("Dialog/Main", Prefab);
     const a = instantiate(prefab);
     const b = instantiate(prefab);
     const pa = a.getComponent(Panel)!;
@@ -163,7 +163,7 @@ describe("Prefab loading and instantiate", () => {
   });
 
   it("an instance added in frame N starts before a callback delayed to frame N+1", async () => {
-    const prefab = await Resources.instance.loadAsync<Prefab>("Dialog/Main", Prefab);
+    const prefab = await Resources.getInstance().loadAsync<Prefab>("Dialog/Main", Prefab);
     const order: string[] = [];
     class Probe extends Component {
       override start(): void {
@@ -173,7 +173,7 @@ describe("Prefab loading and instantiate", () => {
     prefab.data.getChildByName("Frame")!.addComponent(Probe);
     const node = instantiate(prefab);
     scene.addChild(node);
-    Director.instance.scheduler.scheduleOnce({}, () => order.push("timer"), 0);
+    Director.getInstance().scheduler.scheduleOnce({}, () => order.push("timer"), 0);
     ticks(1);
     expect(order).toEqual(["start", "timer"]);
   });
@@ -208,17 +208,17 @@ describe("Prefab loading and instantiate", () => {
     });
     src.put("Loop/A.prefab.json", pf("A", "Loop/B"));
     src.put("Loop/B.prefab.json", pf("B", "Loop/A"));
-    Resources.reset(src);
-    await expect(Resources.instance.loadAsync("Loop/A", Prefab)).rejects.toThrow(/circular reference Loop\/A\.prefab\.json -> Loop\/B\.prefab\.json -> Loop\/A\.prefab\.json/);
+    Resources.resetInstance(src);
+    await expect(Resources.getInstance().loadAsync("Loop/A", Prefab)).rejects.toThrow(/circular reference Loop\/A\.prefab\.json -> Loop\/B\.prefab\.json -> Loop\/A\.prefab\.json/);
   });
 
   it("nested prefab assets load first and are handed to the property", async () => {
     src.put("Item/Cell.prefab.json", { format: "prefab", version: 1, root: { name: "Cell" } });
     src.put("List/L.prefab.json", { format: "prefab", version: 1, root: { name: "L", components: [{ type: "TestPanel", props: { extra: { cell: { $asset: "Item/Cell", type: "Prefab" } } } }] } });
-    Resources.reset(src);
-    const list = await Resources.instance.loadAsync<Prefab>("List/L", Prefab);
+    Resources.resetInstance(src);
+    const list = await Resources.getInstance().loadAsync<Prefab>("List/L", Prefab);
     const cell = (instantiate(list).getComponent(Panel)!.extra as { cell: Prefab }).cell;
-    expect(cell).toBe(Resources.instance.get("Item/Cell", Prefab));
+    expect(cell).toBe(Resources.getInstance().get("Item/Cell", Prefab));
     expect(instantiate(cell).name).toBe("Cell");
   });
 });

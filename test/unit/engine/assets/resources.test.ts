@@ -44,7 +44,7 @@ beforeEach(() => {
 
 function resources(files: Record<string, string | object | Uint8Array>): { res: Resources; src: MemoryResourceSource } {
   const src = new MemoryResourceSource(files);
-  return { res: Resources.reset(src), src };
+  return { res: Resources.resetInstance(src), src };
 }
 
 function loadP<T>(res: Resources, paths: string | string[], type?: unknown): Promise<{ err: Error | null; out: T; progress: [number, number, string][] }> {
@@ -159,7 +159,7 @@ describe("Resources", () => {
     writeFileSync(join(dir, "Config", "Main.json"), '{"MainList":[1,2]}');
     writeFileSync(join(dir, "manifest.json"), JSON.stringify({ version: 1, files: ["Config/Main.json"] }));
     const fileSource = new FileResourceSource(dir);
-    const res = Resources.reset(fileSource);
+    const res = Resources.resetInstance(fileSource);
     expect((await res.loadAsync<JsonAsset>("Config/Main")).json).toEqual({ MainList: [1, 2] });
     await expect(fileSource.readText("../secret")).rejects.toThrow(/outside the resources folder/);
     const asked: string[] = [];

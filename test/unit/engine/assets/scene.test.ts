@@ -43,7 +43,7 @@ beforeEach(() => {
     platform: { capture },
   } = freshEngine());
   events.length = 0;
-  Resources.reset(
+  Resources.resetInstance(
     new MemoryResourceSource({
       "Scene/MainScene.scene.json": sceneFile(),
       "Scene/GameScene.scene.json": sceneFile([{ name: "World" }]),
@@ -54,7 +54,7 @@ beforeEach(() => {
 
 function loadScene(name: string): Promise<{ err: Error | null; scene: Scene | null }> {
   return new Promise((r) => {
-    const started = Director.instance.loadScene(name, (err, scene) => r({ err, scene }));
+    const started = Director.getInstance().loadScene(name, (err, scene) => r({ err, scene }));
     if (!started) r({ err: new Error("not started"), scene: null });
   });
 }
@@ -62,11 +62,11 @@ function loadScene(name: string): Promise<{ err: Error | null; scene: Scene | nu
 describe("scenes by name", () => {
   it("loads and runs a scene: references resolved, onLoad at launch, start next frame, Canvas lookup", async () => {
     const launched: string[] = [];
-    Director.instance.on(Director.EventType.AFTER_SCENE_LAUNCH, (s: Scene) => launched.push(s.name));
+    Director.getInstance().on(Director.EventType.AFTER_SCENE_LAUNCH, (s: Scene) => launched.push(s.name));
     const { err, scene } = await loadScene("MainScene");
     expect(err).toBeNull();
     expect(scene!.name).toBe("MainScene");
-    expect(Director.instance.getScene()).toBe(scene);
+    expect(Director.getInstance().getScene()).toBe(scene);
     expect(Node.find("Canvas/Loading")).toBe(scene!.canvas!.children[0]);
     expect(events).toEqual(["onLoad MainScene loading=Loading"]);
     expect(launched).toEqual(["MainScene"]);
@@ -78,7 +78,7 @@ describe("scenes by name", () => {
     const first = (await loadScene("MainScene")).scene!;
     const keep = new Node("DialogRoot");
     first.addChild(keep);
-    Director.instance.addPersistRootNode(keep);
+    Director.getInstance().addPersistRootNode(keep);
     const oldCanvas = first.canvas!;
     const second = (await loadScene("GameScene")).scene!;
     ticks(1);
@@ -95,28 +95,28 @@ describe("scenes by name", () => {
 
   it("preloads by name into the cache without running it", async () => {
     const progress: number[] = [];
-    const err = await new Promise((r) => Director.instance.preloadScene("GameScene", (f, t) => progress.push(f / t), r));
+    const err = await new Promise((r) => Director.getInstance().preloadScene("GameScene", (f, t) => progress.push(f / t), r));
     expect(err).toBeNull();
     expect(progress).toEqual([1]);
-    expect(Resources.instance.get("Scene/GameScene", SceneAsset)).toBeInstanceOf(SceneAsset);
-    expect(Director.instance.getScene()!.name).toBe("TestScene");
+    expect(Resources.getInstance().get("Scene/GameScene", SceneAsset)).toBeInstanceOf(SceneAsset);
+    expect(Director.getInstance().getScene()!.name).toBe("TestScene");
   });
 
   it.each([
     ["Nowhere", /no scene "Nowhere" \(no file Nowhere\.scene\.json/],
     ["Broken", /Scene\/Broken\.scene\.json: node "Canvas", components\[0\] "Missing": unknown component type/],
   ])("a scene that cannot load (%s) is reported and the running scene stays", async (name, msg) => {
-    const before = Director.instance.getScene();
+    const before = Director.getInstance().getScene();
     const { err, scene } = await loadScene(name);
     expect(err?.message).toMatch(msg);
     expect(scene).toBeNull();
-    expect(Director.instance.getScene()).toBe(before);
+    expect(Director.getInstance().getScene()).toBe(before);
     expect(capture.all()).toMatch(msg);
   });
 
   it("refuses a second load while one is under way", async () => {
     const first = loadScene("MainScene");
-    expect(Director.instance.loadScene("GameScene")).toBe(false);
+    expect(Director.getInstance().loadScene("GameScene")).toBe(false);
     await first;
     expect(capture.all()).toContain('scene "MainScene" is still loading');
   });

@@ -3,8 +3,8 @@ import { AudioClip } from "../../../../src/engine/audio/AudioClip";
 import { AudioEngineRegistry } from "../../../../src/engine/audio/AudioEngineRegistry";
 import { RecordingAudioEngine } from "../../../../src/engine/audio/RecordingAudioEngine";
 import { readWavInfo } from "../../../../src/engine/audio/WavInfo";
-import { Platform } from "../../../../src/engine/platform/Platform";
 import { installFakePlatform, type FakePlatform } from "../../../fakes/FakePlatform";
+import { Singletons } from "../../../../src/engine/core/Singletons";
 
 /** A mono 16-bit WAV of `seconds` of silence. */
 function wav(seconds: number, rate = 8000): ArrayBuffer {
@@ -33,8 +33,7 @@ beforeEach(() => {
   fake = installFakePlatform();
 });
 afterEach(() => {
-  Platform.reset();
-  AudioEngineRegistry.reset();
+  Singletons.resetAll();
 });
 
 describe("audio clip", () => {

@@ -25,9 +25,9 @@ describe("FrameLoop", () => {
   it("ticks the director once per animation frame with the seconds since the last frame, until stopped", () => {
     freshEngine();
     const dts: number[] = [];
-    Director.instance.on(Director.EventType.AFTER_TICK, (dt: number) => dts.push(dt));
+    Director.getInstance().on(Director.EventType.AFTER_TICK, (dt: number) => dts.push(dt));
     const frames = new ManualFrames();
-    const loop = new FrameLoop(() => Director.instance, frames);
+    const loop = new FrameLoop(() => Director.getInstance(), frames);
     loop.start();
     frames.fire(1000);
     frames.fire(1016);
@@ -37,16 +37,16 @@ describe("FrameLoop", () => {
     expect(dts.map((d) => Math.round(d * 1000))).toEqual([0, 16, 34]);
     expect(loop.running).toBe(false);
     loop.run(3, 0.5);
-    expect(Director.instance.totalFrames).toBe(6);
-    expect(Director.instance.totalTime).toBeCloseTo(1.55, 9);
+    expect(Director.getInstance().totalFrames).toBe(6);
+    expect(Director.getInstance().totalTime).toBeCloseTo(1.55, 9);
   });
 
   it("with a time scale, ticks each frame's seconds times the scale; hand-made steps stay as given", () => {
     freshEngine();
     const dts: number[] = [];
-    Director.instance.on(Director.EventType.AFTER_TICK, (dt: number) => dts.push(dt));
+    Director.getInstance().on(Director.EventType.AFTER_TICK, (dt: number) => dts.push(dt));
     const frames = new ManualFrames();
-    const loop = new FrameLoop(() => Director.instance, frames);
+    const loop = new FrameLoop(() => Director.getInstance(), frames);
     loop.timeScale = 8;
     loop.start();
     frames.fire(1000);

@@ -27,8 +27,7 @@ function panel(name: string, x: number, y: number, w: number, h: number, parent:
 
 beforeEach(() => {
   ({ scene } = freshEngine());
-  InputSystem.reset();
-  input = InputSystem.instance;
+  input = InputSystem.getInstance();
   log = [];
 });
 

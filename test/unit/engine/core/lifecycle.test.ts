@@ -126,7 +126,7 @@ describe("component lifecycle", () => {
         throw new Error("boom");
       }
     }
-    const s = Director.instance.getScene() as Scene;
+    const s = Director.getInstance().getScene() as Scene;
     const n = new Node("bad");
     n.addComponent(Bad);
     recorderOn(n, "after");

@@ -14,7 +14,7 @@ function framesFired(frames: number, dt: number, fired: () => number): number[] 
   const out: number[] = [];
   for (let f = 1; f <= frames; f++) {
     const before = fired();
-    Director.instance.tick(dt);
+    Director.getInstance().tick(dt);
     for (let i = before; i < fired(); i++) out.push(f);
   }
   return out;
@@ -29,17 +29,17 @@ describe("Scheduler", () => {
     ["0.7 s at 0.1 s frames (float sums)", 0.7, [7]],
   ])("scheduleOnce with %s fires once, in frame %j", (_label, delay, expected) => {
     let n = 0;
-    Director.instance.scheduler.scheduleOnce({}, () => n++, delay);
+    Director.getInstance().scheduler.scheduleOnce({}, () => n++, delay);
     expect(framesFired(10, 0.1, () => n)).toEqual(expected);
   });
 
   it("a timer made during a frame, even inside a timer callback, waits for the next frame", () => {
-    const s = Director.instance.scheduler;
+    const s = Director.getInstance().scheduler;
     const frames: number[] = [];
     const owner = {};
     s.scheduleOnce(owner, () => {
-      frames.push(Director.instance.totalFrames);
-      s.scheduleOnce({}, () => frames.push(Director.instance.totalFrames), 0);
+      frames.push(Director.getInstance().totalFrames);
+      s.scheduleOnce({}, () => frames.push(Director.getInstance().totalFrames), 0);
     }, 0);
     ticks(3, 0);
     expect(frames).toEqual([1, 2]);
@@ -47,18 +47,18 @@ describe("Scheduler", () => {
 
   it("repeats: interval, repeat count (repeat + 1 calls), first delay; at most once per frame, without drift", () => {
     let n = 0;
-    Director.instance.scheduler.schedule({}, () => n++, 0.5, 2, 1);
+    Director.getInstance().scheduler.schedule({}, () => n++, 0.5, 2, 1);
     expect(framesFired(40, 0.1, () => n)).toEqual([10, 15, 20]);
     let m = 0;
-    Director.instance.scheduler.schedule({}, () => m++, 0.3); // forever, first after one interval
+    Director.getInstance().scheduler.schedule({}, () => m++, 0.3); // forever, first after one interval
     expect(framesFired(10, 0.1, () => m)).toEqual([3, 6, 9]);
     let k = 0;
-    Director.instance.scheduler.schedule({}, () => k++, 0.1);
+    Director.getInstance().scheduler.schedule({}, () => k++, 0.1);
     expect(framesFired(3, 1, () => k)).toEqual([1, 2, 3]); // a long frame does not fire it several times
   });
 
   it("unschedule cancels; scheduling the same (target, callback) again replaces the timer", () => {
-    const s = Director.instance.scheduler;
+    const s = Director.getInstance().scheduler;
     const owner = {};
     let n = 0;
     const cb = (): void => {
@@ -78,7 +78,7 @@ describe("Scheduler", () => {
   });
 
   it("a repeating timer may cancel itself from its callback", () => {
-    const s = Director.instance.scheduler;
+    const s = Director.getInstance().scheduler;
     const owner = {};
     let n = 0;
     const cb = (): void => {
@@ -91,20 +91,19 @@ describe("Scheduler", () => {
 
   it("a plain object's timers keep running after the object is released", () => {
     let fired = 0;
-    let owner: { release(): void } | null = {
+    const owner: { release(): void } = {
       release() {
         /* nothing holds timers */
       },
     };
-    Director.instance.scheduler.scheduleOnce(owner, () => fired++, 0.5);
+    Director.getInstance().scheduler.scheduleOnce(owner, () => fired++, 0.5);
     owner.release();
-    owner = null;
     ticks(10, 0.1);
     expect(fired).toBe(1);
   });
 
   it("a destroyed component's timers stop; a component made with new on no node still gets one-shot timers", () => {
-    const scene = Director.instance.getScene()!;
+    const scene = Director.getInstance().getScene()!;
     const calls: string[] = [];
     class Timed extends Component {}
     const onNode = new Node("n").addComponent(Timed);
@@ -128,7 +127,7 @@ describe("Scheduler", () => {
 
   it("a throwing callback is logged and later timers still fire", () => {
     const { platform } = freshEngine();
-    const s = Director.instance.scheduler;
+    const s = Director.getInstance().scheduler;
     let ok = 0;
     s.scheduleOnce({}, () => {
       throw new Error("bad timer");

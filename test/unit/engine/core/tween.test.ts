@@ -37,7 +37,7 @@ describe("Tween timing and end values", () => {
       const done: number[] = [];
       tween(o)
         .to(1, { x: 0.7 }, easing ? { easing } : undefined)
-        .call(() => done.push(Director.instance.totalFrames))
+        .call(() => done.push(Director.getInstance().totalFrames))
         .start();
       const curve = Easing[easing ?? "linear"];
       for (let f = 1; f <= 9; f++) {
@@ -57,7 +57,7 @@ describe("Tween timing and end values", () => {
     const seen: string[] = [];
     tween(o)
       .to(0.25, { a: 1 })
-      .call(() => seen.push(`a done ${Director.instance.totalFrames}`))
+      .call(() => seen.push(`a done ${Director.getInstance().totalFrames}`))
       .delay(0.5)
       .by(0.25, { a: 1 })
       .parallel(tween().to(0.2, { b: 1 }), tween().to(0.4, { b: 5, a: 3 }))
@@ -168,7 +168,7 @@ describe("Tween targets", () => {
     ticks(3, 0.5);
     expect(n.position.x).toBe(5);
     expect(completed).toBe(false);
-    expect(Director.instance.tweenSystem.runningCount).toBe(0);
+    expect(Director.getInstance().tweenSystem.runningCount).toBe(0);
     const o = { x: 0 };
     tween(o).to(1, { x: 1 }).start();
     tween(o).to(1, { x: 1 }).start();

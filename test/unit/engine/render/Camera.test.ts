@@ -89,7 +89,7 @@ describe("Camera layers and order", () => {
     const plain = meshNode(scene, "plain");
     const hint = meshNode(scene, "hint");
     hint.layer = 1 << 19;
-    Renderer.instance.draw();
+    Renderer.getInstance().draw();
     const drawnBy = (n: Node, c: Camera): boolean => {
       const objs = n.getComponent(MeshRenderer)!.renderObjects;
       return objs.length > 0 && objs.every((o) => o.layers.test(c.syncCamera().layers));
@@ -99,7 +99,7 @@ describe("Camera layers and order", () => {
     // The top bit counts like any other.
     hint.layer = 1 << 31;
     effect.visibility = 0xffffffff;
-    Renderer.instance.draw();
+    Renderer.getInstance().draw();
     expect(drawnBy(hint, effect)).toBe(true);
   });
 
@@ -110,9 +110,9 @@ describe("Camera layers and order", () => {
     a.priority = 5;
     b.priority = -1;
     c.priority = 5;
-    expect(RenderScene.instance.cameras.map((x) => x.node.name)).toEqual(["b", "a", "c"]);
+    expect(RenderScene.getInstance().cameras.map((x) => x.node.name)).toEqual(["b", "a", "c"]);
     b.enabled = false;
     a.node.active = false;
-    expect(RenderScene.instance.cameras.map((x) => x.node.name)).toEqual(["c"]);
+    expect(RenderScene.getInstance().cameras.map((x) => x.node.name)).toEqual(["c"]);
   });
 });

@@ -27,25 +27,25 @@ const files: Record<string, object | string> = {
 };
 
 let dir: string;
-beforeAll(() => {
+beforeAll(async () => {
   installFakePlatform();
   dir = mkdtempSync(join(tmpdir(), "mtl-"));
-  buildContent(dir, Object.entries(files).map(([path, data]) => ({ path, build: () => data })));
+  await buildContent(dir, Object.entries(files).map(([path, data]) => ({ path, build: () => data })));
   registerRenderLoaders();
-  Resources.reset(new FileResourceSource(dir));
+  Resources.resetInstance(new FileResourceSource(dir));
 });
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
 describe("material files", () => {
   it("build a material of the named effect with its states and properties", async () => {
-    const m = await Resources.instance.loadAsync<Material>("Mat/Promoty", Material);
+    const m = await Resources.getInstance().loadAsync<Material>("Mat/Promoty", Material);
     expect(m.effectName).toBe("builtin-unlit");
     expect(m.getProperty("mainColor")).toEqual(new Color(255, 0, 0, 128));
     expect(m.getProperty("tilingOffset")).toEqual(new Vector4(2, 2, 0, 0));
     expect(m.getProperty("mainTexture")).toBe(BuiltinResources.getTexture(BuiltinAssetName.GREY_TEXTURE));
     expect(m.threeMaterial.transparent).toBe(true);
     expect(m.threeMaterial.side).toBe(2);
-    const line = await Resources.instance.loadAsync<Material>("Mat/Line", "Material");
+    const line = await Resources.getInstance().loadAsync<Material>("Mat/Line", "Material");
     expect(line.getProperty("mainColor")).toEqual(new Color(0, 0, 0, 255));
   });
 
@@ -56,6 +56,6 @@ describe("material files", () => {
     ["BadKey", /Mat\/BadKey\.mtl\.json: unknown key "colour"/],
     ["NotJson", /Mat\/NotJson\.mtl\.json: not valid JSON/],
   ])("refuses %s with an error naming the file and the fault", async (name, message) => {
-    await expect(Resources.instance.loadAsync(`Mat/${name}`, Material)).rejects.toThrow(message);
+    await expect(Resources.getInstance().loadAsync(`Mat/${name}`, Material)).rejects.toThrow(message);
   });
 });

@@ -89,7 +89,7 @@ describe("MeshRenderer", () => {
     inst.setProperty("mainColor", new Color(255, 0, 0, 255));
     expect(shared.getProperty("mainColor")).toEqual(new Color(255, 255, 255, 255));
     expect(b.getMaterial(0)).toBe(shared);
-    RenderScene.instance.sync();
+    RenderScene.getInstance().sync();
     expect((a.renderObjects[0] as ThreeMesh).material).toBe(inst.threeMaterial);
     expect((b.renderObjects[0] as ThreeMesh).material).toBe(shared.threeMaterial);
     // Assigning the slot again drops the instance.
@@ -107,7 +107,7 @@ describe("MeshRenderer", () => {
     });
     const n = meshNode(scene, "part", mesh);
     n.setPosition(1, 2, 3);
-    RenderScene.instance.sync();
+    RenderScene.getInstance().sync();
     const objs = n.getComponent(MeshRenderer)!.renderObjects;
     expect(objs).toHaveLength(2);
     expect(objs[0]).toBeInstanceOf(ThreeMesh);
@@ -115,25 +115,25 @@ describe("MeshRenderer", () => {
     expect(objs[0].matrixWorld.elements.slice(12, 15)).toEqual([1, 2, 3]);
     // A slot without a material draws with the built-in default.
     expect((objs[0] as ThreeMesh).material).toBe(BuiltinResources.getMaterial(BuiltinAssetName.DEFAULT_MATERIAL)!.threeMaterial);
-    expect(RenderScene.instance.scene.children).toEqual(expect.arrayContaining([...objs]));
+    expect(RenderScene.getInstance().scene.children).toEqual(expect.arrayContaining([...objs]));
     n.active = false;
-    expect(RenderScene.instance.scene.children).not.toContain(objs[0]);
+    expect(RenderScene.getInstance().scene.children).not.toContain(objs[0]);
     n.active = true;
     n.getComponent(MeshRenderer)!.mesh = squareMesh();
-    RenderScene.instance.sync();
+    RenderScene.getInstance().sync();
     const now = n.getComponent(MeshRenderer)!.renderObjects;
     expect(now).toHaveLength(1);
-    expect(RenderScene.instance.scene.children).toContain(now[0]);
-    expect(RenderScene.instance.scene.children).not.toContain(objs[1]);
+    expect(RenderScene.getInstance().scene.children).toContain(now[0]);
+    expect(RenderScene.getInstance().scene.children).not.toContain(objs[1]);
   });
 
   it("stops drawing a destroyed mesh", () => {
     const n = meshNode(scene, "part");
     const mesh = n.getComponent(MeshRenderer)!.mesh!;
-    RenderScene.instance.sync();
+    RenderScene.getInstance().sync();
     expect(n.getComponent(MeshRenderer)!.renderObjects).toHaveLength(1);
     mesh.destroy();
-    RenderScene.instance.sync();
+    RenderScene.getInstance().sync();
     expect(n.getComponent(MeshRenderer)!.renderObjects).toHaveLength(0);
   });
 
@@ -152,7 +152,7 @@ describe("MeshRenderer", () => {
     const b = instantiate(template);
     scene.addChild(a);
     scene.addChild(b);
-    RenderScene.instance.sync();
+    RenderScene.getInstance().sync();
     const ra = a.getComponent(MeshRenderer)!;
     const rb = b.getComponent(MeshRenderer)!;
     expect(ra.mesh).toBe(r.mesh);

@@ -81,11 +81,11 @@ describe("ParticleSystem", () => {
       p.coneAngle = 0;
       p.bursts = [{ time: 0, count: 1 }, { time: 0.3, count: 1 }];
     });
-    Director.instance.tick(0);
+    Director.getInstance().tick(0);
     p.startColor = new Color(255, 0, 51, 255);
-    Director.instance.tick(0.5);
-    RenderScene.instance.sync();
-    const pts = RenderScene.instance.scene.children.find((o) => (o as Points).isPoints) as Points;
+    Director.getInstance().tick(0.5);
+    RenderScene.getInstance().sync();
+    const pts = RenderScene.getInstance().scene.children.find((o) => (o as Points).isPoints) as Points;
     const col = (pts.geometry.getAttribute("pcolor") as BufferAttribute).array;
     expect([...col.slice(0, 4)]).toEqual([1, 1, 1, 1]);
     expect([...col.slice(4, 8)].map((v) => +v.toFixed(2))).toEqual([1, 0, 0.2, 1]);
@@ -103,8 +103,8 @@ describe("ParticleSystem", () => {
     parent.addChild(n);
     n.setScale(1, 0.5, 2);
     n.addComponent(ParticleSystem);
-    RenderScene.instance.sync();
-    const pts = RenderScene.instance.scene.children.find((o) => (o as Points).isPoints) as Points;
+    RenderScene.getInstance().sync();
+    const pts = RenderScene.getInstance().scene.children.find((o) => (o as Points).isPoints) as Points;
     expect((pts.material as ShaderMaterial).uniforms.sizeScale.value).toBe(6);
   });
 });

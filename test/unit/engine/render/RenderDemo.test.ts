@@ -23,9 +23,9 @@ import "../../../../src/engine/ui/index";
 import { freshScene } from "./renderFixture";
 
 let dir: string;
-beforeAll(() => {
+beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), "render-demo-"));
-  buildContent(dir, [demoModel, markerModel, renderDemoScene]);
+  await buildContent(dir, [demoModel, markerModel, renderDemoScene]);
 });
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
@@ -34,19 +34,19 @@ describe("the render demo scene from the content pack", () => {
   beforeAll(async () => {
     freshScene();
     registerRenderLoaders();
-    Resources.reset(new FileResourceSource(dir));
+    Resources.resetInstance(new FileResourceSource(dir));
     scene = await new Promise<Scene>((resolve, reject) =>
-      Director.instance.loadScene("RenderDemo", (err, s) => (err || !s ? reject(err) : resolve(s))),
+      Director.getInstance().loadScene("RenderDemo", (err, s) => (err || !s ? reject(err) : resolve(s))),
     );
     const [demo, marker] = await Promise.all([
-      Resources.instance.loadAsync<GltfModel>("Model/demo", GltfModel),
-      Resources.instance.loadAsync<GltfModel>("Model/marker", GltfModel),
+      Resources.getInstance().loadAsync<GltfModel>("Model/demo", GltfModel),
+      Resources.getInstance().loadAsync<GltfModel>("Model/marker", GltfModel),
     ]);
     scene.getChildByName("ModelPoint")!.addChild(instantiate(demo));
     const m = instantiate(marker);
     m.setLayerInHierarchy(EFFECT_LAYER);
     scene.getChildByName("Layer19Point")!.addChild(m);
-    Renderer.instance.draw();
+    Renderer.getInstance().draw();
   });
 
   it("has two cameras in order: the main one on the default layer, then the layer-19 one", () => {

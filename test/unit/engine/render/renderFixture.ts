@@ -1,25 +1,19 @@
 import { Director } from "../../../../src/engine/core/Director";
 import { Node } from "../../../../src/engine/core/Node";
 import { Scene } from "../../../../src/engine/core/Scene";
+import { Singletons } from "../../../../src/engine/core/Singletons";
 import { Mesh } from "../../../../src/engine/render/Mesh";
 import { MeshRenderer } from "../../../../src/engine/render/MeshRenderer";
-import { Physics } from "../../../../src/engine/render/Physics";
-import { RenderScene } from "../../../../src/engine/render/RenderScene";
-import { Renderer } from "../../../../src/engine/render/Renderer";
 import { View } from "../../../../src/engine/ui/View";
 import { installFakePlatform, type FakePlatform } from "../../../fakes/FakePlatform";
 
 /** A fresh engine with a running scene, a fake platform and a 1080×1920 frame. */
 export function freshScene(): { scene: Scene; fake: FakePlatform } {
+  Singletons.resetAll();
   const fake = installFakePlatform();
-  Director.reset();
-  RenderScene.reset();
-  Renderer.reset();
-  Physics.reset();
-  View.reset();
-  View.instance.setFrameSize(1080, 1920, 1);
+  View.getInstance().setFrameSize(1080, 1920, 1);
   const scene = new Scene("test");
-  Director.instance.runScene(scene);
+  Director.getInstance().runScene(scene);
   return { scene, fake };
 }
 

@@ -40,20 +40,20 @@ describe("view and canvas", () => {
     [1920, 1080, 3413.33, 1920], // landscape window: the design height fits, width grows
   ])("a %dx%d frame shows %dx%d design units", (fw, fh, vw, vh) => {
     uiWorld({ width: fw, height: fh });
-    const v = View.instance.getVisibleSize();
+    const v = View.getInstance().getVisibleSize();
     expect(v.width).toBeCloseTo(vw, 1);
     expect(v.height).toBeCloseTo(vh, 1);
   });
 
   it("keeps the canvas over the visible area, also after a resize", () => {
     const { canvas } = uiWorld();
-    View.instance.setFrameSize(540, 1200, 2);
+    View.getInstance().setFrameSize(540, 1200, 2);
     const t = canvas.getComponent(UITransform)!;
     expect([t.width, t.height]).toEqual([1080, 2400]);
     expect(canvas.worldPosition.toArray()).toEqual([540, 1200, 0]);
-    expect(View.instance.screenToUI(270, 600)).toEqual({ x: 540, y: 1200 });
-    View.instance.setDesignResolutionSize(1080, 1920, ResolutionPolicy.FIXED_HEIGHT);
-    expect(View.instance.getVisibleSize().height).toBeCloseTo(1920);
+    expect(View.getInstance().screenToUI(270, 600)).toEqual({ x: 540, y: 1200 });
+    View.getInstance().setDesignResolutionSize(1080, 1920, ResolutionPolicy.FIXED_HEIGHT);
+    expect(View.getInstance().getVisibleSize().height).toBeCloseTo(1920);
   });
 });
 
@@ -126,11 +126,12 @@ describe("sprite", () => {
     expect(s.sizeMode).toBe(SizeMode.CUSTOM);
     s.spriteFrame = frame(8, 8);
     expect(n.getComponent(UITransform)!.width).toBe(300);
-    const rev = (s.drawData, s.drawRevision);
-    s.drawData;
+    void s.drawData;
+    const rev = s.drawRevision;
+    void s.drawData;
     expect(s.drawRevision).toBe(rev);
     s.color = new Color(255, 0, 0, 128);
-    s.drawData;
+    void s.drawData;
     expect(s.drawRevision).toBe(rev);
     n.getComponent(UITransform)!.setAnchorPoint(0, 0);
     expect(s.drawData.positions.slice(0, 2)).toEqual([0, 0]);

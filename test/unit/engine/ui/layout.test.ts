@@ -57,7 +57,7 @@ describe("widget", () => {
     w.top = 100;
     ticks(1);
     expect(size(strip)[1]).toBe(1820);
-    View.instance.setFrameSize(1080, 2400, 1);
+    View.getInstance().setFrameSize(1080, 2400, 1);
     expect(size(strip)[1]).toBe(2300);
   });
 
@@ -65,7 +65,7 @@ describe("widget", () => {
     const { canvas } = uiWorld();
     const w = canvas.addComponent(Widget);
     w.isAlignLeft = w.isAlignRight = w.isAlignTop = w.isAlignBottom = true;
-    View.instance.setFrameSize(1080, 2400, 1);
+    View.getInstance().setFrameSize(1080, 2400, 1);
     w.updateAlignment();
     expect(size(canvas)).toEqual([1080, 2400]);
     expect(pos(canvas)).toEqual([540, 1200]);

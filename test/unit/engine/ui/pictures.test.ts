@@ -12,13 +12,14 @@ import { SpriteFrame } from "../../../../src/engine/ui/SpriteFrame";
 import { PngWriter } from "../../../../content/lib/PngWriter";
 import { MemoryResourceSource } from "../assets/MemoryResourceSource";
 import { installFakePlatform } from "../../../fakes/FakePlatform";
+import { Singletons } from "../../../../src/engine/core/Singletons";
 
 beforeEach(() => {
   installFakePlatform();
   registerUILoaders();
   registerAudioLoaders();
 });
-afterEach(() => Platform.reset());
+afterEach(() => Singletons.resetAll());
 
 function checker(): Uint8Array {
   const w = new PngWriter(3, 2);
@@ -61,9 +62,9 @@ describe("pictures", () => {
   });
 
   it("loads a picture as a texture and as a sprite frame sharing it", async () => {
-    Resources.reset(new MemoryResourceSource({ "UI/checker.png": checker() }));
-    const frame = await Resources.instance.loadAsync<SpriteFrame>("UI/checker", SpriteFrame);
-    const tex = await Resources.instance.loadAsync<Texture2D>("UI/checker");
+    Resources.resetInstance(new MemoryResourceSource({ "UI/checker.png": checker() }));
+    const frame = await Resources.getInstance().loadAsync<SpriteFrame>("UI/checker", SpriteFrame);
+    const tex = await Resources.getInstance().loadAsync<Texture2D>("UI/checker");
     expect(tex).toBeInstanceOf(Texture2D);
     expect(frame.texture).toBe(tex);
     expect([frame.width, frame.height, tex.width, tex.height]).toEqual([3, 2, 3, 2]);
@@ -84,11 +85,11 @@ describe("pictures", () => {
     v.setUint16(34, 16, true);
     put(36, "data");
     v.setUint32(40, 800, true);
-    Resources.reset(new MemoryResourceSource({ "Sound/Click01.wav": wav, "Sound/bad.wav": "nope" }));
-    const clip = await Resources.instance.loadAsync<AudioClip>("Sound/Click01", AudioClip);
+    Resources.resetInstance(new MemoryResourceSource({ "Sound/Click01.wav": wav, "Sound/bad.wav": "nope" }));
+    const clip = await Resources.getInstance().loadAsync<AudioClip>("Sound/Click01", AudioClip);
     expect(clip.duration).toBeCloseTo(0.05);
     expect(clip.path).toBe("Sound/Click01");
-    await expect(Resources.instance.loadAsync("Sound/bad", AudioClip)).rejects.toThrow(/bad\.wav: not a readable WAV/);
+    await expect(Resources.getInstance().loadAsync("Sound/bad", AudioClip)).rejects.toThrow(/bad\.wav: not a readable WAV/);
   });
 
   it("makes a sprite frame from a picture loaded by address, or reports the failure", async () => {

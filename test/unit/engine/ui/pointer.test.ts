@@ -91,14 +91,14 @@ describe("label texture", () => {
     const l = uiNode(canvas, "l").addComponent(Label);
     l.string = "太棒了";
     expect(l.drawData.texture).not.toBeNull();
-    l.drawData;
+    void l.drawData;
     l.color = new Color(255, 0, 0, 255);
-    l.drawData;
+    void l.drawData;
     expect(draws).toBe(1);
     l.string = "非常好！";
-    l.drawData;
+    void l.drawData;
     l.fontSize = 80;
-    l.drawData;
+    void l.drawData;
     expect(draws).toBe(3);
   });
 });

@@ -17,10 +17,11 @@ import { UIModel } from "../../../../src/engine/ui/UIModel";
 import { UIOpacity } from "../../../../src/engine/ui/UIOpacity";
 import { UIRenderPass } from "../../../../src/engine/ui/UIRenderPass";
 import { drag, resetUIWorld, tap, ticks, uiNode, uiWorld } from "./uiKit";
+import { Singletons } from "../../../../src/engine/core/Singletons";
 
 afterEach(() => {
   resetUIWorld();
-  RenderScene.reset();
+  Singletons.resetAll();
 });
 
 type Quad = ThreeMesh<never, ShaderMaterial>;
@@ -88,14 +89,14 @@ describe("interface draw pass (headless part)", () => {
     pass.prepare();
     const obj = mr.renderObjects[0];
     expect(obj.parent).toBe(pass.scene);
-    expect(RenderScene.instance.has(mr)).toBe(false);
+    expect(RenderScene.getInstance().has(mr)).toBe(false);
     expect(drawn(pass).map((o) => o.renderOrder)).toEqual([0, 1, 2]);
     expect(obj.renderOrder).toBe(1);
     ui.enabled = false;
-    expect(RenderScene.instance.has(mr)).toBe(true);
-    expect(obj.parent).toBe(RenderScene.instance.scene);
+    expect(RenderScene.getInstance().has(mr)).toBe(true);
+    expect(obj.parent).toBe(RenderScene.getInstance().scene);
     pass.prepare();
-    expect(obj.parent).toBe(RenderScene.instance.scene);
+    expect(obj.parent).toBe(RenderScene.getInstance().scene);
   });
 });
 

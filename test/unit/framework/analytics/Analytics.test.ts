@@ -9,17 +9,18 @@ import { TTAnalyticsPack } from "../../../../src/framework/analytics/TTAnalytics
 import { installFakePlatform, type FakePlatform } from "../../../fakes/FakePlatform";
 import { FakeEngineService } from "../../../fakes/framework/FakeEngineService";
 import { FakeGlobals } from "../../../fakes/framework/FakeGlobals";
+import { Singletons } from "../../../../src/engine/core/Singletons";
 
 const globals = new FakeGlobals();
 let fake: FakePlatform;
 beforeEach(() => {
+  Singletons.resetAll();
   fake = installFakePlatform();
-  AnalyticsManager.resetInstance();
 });
 afterEach(() => {
   globals.clear();
   FakeEngineService.uninstall();
-  AnalyticsManager.resetInstance();
+  Singletons.resetAll();
 });
 
 const firstFrame = { name: "场景事件", eventName: "首帧" };

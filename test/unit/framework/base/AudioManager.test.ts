@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { AudioClip } from "../../../../src/engine/audio/AudioClip";
 import type { Node } from "../../../../src/engine/core/Node";
 import { AudioManager } from "../../../../src/framework/base/AudioManager";

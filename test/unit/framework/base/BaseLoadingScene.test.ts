@@ -27,7 +27,7 @@ class ProbeLoadingScene extends BaseLoadingScene {
     this.calls.push("onInitEntity");
   }
   override onLoadResFinished(): void {
-    this.calls.push(`onLoadResFinished@${Director.instance.totalFrames}`);
+    this.calls.push(`onLoadResFinished@${Director.getInstance().totalFrames}`);
   }
   override setProgress(p: number): void {
     super.setProgress(p);
@@ -49,7 +49,7 @@ afterEach(() => {
 });
 
 async function loadPrefab(path: string): Promise<Prefab> {
-  return Resources.instance.loadAsync<Prefab>(path, "Prefab");
+  return Resources.getInstance().loadAsync<Prefab>(path, "Prefab");
 }
 
 interface Setup {
@@ -79,7 +79,7 @@ async function start(opts: Setup = {}): Promise<ProbeLoadingScene> {
   h.source.add("Other/x.json", {});
   h.source.fail(...(opts.failing ?? []));
   h.fake.system.online = opts.online ?? true;
-  await Resources.instance.ready();
+  await Resources.getInstance().ready();
   const topTip = await loadPrefab("Prefab/TopTip");
   const rootPrefab = await loadPrefab("Prefab/DialogRootNode");
   const privacy = opts.privacy ? await loadPrefab("Prefab/PrivacyPolicyUI") : null;
@@ -106,7 +106,7 @@ async function start(opts: Setup = {}): Promise<ProbeLoadingScene> {
     s.healthGameFirstScreen = health;
   }
   s.resDirs = (opts.dirs ?? ["Mat"]).map((url) => ({ url }));
-  Director.instance.runScene(scene);
+  Director.getInstance().runScene(scene);
   h.tick();
   return s;
 }
@@ -114,7 +114,7 @@ async function start(opts: Setup = {}): Promise<ProbeLoadingScene> {
 describe("BaseLoadingScene preload", () => {
   it("a preload of 100 assets counts the label from 1.00% to 100.00% and finishes one frame after", async () => {
     const s = await start({ files: 100 });
-    const startedAt = Director.instance.totalFrames;
+    const startedAt = Director.getInstance().totalFrames;
     expect(s.calls).toEqual(["onInitEntity", "after base start"]);
     expect(s.progressBar!.node.active).toBe(true);
     await h.flush(20);

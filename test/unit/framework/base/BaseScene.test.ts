@@ -21,7 +21,7 @@ function runScene(name: string, init: (s: BaseScene) => void = () => undefined):
   scene.addChild(canvas);
   const s = canvas.addComponent(BaseScene);
   init(s);
-  Director.instance.runScene(scene);
+  Director.getInstance().runScene(scene);
   h.tick();
   return s;
 }
@@ -68,7 +68,7 @@ describe("BaseScene music", () => {
 describe("BaseScene dialog root", () => {
   async function rootPrefab(): Promise<Prefab> {
     h.source.add("Prefab/DialogRootNode.prefab.json", dialogRootPrefab());
-    return Resources.instance.loadAsync<Prefab>("Prefab/DialogRootNode", "Prefab");
+    return Resources.getInstance().loadAsync<Prefab>("Prefab/DialogRootNode", "Prefab");
   }
 
   it("the loading scene's prefab becomes the template every later scene clones", async () => {

@@ -2,12 +2,13 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { PlatformManager } from "../../../../src/framework/base/PlatformManager";
 import { PlatformType } from "../../../../src/framework/base/PlatformType";
 import { FakeGlobals } from "../../../fakes/framework/FakeGlobals";
+import { Singletons } from "../../../../src/engine/core/Singletons";
 
 const globals = new FakeGlobals();
-beforeEach(() => PlatformManager.resetInstance());
+beforeEach(() => Singletons.resetAll());
 afterEach(() => {
   globals.clear();
-  PlatformManager.resetInstance();
+  Singletons.resetAll();
 });
 
 describe("PlatformManager detection", () => {

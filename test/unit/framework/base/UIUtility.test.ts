@@ -126,7 +126,7 @@ describe("toasts", () => {
     h.source.add("Prefab/Kept.prefab.json", topTipPrefab());
     const canvas = h.runScene()!;
     let kept: Prefab | null = null;
-    Resources.instance.load("Prefab/Kept", "Prefab", (_e, p) => (kept = p as Prefab));
+    Resources.getInstance().load("Prefab/Kept", "Prefab", (_e, p) => (kept = p as Prefab));
     await h.flush();
     ui.init(kept);
     ui.showTopTips("k");
@@ -139,10 +139,10 @@ describe("toasts", () => {
     h.runScene("NoCanvas", false);
     ui.showTopTips("x");
     await h.settle();
-    expect(Director.instance.getScene()!.children.map((c) => c.name)).not.toContain("TopTip");
+    expect(Director.getInstance().getScene()!.children.map((c) => c.name)).not.toContain("TopTip");
     const canvas = h.runScene()!;
     h.source.fail("Prefab/TopTip.prefab.json");
-    Resources.reset(h.source);
+    Resources.resetInstance(h.source);
     ui.showTopTips("y");
     await h.settle();
     expect(toasts(canvas)).toEqual([]);
@@ -171,7 +171,7 @@ describe("loadScene", () => {
     await h.settle();
     h.source.hold("Dialog/L.prefab.json");
     dm.showDlg("L");
-    const load = vi.spyOn(Director.instance, "loadScene");
+    const load = vi.spyOn(Director.getInstance(), "loadScene");
     ui.loadScene("Next");
     expect(dm._showDlgList.map((d) => d.name)).toEqual(["L"]);
     expect(dm._dlgRoot).toBeNull();
@@ -179,8 +179,8 @@ describe("loadScene", () => {
     await h.settle();
     h.source.release("Dialog/L.prefab.json");
     await h.flush();
-    expect(Director.instance.getScene()!.name).toBe("Next");
-    const next = h.makeDialogRoot(Director.instance.getScene()!.getChildByName("Canvas")!);
+    expect(Director.getInstance().getScene()!.name).toBe("Next");
+    const next = h.makeDialogRoot(Director.getInstance().getScene()!.getChildByName("Canvas")!);
     expect(next.node.children.map((c) => c.name)).toEqual(["BlockInputNode", "L"]);
   });
 });

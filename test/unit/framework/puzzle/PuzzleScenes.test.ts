@@ -46,7 +46,7 @@ function canvasScene<T extends object>(add: (canvas: Node) => T): T {
   const canvas = new Node("Canvas");
   scene.addChild(canvas);
   const s = add(canvas);
-  Director.instance.runScene(scene);
+  Director.getInstance().runScene(scene);
   h.tick();
   return s;
 }

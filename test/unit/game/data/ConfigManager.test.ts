@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { installFakePlatform, type FakePlatform } from "../../../fakes/FakePlatform";
-import { Platform } from "../../../../src/engine/platform/Platform";
 import { ConfigManager, type JsonAssetLoader } from "../../../../src/game/data/ConfigManager";
 import { LEVEL_INFO_KEYS } from "../../../../src/game/data/LevelInfo";
+import { Singletons } from "../../../../src/engine/core/Singletons";
 
 const LEVELS = {
   A_1: {
@@ -46,12 +46,11 @@ function loaded(): ConfigManager {
 
 let fake: FakePlatform;
 beforeEach(() => {
+  Singletons.resetAll();
   fake = installFakePlatform();
-  ConfigManager.resetInstance();
 });
 afterEach(() => {
-  ConfigManager.resetInstance();
-  Platform.reset();
+  Singletons.resetAll();
 });
 
 describe("loading", () => {

@@ -7,25 +7,24 @@ import { buildContent } from "../../../../content/build";
 import { outputs as levelOutputs } from "../../../../content/levels/index";
 import { FileResourceSource } from "../../../fakes/FileResourceSource";
 import { Resources } from "../../../../src/engine/assets/Resources";
-import { Platform } from "../../../../src/engine/platform/Platform";
 import { ConfigManager } from "../../../../src/game/data/ConfigManager";
 import { Constants } from "../../../../src/game/data/Constants";
 import { LEVEL_INFO_KEYS } from "../../../../src/game/data/LevelInfo";
+import { Singletons } from "../../../../src/engine/core/Singletons";
 
 let dir = "";
-beforeAll(() => {
+beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), "levels-"));
-  buildContent(dir, levelOutputs);
+  await buildContent(dir, levelOutputs);
 });
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 beforeEach(() => {
+  Singletons.resetAll();
   installFakePlatform();
-  Resources.reset(new FileResourceSource(dir));
-  ConfigManager.resetInstance();
+  Resources.resetInstance(new FileResourceSource(dir));
 });
 afterEach(() => {
-  ConfigManager.resetInstance();
-  Platform.reset();
+  Singletons.resetAll();
 });
 
 function load(): Promise<ConfigManager> {
@@ -52,7 +51,7 @@ describe("the demo level configuration", () => {
   });
 
   it("a missing file answers false", async () => {
-    Resources.reset(new FileResourceSource(join(dir, "nowhere")));
+    Resources.resetInstance(new FileResourceSource(join(dir, "nowhere")));
     const cm = ConfigManager.getInstance();
     const ok = await new Promise<boolean>((resolve) => cm.init(resolve, ConfigManager.defaultLoader));
     expect(ok).toBe(false);

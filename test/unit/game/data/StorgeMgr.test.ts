@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { installFakePlatform, type FakePlatform } from "../../../fakes/FakePlatform";
-import { Platform } from "../../../../src/engine/platform/Platform";
 import { Constants } from "../../../../src/game/data/Constants";
 import { SignMgr } from "../../../../src/game/data/SignMgr";
 import { StorgeMgr } from "../../../../src/game/data/StorgeMgr";
+import { Singletons } from "../../../../src/engine/core/Singletons";
 
 /** One start of the game: the opened-days record loads first, then the player record. */
 function start(): { sign: SignMgr; player: StorgeMgr } {
@@ -20,12 +20,11 @@ function stored(fake: FakePlatform): Record<string, unknown> {
 
 let fake: FakePlatform;
 beforeEach(() => {
+  Singletons.resetAll();
   fake = installFakePlatform({ date: "3/14/2027" });
 });
 afterEach(() => {
-  SignMgr.resetInstance();
-  StorgeMgr.resetInstance();
-  Platform.reset();
+  Singletons.resetAll();
 });
 
 describe("first start", () => {

@@ -3,18 +3,16 @@ import { installFakePlatform, type FakePlatform } from "../../../fakes/FakePlatf
 import { Director } from "../../../../src/engine/core/Director";
 import { Node } from "../../../../src/engine/core/Node";
 import { Scene } from "../../../../src/engine/core/Scene";
-import { Platform } from "../../../../src/engine/platform/Platform";
 import { TimerManager } from "../../../../src/game/data/TimerManager";
+import { Singletons } from "../../../../src/engine/core/Singletons";
 
 let fake: FakePlatform;
 beforeEach(() => {
+  Singletons.resetAll();
   fake = installFakePlatform();
-  Director.reset();
-  TimerManager.resetInstance();
 });
 afterEach(() => {
-  TimerManager.resetInstance();
-  Platform.reset();
+  Singletons.resetAll();
 });
 
 function loadingScene(): TimerManager {
@@ -22,21 +20,21 @@ function loadingScene(): TimerManager {
   const node = new Node("Timmer");
   scene.addChild(node);
   const timer = node.addComponent(TimerManager);
-  Director.instance.runScene(scene);
+  Director.getInstance().runScene(scene);
   return timer;
 }
 
 describe("game time", () => {
   it("counts seconds from the first load and across a scene change", () => {
-    expect(TimerManager.getInstance).toBeNull();
+    expect(TimerManager.getInstance()).toBeNull();
     const first = loadingScene();
-    expect(TimerManager.getInstance).toBe(first);
+    expect(TimerManager.getInstance()).toBe(first);
     fake.clock.advance(30_000);
     expect(first.getCurrentGameTime()).toBe(30);
     const second = loadingScene();
     fake.clock.advance(29_000);
-    Director.instance.tick(0);
-    expect(TimerManager.getInstance).toBe(second);
+    Director.getInstance().tick(0);
+    expect(TimerManager.getInstance()).toBe(second);
     expect(second.getCurrentGameTime()).toBe(59);
   });
 });

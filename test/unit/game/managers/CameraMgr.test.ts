@@ -3,23 +3,23 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Director } from "../../../../src/engine/core/Director";
 import { Node } from "../../../../src/engine/core/Node";
 import { Scene } from "../../../../src/engine/core/Scene";
-import { Platform } from "../../../../src/engine/platform/Platform";
 import { Camera } from "../../../../src/engine/render/Camera";
 import { CameraMgr } from "../../../../src/game/managers/CameraMgr";
 import { installFakePlatform } from "../../../fakes/FakePlatform";
+import { Singletons } from "../../../../src/engine/core/Singletons";
 
 let mgr: CameraMgr;
 let rig: Node;
 
 const tick = (n: number, dt = 1 / 60): void => {
-  for (let i = 0; i < n; i++) Director.instance.tick(dt);
+  for (let i = 0; i < n; i++) Director.getInstance().tick(dt);
 };
 
 beforeEach(() => {
+  Singletons.resetAll();
   installFakePlatform();
-  Director.reset();
   const scene = new Scene("S");
-  Director.instance.runScene(scene);
+  Director.getInstance().runScene(scene);
   rig = new Node("CameraRoot");
   scene.addChild(rig);
   const cam = (name: string): Camera => {
@@ -34,7 +34,7 @@ beforeEach(() => {
   mgr.effectCamera = cam("Effect");
   mgr.skyBoxCamera = cam("Sky");
 });
-afterEach(() => Platform.reset());
+afterEach(() => Singletons.resetAll());
 
 const main = () => mgr.mainCamera!.node;
 
@@ -73,7 +73,7 @@ describe("camera moves", () => {
     expect(mgr.orinigalPos.toArray()).toEqual([0, 1, -0.25]);
     main().setWorldPosition(3, 3, 3);
     const target = new Node("T");
-    Director.instance.getScene()!.addChild(target);
+    Director.getInstance().getScene()!.addChild(target);
     target.setWorldPosition(1, 0, 0);
     mgr.setCenterTarget(target);
     mgr.resetCamera();
@@ -84,7 +84,7 @@ describe("camera moves", () => {
   it("two centrings on the same node move the camera once", () => {
     mgr.init(-0.2);
     const target = new Node("T");
-    Director.instance.getScene()!.addChild(target);
+    Director.getInstance().getScene()!.addChild(target);
     target.setWorldPosition(0.1, 0.2, 0);
     mgr.setCenterTarget(target);
     mgr.setCenterTarget(target);

@@ -1,13 +1,13 @@
 import { Vector3, Vector4 } from "three";
 import { afterEach, describe, expect, it } from "vitest";
 import { Node } from "../../../../src/engine/core/Node";
-import { Platform } from "../../../../src/engine/platform/Platform";
 import { MeshRenderer } from "../../../../src/engine/render/MeshRenderer";
 import { ParticleSystem } from "../../../../src/engine/render/ParticleSystem";
 import { ExpandPaintRange } from "../../../../src/game/effect/ExpandPaintRange";
 import { gameFixture, gridMesh } from "../painting/paintFixture";
+import { Singletons } from "../../../../src/engine/core/Singletons";
 
-afterEach(() => Platform.reset());
+afterEach(() => Singletons.resetAll());
 
 const RED = new Vector4(1, 0, 0, 1);
 

@@ -4,16 +4,15 @@ import { installFakePlatform, type FakePlatform } from "../../../fakes/FakePlatf
 import { Resources } from "../../../../src/engine/assets/Resources";
 import { Director } from "../../../../src/engine/core/Director";
 import { Node } from "../../../../src/engine/core/Node";
-import { Platform } from "../../../../src/engine/platform/Platform";
 import { Material } from "../../../../src/engine/render/Material";
 import { MeshRenderer } from "../../../../src/engine/render/MeshRenderer";
 import { ConfigManager } from "../../../../src/game/data/ConfigManager";
 import { LevelInfo } from "../../../../src/game/data/LevelInfo";
-import { StorgeMgr } from "../../../../src/game/data/StorgeMgr";
 import { ModelMgr, PROMOTY_LAYER } from "../../../../src/game/model/ModelMgr";
 import type { TessavelModel } from "../../../../src/game/model/TessavelModel";
 import { PaintingModel } from "../../../../src/game/painting/PaintingModel";
 import { BLUE, GREEN, makePart, RED, triangles } from "./partFixture";
+import { Singletons } from "../../../../src/engine/core/Singletons";
 
 let fake: FakePlatform;
 
@@ -59,19 +58,15 @@ function registered() {
 }
 
 beforeEach(() => {
+  Singletons.resetAll();
   fake = installFakePlatform();
-  Director.reset();
-  StorgeMgr.resetInstance();
-  ConfigManager.resetInstance();
   const cm = ConfigManager.getInstance();
   cm.init(undefined, (path, cb) => cb(null, { json: path.endsWith("MainConfig") ? { MainList: ["L1"] } : { L1: { levelName: "L1" } } }));
   cm.setCurrentLevel("L1");
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  StorgeMgr.resetInstance();
-  ConfigManager.resetInstance();
-  Platform.reset();
+  Singletons.resetAll();
 });
 
 describe("placing the level", () => {
@@ -133,11 +128,11 @@ describe("registering parts", () => {
     const l = registered();
     const byName: Record<string, TessavelModel> = { a1: l.a1, a2: l.a2, b: l.b, leaf0: l.leaves[0], leaf1: l.leaves[1], leaf2: l.leaves[2] };
     l.mgr.playSellectAnim((pick === "leaf" ? l.leaves[1] : l.a2).node);
-    Director.instance.tick(0.08);
+    Director.getInstance().tick(0.08);
     for (const [name, part] of Object.entries(byName)) {
       expect([name, +part.node.worldScale.x.toFixed(4)]).toEqual([name, pulsed.includes(name) ? 1.05 : 1]);
     }
-    Director.instance.tick(0.08);
+    Director.getInstance().tick(0.08);
     for (const part of Object.values(byName)) expect(part.node.worldScale.x).toBeCloseTo(1, 9);
   });
 
@@ -227,7 +222,7 @@ describe("the hint triangle", () => {
       return n;
     });
     const mat = new Material();
-    vi.spyOn(Resources.instance, "get").mockImplementation(((path: string) => (path === "Mat/Promoty" ? mat : null)) as never);
+    vi.spyOn(Resources.getInstance(), "get").mockImplementation(((path: string) => (path === "Mat/Promoty" ? mat : null)) as never);
     const tiling: Vector4[] = [];
     vi.spyOn(Material.prototype, "setProperty").mockImplementation((name: string, v: unknown) => {
       if (name === "tilingOffset") tiling.push(v as Vector4);

@@ -3,13 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installFakePlatform, type FakePlatform } from "../../../fakes/FakePlatform";
 import { Director } from "../../../../src/engine/core/Director";
 import { Node } from "../../../../src/engine/core/Node";
-import { Platform } from "../../../../src/engine/platform/Platform";
 import { AttributeName, Mesh } from "../../../../src/engine/render/Mesh";
 import { MeshRenderer } from "../../../../src/engine/render/MeshRenderer";
 import { ConfigManager } from "../../../../src/game/data/ConfigManager";
-import { StorgeMgr } from "../../../../src/game/data/StorgeMgr";
 import { modelNameOf } from "../../../../src/game/model/TessavelModel";
 import { BLUE, GREEN, makePart, RED, triangles, vertexColor, type RGBA } from "./partFixture";
+import { Singletons } from "../../../../src/engine/core/Singletons";
 
 let fake: FakePlatform;
 function setLevel(id: string): void {
@@ -19,16 +18,12 @@ function setLevel(id: string): void {
 }
 
 beforeEach(() => {
+  Singletons.resetAll();
   fake = installFakePlatform();
-  Director.reset();
-  StorgeMgr.resetInstance();
-  ConfigManager.resetInstance();
   setLevel("L7");
 });
 afterEach(() => {
-  StorgeMgr.resetInstance();
-  ConfigManager.resetInstance();
-  Platform.reset();
+  Singletons.resetAll();
 });
 
 const FOUR: RGBA[] = [RED, BLUE, [1, 0.005, 0, 1], GREEN];
@@ -245,7 +240,7 @@ describe("showing the mesh", () => {
     const { GFXOpearte } = await import("../../../../src/game/model/GFXOpearte");
     const { Scene } = await import("../../../../src/engine/core/Scene");
     const scene = new Scene("S");
-    Director.instance.runScene(scene);
+    Director.getInstance().runScene(scene);
     const p = makePart("Cup", triangles([RED]), scene);
     p.lineModel = GFXOpearte.generateModel(p.node, p.lineModelAttr, null);
     p.updateMesh(null, false);
@@ -254,7 +249,7 @@ describe("showing the mesh", () => {
     const freed: unknown[] = [];
     for (const m of [own, wire, p.mesh!]) vi.spyOn(m, "destroyRenderingData").mockImplementation(() => void freed.push(m));
     p.node.destroy();
-    Director.instance.tick(0);
+    Director.getInstance().tick(0);
     expect(freed).toContain(own);
     expect(freed).toContain(wire);
     expect(freed).not.toContain(p.mesh);

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { Platform } from "../../../../src/engine/platform/Platform";
 import type { TessavelModel } from "../../../../src/game/model/TessavelModel";
 import type { PaintingModel } from "../../../../src/game/painting/PaintingModel";
 import { gameFixture, gridMesh, type GameFixture, type RGBA } from "./paintFixture";
+import { Singletons } from "../../../../src/engine/core/Singletons";
 
 const RED: RGBA = [1, 0, 0, 1];
 const BLUE: RGBA = [0, 0, 1, 1];
@@ -19,7 +19,7 @@ async function palette(storage?: Record<string, string>): Promise<{ f: GameFixtu
   return { f, part, pm: f.modelMgr.paintingModel! };
 }
 
-afterEach(() => Platform.reset());
+afterEach(() => Singletons.resetAll());
 
 describe("palette", () => {
   it("numbers the swatches 1, 2, 3 in the order the colours first occur, and selects the first", async () => {

@@ -1,11 +1,11 @@
 import { Vector3, Vector4 } from "three";
 import { afterEach, describe, expect, it } from "vitest";
-import { Platform } from "../../../../src/engine/platform/Platform";
 import { ResolutionPolicy, View } from "../../../../src/engine/ui/View";
 import type { TessavelModel } from "../../../../src/game/model/TessavelModel";
 import { framingDistance, PaintingModel } from "../../../../src/game/painting/PaintingModel";
 import { gameFixture, gridMesh, type GameFixture, type RGBA } from "./paintFixture";
 import type { SubMeshData } from "../../../../src/engine/render/Mesh";
+import { Singletons } from "../../../../src/engine/core/Singletons";
 
 const RED: RGBA = [1, 0, 0, 1];
 const BLUE: RGBA = [0, 0, 1, 1];
@@ -34,8 +34,7 @@ function enter(f: GameFixture, part: TessavelModel): PaintingModel {
 }
 
 afterEach(() => {
-  Platform.reset();
-  View.reset();
+  Singletons.resetAll();
 });
 
 describe("number labels", () => {
@@ -125,8 +124,8 @@ describe("projection and hit test", () => {
     [1080, 1920, ResolutionPolicy.FIT, 50],
     [540, 960, ResolutionPolicy.FIT, 25],
   ])("with a %dx%d design (policy %d) the nearest-point limit is %d", (w, h, policy, limit) => {
-    View.instance.setFrameSize(w, h);
-    View.instance.setDesignResolutionSize(w, h, policy);
+    View.getInstance().setFrameSize(w, h);
+    View.getInstance().setDesignResolutionSize(w, h, policy);
     expect(PaintingModel.hitLimit()).toBeCloseTo(limit, 9);
   });
 });

@@ -14,15 +14,12 @@ import { registerRenderLoaders } from "../../../../src/engine/render/index";
 import { registerUILoaders } from "../../../../src/engine/ui/index";
 import { Mesh, type SubMeshData } from "../../../../src/engine/render/Mesh";
 import { MeshRenderer } from "../../../../src/engine/render/MeshRenderer";
-import { View } from "../../../../src/engine/ui/View";
 import { Canvas } from "../../../../src/engine/ui/Canvas";
-import { AudioManager } from "../../../../src/framework/base/AudioManager";
-import { DialogManager } from "../../../../src/framework/dialog/DialogManager";
 import { ConfigManager } from "../../../../src/game/data/ConfigManager";
 import { LevelInfo } from "../../../../src/game/data/LevelInfo";
-import { StorgeMgr } from "../../../../src/game/data/StorgeMgr";
 import { PaintEffectPool } from "../../../../src/game/effect/PaintEffectPool";
 import "../../../../src/game/effect/ExpandPaintRange";
+import "../../../../src/game/state/SceneStateSet";
 import { CameraMgr } from "../../../../src/game/managers/CameraMgr";
 import { EffectMgr } from "../../../../src/game/managers/EffectMgr";
 import { GameMgr } from "../../../../src/game/managers/GameMgr";
@@ -40,8 +37,9 @@ import "../../../../src/engine/ui/Label";
 import "../../../../src/engine/ui/UIOpacity";
 import "../../../../src/engine/render/ParticleSystem";
 import { allGameOutputs } from "../../../../content/game/index";
-import { encodeContent } from "../../../../content/lib/ContentOutput";
+import { buildBytes, encodeContent } from "../../../../content/lib/ContentOutput";
 import { installFakePlatform, type FakePlatform } from "../../../fakes/FakePlatform";
+import { Singletons } from "../../../../src/engine/core/Singletons";
 
 /** A resources folder in memory. */
 export class MemorySource implements ResourceSource {
@@ -68,10 +66,11 @@ export class MemorySource implements ResourceSource {
 let built: Map<string, Uint8Array> | null = null;
 
 /** The game content's files other than sounds and scenes, built once per test file. */
-function gameFiles(): Map<string, Uint8Array> {
+async function gameFiles(): Promise<Map<string, Uint8Array>> {
   if (!built) {
-    built = new Map();
-    for (const o of allGameOutputs) if (!o.path.startsWith("Sound/") && !o.path.startsWith("Scene/")) built.set(o.path, encodeContent(o.build()));
+    const files = new Map<string, Uint8Array>();
+    for (const o of allGameOutputs) if (!o.path.startsWith("Sound/") && !o.path.startsWith("Scene/")) files.set(o.path, await buildBytes(o));
+    built = files;
   }
   return built;
 }
@@ -171,29 +170,24 @@ export interface GameFixtureOptions {
 }
 
 export async function gameFixture(opts: GameFixtureOptions = {}): Promise<GameFixture> {
+  Singletons.resetAll();
   const platform = installFakePlatform({ storage: opts.storage });
-  Director.reset();
-  View.reset();
-  StorgeMgr.resetInstance();
-  ConfigManager.resetInstance();
-  AudioManager.resetInstance();
-  DialogManager.resetInstance();
   registerRenderLoaders();
   registerUILoaders();
   const src = new MemorySource();
-  for (const [file, bytes] of gameFiles()) src.files.set(file, bytes);
+  for (const [file, bytes] of await gameFiles()) src.files.set(file, bytes);
   for (const [file, data] of Object.entries(opts.files ?? {})) src.put(file, data);
-  Resources.reset(src);
-  await Resources.instance.ready();
-  for (const p of PAINT_ASSETS) await Resources.instance.loadAsync(p);
-  for (const file of Object.keys(opts.files ?? {})) await Resources.instance.loadAsync(file.replace(/\.(glb|prefab\.json|mtl\.json|json)$/, ""));
+  Resources.resetInstance(src);
+  await Resources.getInstance().ready();
+  for (const p of PAINT_ASSETS) await Resources.getInstance().loadAsync(p);
+  for (const file of Object.keys(opts.files ?? {})) await Resources.getInstance().loadAsync(file.replace(/\.(glb|prefab\.json|mtl\.json|json)$/, ""));
 
   const cm = ConfigManager.getInstance();
   cm.init(undefined, (path, cb) => cb(null, { json: path.endsWith("MainConfig") ? { MainList: ["L1"] } : { L1: { levelName: "L1", cameraDis: -0.3, ...opts.levelEntry } } }));
   cm.setCurrentLevel("L1");
 
   const scene = new Scene("GameScene");
-  Director.instance.runScene(scene);
+  Director.getInstance().runScene(scene);
   const canvas = new Node("Canvas");
   canvas.addComponent(Canvas);
   scene.addChild(canvas);
@@ -247,7 +241,7 @@ export async function gameFixture(opts: GameFixtureOptions = {}): Promise<GameFi
   game.gameUIMgr = uiMgr;
 
   const tick = (n = 1, dt = 1 / 60): void => {
-    for (let i = 0; i < n; i++) Director.instance.tick(dt);
+    for (let i = 0; i < n; i++) Director.getInstance().tick(dt);
   };
 
   const level = (parts: { name: string; mesh: SubMeshData | Mesh; group?: string }[]): TessavelModel[] => {

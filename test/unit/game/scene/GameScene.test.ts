@@ -1,14 +1,14 @@
 import { Vector2 } from "three";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Platform } from "../../../../src/engine/platform/Platform";
 import { StorgeMgr } from "../../../../src/game/data/StorgeMgr";
 import { GameMgr } from "../../../../src/game/managers/GameMgr";
 import { GameScene } from "../../../../src/game/scene/GameScene";
 import { gameFixture, touchAt } from "../painting/paintFixture";
+import { Singletons } from "../../../../src/engine/core/Singletons";
 
 afterEach(() => {
   vi.restoreAllMocks();
-  Platform.reset();
+  Singletons.resetAll();
 });
 
 describe("game scene script", () => {

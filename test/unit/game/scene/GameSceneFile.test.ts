@@ -10,16 +10,11 @@ import { registerAudioLoaders } from "../../../../src/engine/audio/index";
 import { RecordingAudioEngine } from "../../../../src/engine/audio/RecordingAudioEngine";
 import { Director } from "../../../../src/engine/core/Director";
 import { Node } from "../../../../src/engine/core/Node";
-import { Platform } from "../../../../src/engine/platform/Platform";
 import { Camera } from "../../../../src/engine/render/Camera";
 import { registerRenderLoaders } from "../../../../src/engine/render/index";
 import { registerUILoaders } from "../../../../src/engine/ui/index";
-import { View } from "../../../../src/engine/ui/View";
 import "../../../../src/framework/FrameworkComponents";
 import "../../../../src/meta/MetaComponents";
-import { AudioManager } from "../../../../src/framework/base/AudioManager";
-import { UIUtility } from "../../../../src/framework/base/UIUtility";
-import { DialogManager } from "../../../../src/framework/dialog/DialogManager";
 import { ConfigManager } from "../../../../src/game/data/ConfigManager";
 import { Constants } from "../../../../src/game/data/Constants";
 import { StorgeMgr } from "../../../../src/game/data/StorgeMgr";
@@ -31,41 +26,38 @@ import { PaintSceneState } from "../../../../src/game/state/PaintSceneState";
 import { SellectSceneState } from "../../../../src/game/state/SellectSceneState";
 import { installFakePlatform } from "../../../fakes/FakePlatform";
 import { touchAt } from "../painting/paintFixture";
+import { Singletons } from "../../../../src/engine/core/Singletons";
 
 const resources = join(process.cwd(), "public", "resources");
 const flush = async (n = 10) => {
   for (let i = 0; i < n; i++) await new Promise((r) => setTimeout(r, 0));
 };
 const tick = (n = 1, dt = 1 / 60) => {
-  for (let i = 0; i < n; i++) Director.instance.tick(dt);
+  for (let i = 0; i < n; i++) Director.getInstance().tick(dt);
 };
 
 afterEach(() => {
-  Director.reset();
-  AudioEngineRegistry.reset();
-  Platform.reset();
+  Singletons.resetAll();
 });
 
 describe.skipIf(!existsSync(join(resources, "Scene", "GameScene.scene.json")))("the game scene file", () => {
   it("builds the first level, lets a part be painted by touches, and saves it when the part is left", async () => {
+    Singletons.resetAll();
     const fake = installFakePlatform();
-    Director.reset();
-    View.reset();
-    for (const s of [StorgeMgr, ConfigManager, AudioManager, DialogManager, UIUtility]) s.resetInstance();
     registerRenderLoaders();
     registerUILoaders();
     registerAudioLoaders();
     AudioEngineRegistry.install(new RecordingAudioEngine());
-    Resources.reset(new FileResourceSource(resources));
-    await Resources.instance.ready();
+    Resources.resetInstance(new FileResourceSource(resources));
+    await Resources.getInstance().ready();
     const config = ConfigManager.getInstance();
     await new Promise<void>((done) => config.init(() => done(), LoadingScene.loadConfig));
     config.setCurrentLevel(Constants.FirstLevelId);
-    for (const dir of ["Mat", "UI", "Num", "Effect"]) await new Promise((done) => Resources.instance.loadDir(dir, () => done(null)));
-    await Resources.instance.loadAsync(config.currentLevel.modelPath);
+    for (const dir of ["Mat", "UI", "Num", "Effect"]) await new Promise((done) => Resources.getInstance().loadDir(dir, () => done(null)));
+    await Resources.getInstance().loadAsync(config.currentLevel.modelPath);
 
     let launched = false;
-    Director.instance.loadScene("GameScene", () => (launched = true));
+    Director.getInstance().loadScene("GameScene", () => (launched = true));
     for (let i = 0; i < 50 && !launched; i++) await flush(2);
     expect(launched).toBe(true);
     const canvas = Node.find("Canvas")!;

@@ -8,7 +8,6 @@ import { UIUtility } from "../../../../src/framework/base/UIUtility";
 import { ConfigManager } from "../../../../src/game/data/ConfigManager";
 import { Constants } from "../../../../src/game/data/Constants";
 import { SignMgr } from "../../../../src/game/data/SignMgr";
-import { StorgeMgr } from "../../../../src/game/data/StorgeMgr";
 import { LoadingScene } from "../../../../src/game/scene/LoadingScene";
 import { TavAd } from "../../../../src/sdk/core/TavAd";
 import { dialogRootPrefab, sceneFile, topTipPrefab } from "../../../fakes/framework/FrameworkPrefabs";
@@ -20,9 +19,6 @@ let h: FrameworkHarness;
 afterEach(() => {
   vi.restoreAllMocks();
   h.dispose();
-  StorgeMgr.resetInstance();
-  SignMgr.resetInstance();
-  ConfigManager.resetInstance();
 });
 
 interface Run {
@@ -34,9 +30,6 @@ interface Run {
 /** A launch scene over a small content pack: the level list, two levels, `files` assets under "Mat/". */
 async function launch(opts: { storage?: Record<string, string>; files?: number; hold?: string[]; effect?: boolean } = {}): Promise<Run> {
   h = new FrameworkHarness({ storage: opts.storage });
-  StorgeMgr.resetInstance();
-  SignMgr.resetInstance();
-  ConfigManager.resetInstance();
   const src = h.source;
   src.add("Prefab/TopTip.prefab.json", topTipPrefab());
   src.add("Prefab/DialogRootNode.prefab.json", dialogRootPrefab());
@@ -51,7 +44,7 @@ async function launch(opts: { storage?: Record<string, string>; files?: number; 
   src.add("Scene/MainScene.scene.json", sceneFile([{ name: "Canvas" }]));
   for (let i = 0; i < (opts.files ?? 0); i++) src.add(`Mat/m${i}.json`, { i });
   src.hold(...(opts.hold ?? []));
-  await Resources.instance.ready();
+  await Resources.getInstance().ready();
   const routes: string[] = [];
   const calls: string[] = [];
   vi.spyOn(UIUtility.prototype, "loadScene").mockImplementation((name: string) => {
@@ -80,15 +73,15 @@ async function launch(opts: { storage?: Record<string, string>; files?: number; 
   const scene = canvas.addComponent(LoadingScene);
   scene.appName = "Tessavel";
   scene.analyticsAppId = "app";
-  scene.topTipPrefab = await Resources.instance.loadAsync<Prefab>("Prefab/TopTip", "Prefab");
-  scene.dialogRootNodePrefab = await Resources.instance.loadAsync<Prefab>("Prefab/DialogRootNode", "Prefab");
+  scene.topTipPrefab = await Resources.getInstance().loadAsync<Prefab>("Prefab/TopTip", "Prefab");
+  scene.dialogRootNodePrefab = await Resources.getInstance().loadAsync<Prefab>("Prefab/DialogRootNode", "Prefab");
   scene.resDirs = [{ url: "Mat" }];
   for (const k of ["YinSi1", "YinSi2", "NextButton", "UpButton", "NoButton", "YesButton", "CloseButton"] as const) {
     const n = new Node(k);
     canvas.addChild(n);
     scene[k] = n;
   }
-  Director.instance.runScene(s);
+  Director.getInstance().runScene(s);
   h.tick();
   return { scene, routes, calls };
 }
@@ -113,8 +106,8 @@ describe("routing", () => {
     expect(routes).toEqual(["GameScene"]);
     const level = ConfigManager.getInstance().currentLevel;
     expect(level.levelName).toBe(FIRST);
-    expect(Resources.instance.get(`Model/${FIRST}`)).not.toBeNull();
-    expect(Resources.instance.get("ModelEffect/Glow")).not.toBeNull();
+    expect(Resources.getInstance().get(`Model/${FIRST}`)).not.toBeNull();
+    expect(Resources.getInstance().get("ModelEffect/Glow")).not.toBeNull();
     expect(JSON.parse(h.fake.storage.getItem("e")!).firstOpenGame).toBe(false);
   });
 

@@ -15,13 +15,14 @@ import type { TessavelModel } from "../../../../src/game/model/TessavelModel";
 import { PaintSceneState, TouchState } from "../../../../src/game/state/PaintSceneState";
 import { SellectSceneState } from "../../../../src/game/state/SellectSceneState";
 import { gameFixture, gridMesh, touchAt, type GameFixture, type RGBA } from "../painting/paintFixture";
+import { Singletons } from "../../../../src/engine/core/Singletons";
 
 const RED: RGBA = [1, 0, 0, 1];
 const BLUE: RGBA = [0, 0, 1, 1];
 
 afterEach(() => {
   vi.restoreAllMocks();
-  Platform.reset();
+  Singletons.resetAll();
 });
 
 interface Painting {

@@ -1,7 +1,6 @@
 import { Vector2, Vector3 } from "three";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Node } from "../../../../src/engine/core/Node";
-import { Platform } from "../../../../src/engine/platform/Platform";
 import { UIUtility } from "../../../../src/framework/base/UIUtility";
 import { LevelStorgeInfo } from "../../../../src/game/data/LevelStorgeInfo";
 import { GameMode } from "../../../../src/game/managers/GameMgr";
@@ -12,10 +11,11 @@ import { SettlePageAnimState } from "../../../../src/game/state/SettlePageAnimSt
 import { SwitchBGState } from "../../../../src/game/state/SwitchBGState";
 import { touchAt } from "../painting/paintFixture";
 import { flowGame, nodeAt, paintAll, PLAYED, type FlowGame } from "../flowFixture";
+import { Singletons } from "../../../../src/engine/core/Singletons";
 
 afterEach(() => {
   vi.restoreAllMocks();
-  Platform.reset();
+  Singletons.resetAll();
 });
 
 const flags = (f: Partial<LevelStorgeInfo>): LevelStorgeInfo => Object.assign(new LevelStorgeInfo(), f);

@@ -1,7 +1,6 @@
 import { Vector3 } from "three";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Node } from "../../../../src/engine/core/Node";
-import { Platform } from "../../../../src/engine/platform/Platform";
 import { GameMode } from "../../../../src/game/managers/GameMgr";
 import { GFXOpearte } from "../../../../src/game/model/GFXOpearte";
 import { NodeMotion } from "../../../../src/game/skill/NodeMotion";
@@ -10,10 +9,11 @@ import { BombSkillState } from "../../../../src/game/state/BombSkillState";
 import { PaintSceneState } from "../../../../src/game/state/PaintSceneState";
 import { StarSkillState } from "../../../../src/game/state/StarSkillState";
 import { flowGame, flush, PLAYED, type FlowGame } from "../flowFixture";
+import { Singletons } from "../../../../src/engine/core/Singletons";
 
 afterEach(() => {
   vi.restoreAllMocks();
-  Platform.reset();
+  Singletons.resetAll();
 });
 
 /** "Wall" (12 triangles) painted except `unpainted` of them, then the rush started from its painting. */

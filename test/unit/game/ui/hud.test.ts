@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Platform } from "../../../../src/engine/platform/Platform";
 import { PaintSceneState } from "../../../../src/game/state/PaintSceneState";
 import { StarSkillState } from "../../../../src/game/state/StarSkillState";
 import { PaintUI } from "../../../../src/game/ui/PaintUI";
 import { SellectUI } from "../../../../src/game/ui/SellectUI";
 import { flowGame, PLAYED, type FlowGame, type FlowOptions } from "../flowFixture";
+import { Singletons } from "../../../../src/engine/core/Singletons";
 
 afterEach(() => {
   vi.restoreAllMocks();
-  Platform.reset();
+  Singletons.resetAll();
 });
 
 /** The painting of "Wall" (3 × 2 squares, alternating colours), HUD started. */

@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { EventTouch } from "../../../../src/engine/core/EventTouch";
 import { Node } from "../../../../src/engine/core/Node";
 import { Touch } from "../../../../src/engine/core/Touch";
-import { Platform } from "../../../../src/engine/platform/Platform";
 import { UIModel } from "../../../../src/engine/ui/UIModel";
 import { TessavelModel } from "../../../../src/game/model/TessavelModel";
 import { PaintSceneState } from "../../../../src/game/state/PaintSceneState";
@@ -11,10 +10,11 @@ import { MotherModelItem } from "../../../../src/game/ui/MotherModelItem";
 import { PricedModelItem } from "../../../../src/game/ui/PricedModelItem";
 import type { SubModelItem } from "../../../../src/game/ui/SubModelItem";
 import { flowGame, paintAll, PLAYED, type FlowGame, type FlowOptions } from "../flowFixture";
+import { Singletons } from "../../../../src/engine/core/Singletons";
 
 afterEach(() => {
   vi.restoreAllMocks();
-  Platform.reset();
+  Singletons.resetAll();
 });
 
 /** Three copies of a part of 40 triangles, a part of 4, a special part of 4 and a parent of 24 + 16 triangles. */

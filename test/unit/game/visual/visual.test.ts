@@ -4,7 +4,6 @@ import { Director } from "../../../../src/engine/core/Director";
 import { Node } from "../../../../src/engine/core/Node";
 import { Scene } from "../../../../src/engine/core/Scene";
 import { UITransform } from "../../../../src/engine/core/UITransform";
-import { Platform } from "../../../../src/engine/platform/Platform";
 import { Material } from "../../../../src/engine/render/Material";
 import { Mesh } from "../../../../src/engine/render/Mesh";
 import { MeshRenderer } from "../../../../src/engine/render/MeshRenderer";
@@ -21,21 +20,21 @@ import { StarMask } from "../../../../src/game/visual/StarMask";
 import { installFakePlatform } from "../../../fakes/FakePlatform";
 import { gridMesh } from "../painting/paintFixture";
 import { flowGame, PLAYED } from "../flowFixture";
+import { Singletons } from "../../../../src/engine/core/Singletons";
 
 afterEach(() => {
   vi.restoreAllMocks();
-  Platform.reset();
+  Singletons.resetAll();
 });
 
 function world(): { root: Node; tick(n?: number, dt?: number): void } {
+  Singletons.resetAll();
   installFakePlatform();
-  Director.reset();
-  View.reset();
   const scene = new Scene("Visual");
-  Director.instance.runScene(scene);
+  Director.getInstance().runScene(scene);
   const root = new Node("Root");
   scene.addChild(root);
-  return { root, tick: (n = 1, dt = 1 / 60) => { for (let i = 0; i < n; i++) Director.instance.tick(dt); } };
+  return { root, tick: (n = 1, dt = 1 / 60) => { for (let i = 0; i < n; i++) Director.getInstance().tick(dt); } };
 }
 
 /** A list node with `n` children under the visible height of the design (1920). */
@@ -75,7 +74,7 @@ describe("the zig-zag layout", () => {
     l.node.setPosition(0, 100, 0);
     l.init();
     expect(l.contentSize).toBeCloseTo(70.71, 2);
-    const h = View.instance.getVisibleSize().height;
+    const h = View.getInstance().getVisibleSize().height;
     expect(l.minPosY).toBeCloseTo((100 * h) / 1920, 6);
     expect(l.maxPosY).toBeCloseTo((340 * h) / 1920 + 70.71 - h, 2);
   });
@@ -189,7 +188,7 @@ describe("the level flow's content", () => {
     f.seconds(1);
     expect(f.platform.capture.texts("error")).toEqual([]);
     for (const path of ["UI/ModelItem", "UI/MotherModelItem", "UI/SubModelItem", "UI/SubScrollView", "UI/GuideUI", "DelayLoader/StarParticle", "DelayLoader/Bomb", "Effect/FinishTouch", "SpecialBg/1"]) {
-      expect(Resources.instance.get(path), path).not.toBeNull();
+      expect(Resources.getInstance().get(path), path).not.toBeNull();
     }
   });
 });

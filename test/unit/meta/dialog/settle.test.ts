@@ -136,7 +136,7 @@ describe("the settle page", () => {
     expect(h.openNode("SettlePageDialog")).toBeNull();
     expect(h.adCalls()).toContain("hideBanner");
     await h.flush(10);
-    expect(Director.instance.getScene()?.name).toBe("MainScene");
+    expect(Director.getInstance().getScene()?.name).toBe("MainScene");
   });
 });
 

@@ -67,9 +67,9 @@ describe("the level-unlock dialog", () => {
     h.tick();
     if (outcome === "enter") {
       expect(ConfigManager.getInstance().currentLevel.levelName).toBe(level);
-      expect(Director.instance.getScene()?.name).toBe("GameScene");
+      expect(Director.getInstance().getScene()?.name).toBe("GameScene");
     } else if (outcome === "shortage") {
-      expect(Director.instance.getScene()?.name).toBe("Menu");
+      expect(Director.getInstance().getScene()?.name).toBe("Menu");
       expect(h.openNode("LevelUnlcokTipDialog")).toBeNull();
       const shortage = h.openNode("EnergyInsufficientDialog")!;
       expect(text(shortage, "Needed/Value")).toBe("10");
@@ -89,7 +89,7 @@ describe("the level-unlock dialog", () => {
     expect(h.record.energy).toBe(200);
     expect(saved().energy).toBe(200);
     expect(h.canvas.getChildByName("Loading")!.active).toBe(false);
-    expect(Director.instance.getScene()?.name).toBe("Menu");
+    expect(Director.getInstance().getScene()?.name).toBe("Menu");
   });
 
   it.each([
@@ -107,7 +107,7 @@ describe("the level-unlock dialog", () => {
     if (outcome === "enter") {
       expect([h.record.hadSeeAd, h.record.finishAdCount]).toEqual([1, 1]);
       expect(saved().finishAdCount).toBe(1);
-      expect(Director.instance.getScene()?.name).toBe("GameScene");
+      expect(Director.getInstance().getScene()?.name).toBe("GameScene");
       expect(ConfigManager.getInstance().currentLevel.levelName).toBe("L3");
     } else {
       expect([h.record.hadSeeAd, h.record.finishAdCount]).toEqual([0, 0]);
@@ -147,7 +147,7 @@ describe("the energy-shortage dialog opened by the level-unlock dialog", () => {
     h.tick();
     expect(text(h.openNode("EnergyDialog")!, "Reward/Label")).toBe("100");
     expect(h.openNode("LevelUnlcokTipDialog")).toBeNull();
-    expect(Director.instance.getScene()?.name).toBe("Menu");
+    expect(Director.getInstance().getScene()?.name).toBe("Menu");
   });
 
   it("unlock video: enters the level with the energy and the video counters unchanged", async () => {
@@ -157,7 +157,7 @@ describe("the energy-shortage dialog opened by the level-unlock dialog", () => {
     h.ad.answerVideo(true);
     expect(h.openNode("EnergyInsufficientDialog")).toBeNull();
     await h.flush(12);
-    expect(Director.instance.getScene()?.name).toBe("GameScene");
+    expect(Director.getInstance().getScene()?.name).toBe("GameScene");
     expect([h.record.energy, h.record.hadSeeAd, h.record.finishAdCount]).toEqual([9, 0, 0]);
   });
 
@@ -175,7 +175,7 @@ describe("the energy-shortage dialog opened by the level-unlock dialog", () => {
     h.tap(d, "BackButton");
     expect(h.openNode("EnergyInsufficientDialog")).toBeNull();
     await h.flush(10);
-    expect(Director.instance.getScene()?.name).toBe("Menu");
+    expect(Director.getInstance().getScene()?.name).toBe("Menu");
     expect(h.record.energy).toBe(9);
   });
 });

@@ -90,7 +90,7 @@ describe("the level entry", () => {
     await h.flush(12);
     const loaded = h.source.reads.slice(reads).map((f) => f.replace(/\.prefab\.json$/, ""));
     expect(loaded.filter((f) => paths.includes(f))).toEqual(paths);
-    expect(Director.instance.getScene()?.name).toBe("GameScene");
+    expect(Director.getInstance().getScene()?.name).toBe("GameScene");
     const record = h.record;
     expect([record.energy, record.finishAdCount]).toEqual([200, 0]);
   });
@@ -99,7 +99,7 @@ describe("the level entry", () => {
     h.source.fail("ModelEffect/Fx.prefab.json");
     LevelEntry.enter("L2");
     await h.flush(12);
-    expect(Director.instance.getScene()?.name).toBe("GameScene");
+    expect(Director.getInstance().getScene()?.name).toBe("GameScene");
   });
 
   it("a model that does not load: the overlay is hidden again, the error logged, the menu stays", async () => {
@@ -107,7 +107,7 @@ describe("the level entry", () => {
     const failed = vi.fn();
     LevelEntry.enter("L1", { onFailed: failed });
     await h.flush(12);
-    expect(Director.instance.getScene()?.name).toBe("Menu");
+    expect(Director.getInstance().getScene()?.name).toBe("Menu");
     expect(overlay().active).toBe(false);
     expect(failed).toHaveBeenCalledTimes(1);
     expect(h.errors().some((e) => e.includes("[LevelEntry]") && e.includes("Model/L1"))).toBe(true);
@@ -120,6 +120,6 @@ describe("the level entry", () => {
     expect(failed).toHaveBeenCalledTimes(1);
     expect(h.log).not.toContain("before");
     expect(overlay().active).toBe(false);
-    expect(Director.instance.getScene()?.name).toBe("Menu");
+    expect(Director.getInstance().getScene()?.name).toBe("Menu");
   });
 });

@@ -115,7 +115,7 @@ describe("the level list", () => {
     expect(canvas.getChildByName("Loading")!.active).toBe(true);
     expect(DialogManager.getInstance().find("LevelUnlcokTipDialog")).toBeNull();
     await h.flush(12);
-    expect(Director.instance.getScene()?.name).toBe("GameScene");
+    expect(Director.getInstance().getScene()?.name).toBe("GameScene");
     expect(h.record.energy).toBe(200);
   });
 });

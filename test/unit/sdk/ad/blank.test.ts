@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { AD_OPERATIONS, OPTIONAL_AD_OPERATIONS } from "../../../../src/sdk/ad/AdOperations";
+import { CONTRACT_OPERATIONS, DEFAULT_FIELDS, OPTIONAL_OPERATIONS } from "../contractTables";
 import { freshSdk, logItems, waitUntil } from "../harness";
 
 async function blank() {
@@ -10,13 +10,13 @@ async function blank() {
 
 describe("BlankAd", () => {
   it("implements every operation but the optional ones, and starts with the default block", async () => {
-    const { sdk, ad } = await blank();
+    const { ad } = await blank();
     const methods = ad as unknown as Record<string, unknown>;
-    for (const name of AD_OPERATIONS) {
-      const optional = (OPTIONAL_AD_OPERATIONS as readonly string[]).includes(name);
+    for (const name of CONTRACT_OPERATIONS) {
+      const optional = (OPTIONAL_OPERATIONS as readonly string[]).includes(name);
       expect(typeof methods[name], name).toBe(optional ? "undefined" : "function");
     }
-    expect({ ...ad }).toEqual(sdk.AdFields.defaults());
+    expect({ ...ad }).toEqual(DEFAULT_FIELDS);
   });
 
   it("showVideo answers true once, on a later tick, after the call has returned", async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { CHANNEL_CODES } from "../../../../src/sdk/config/ChannelName";
+import { CHANNEL_DEFAULTS } from "../contractTables";
 import { freshSdk, logItems, type FreshSdk } from "../harness";
 
 const TAG = "PlumoraSDK";
@@ -233,38 +233,14 @@ describe("manual models", () => {
 });
 
 describe("AdFactory", () => {
-  const names = [...new Set([...Object.values(CHANNEL_CODES), "test"])];
-  it.each(names.map((n) => [n]))("builds an adapter for %s", async (name) => {
-    const code = Object.entries(CHANNEL_CODES).find(([, n]) => n === name)?.[0] ?? "999";
+  /** The adapter's configuration fields: its `SW_`, `ID_` and `NUM_` fields and the push-game list. */
+  const fieldsOf = (adapter: object): Record<string, unknown> =>
+    Object.fromEntries(Object.entries(adapter).filter(([k]) => /^(SW_|ID_|NUM_)/.test(k) || k === "pushGameList"));
+
+  it.each(CHANNEL_DEFAULTS)("builds the adapter of %s (code %s) with its own field defaults", async (name, code, fields) => {
     const sdk: FreshSdk = await freshSdk({ channelId: `1234${code}` });
     const adapter = sdk.AdFactory.produceAD();
-    const fields = sdk.AdFields.forChannel(name as never);
-    expect(adapter).toMatchObject(fields as object);
-    if (name === "blank") {
-      expect(adapter).toBeInstanceOf(sdk.BlankAd);
-      expect(adapter).not.toBeInstanceOf(sdk.StandInAd);
-      expect(sdk.fake.capture.lines).toEqual([]);
-    } else if (name === "test") {
-      const { TestAd } = await import("../../../../src/sdk/ad/test/TestAd");
-      expect(adapter).toBeInstanceOf(TestAd);
-      expect(adapter).not.toBeInstanceOf(sdk.StandInAd);
-    } else {
-      expect(adapter).toBeInstanceOf(sdk.StandInAd);
-      expect((adapter as InstanceType<typeof sdk.StandInAd>).standInFor).toBe(name);
-      const warn = sdk.fake.capture.lines.find((l) => l.level === "warn");
-      expect(warn?.items[0]).toBe(TAG);
-      expect(String(warn?.items[1])).toContain(`"${name}"`);
-    }
-  });
-
-  it.each([
-    ["oppo", { NUM_BannerMostShow: 999 }],
-    ["huawei", { NUM_BannerUpdateTime: 60, NUM_BannerCloseShowIntervalTime: 60 }],
-    ["weixin", { pushGameList: null }],
-    ["vivo", { SW_NativeTemplateBanner: false, ID_NativeTemplateBanner: "" }],
-    ["xiaomi", {}],
-  ])("channel defaults of %s differ from the block by %j", async (name, diff) => {
-    const sdk = await freshSdk();
-    expect(sdk.AdFields.forChannel(name as never)).toEqual({ ...sdk.AdFields.defaults(), ...diff });
+    expect(fieldsOf(adapter)).toEqual(fields);
+    if (name === "blank") expect(sdk.fake.capture.lines).toEqual([]);
   });
 });

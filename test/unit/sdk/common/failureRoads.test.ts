@@ -138,7 +138,7 @@ describe("test adapter: views that went with their scene", () => {
     expect(run.one("node_testBlock").parent).toBe(run.one("node_testBanner").parent);
     run.changeScene();
     const foreign = new (await import("../../../../src/engine/core/Node")).Node("sdkCanvas");
-    run.Director.instance.getScene()!.addChild(foreign);
+    run.Director.getInstance().getScene()!.addChild(foreign);
     run.facade.hideBanner();
     run.facade.showBanner();
     run.pictures.flush();

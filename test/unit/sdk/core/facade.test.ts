@@ -1,6 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { AD_OPERATIONS, DISPATCHER_ONLY_OPERATIONS, FORWARDED_OPERATIONS, OPTIONAL_AD_OPERATIONS } from "../../../../src/sdk/ad/AdOperations";
+import { CONTRACT_OPERATIONS, FACADE_FAMILY, OPTIONAL_OPERATIONS } from "../contractTables";
 import { freshSdk, logItems, type FreshSdk } from "../harness";
+
+/** The operations the facade hands on: all but the two only the dispatcher calls. */
+const HANDED_ON = CONTRACT_OPERATIONS.filter((n) => n !== "createAd" && n !== "startLoadPushGamaes");
 
 const TAG = "PlumoraSDK";
 
@@ -33,9 +37,9 @@ function answerFor(name: string, family: number): unknown {
 function installRecorder(sdk: FreshSdk, leaveOut: string[] = []) {
   const calls: [string, unknown[]][] = [];
   const adapter: Record<string, unknown> = {};
-  for (const name of AD_OPERATIONS) {
+  for (const name of CONTRACT_OPERATIONS) {
     if (leaveOut.includes(name)) continue;
-    const family = (sdk.FACADE_FAMILIES as Record<string, number>)[name] ?? 0;
+    const family = FACADE_FAMILY[name] ?? 0;
     adapter[name] = (...args: unknown[]) => {
       calls.push([name, args]);
       sdk.fake.logger.log("ADAPTER", name);
@@ -47,33 +51,32 @@ function installRecorder(sdk: FreshSdk, leaveOut: string[] = []) {
 }
 
 describe("operation list", () => {
-  it("holds 113 operations, 17 optional, and the facade forwards all but createAd and startLoadPushGamaes", () => {
-    expect(AD_OPERATIONS).toHaveLength(113);
-    expect(new Set(AD_OPERATIONS).size).toBe(113);
-    expect(OPTIONAL_AD_OPERATIONS).toHaveLength(17);
-    expect(FORWARDED_OPERATIONS).toHaveLength(111);
+  it("holds the 113 operations in their order, 17 optional, and the facade forwards all but createAd and startLoadPushGamaes", () => {
+    expect(CONTRACT_OPERATIONS).toHaveLength(113);
+    expect(AD_OPERATIONS).toEqual(CONTRACT_OPERATIONS);
+    expect(OPTIONAL_AD_OPERATIONS).toEqual(OPTIONAL_OPERATIONS);
     expect(DISPATCHER_ONLY_OPERATIONS).toEqual(["createAd", "startLoadPushGamaes"]);
-    expect(AD_OPERATIONS.slice(0, 4)).toEqual(["createAd", "startLoadPushGamaes", "getChannelId", "showBanner"]);
-    expect(AD_OPERATIONS[112]).toBe("hideDIY");
+    expect(FORWARDED_OPERATIONS).toEqual(HANDED_ON);
   });
 
   it("the facade offers 114 operations: the 111 forwarded ones and setChannelId, initAd, mustLogin", async () => {
     const sdk = await freshSdk();
     const facade = sdk.TavAd.getInstance() as unknown as Record<string, unknown>;
     const own = ["setChannelId", "initAd", "mustLogin"];
-    for (const name of [...FORWARDED_OPERATIONS, ...own]) expect(typeof facade[name], name).toBe("function");
+    for (const name of [...HANDED_ON, ...own]) expect(typeof facade[name], name).toBe("function");
     expect(facade.createAd).toBeUndefined();
     expect(facade.startLoadPushGamaes).toBeUndefined();
-    expect(Object.keys(sdk.FACADE_FAMILIES).sort()).toEqual([...FORWARDED_OPERATIONS].sort());
+    expect(Object.keys(FACADE_FAMILY)).toHaveLength(111);
+    expect(sdk.FACADE_FAMILIES).toEqual(FACADE_FAMILY);
   });
 });
 
 describe("facade forwarding and log lines", () => {
-  it.each(FORWARDED_OPERATIONS.map((n) => [n]))("%s", async (name) => {
+  it.each(HANDED_ON.map((n) => [n]))("%s", async (name) => {
     const sdk = await freshSdk({ channelId: "1234000" });
     const calls = installRecorder(sdk);
     sdk.fake.capture.clear();
-    const family = sdk.FACADE_FAMILIES[name];
+    const family = FACADE_FAMILY[name];
     const args = argsFor(name);
     const result = (sdk.TavAd.getInstance() as unknown as Record<string, (...a: unknown[]) => unknown>)[name](...args);
 

@@ -5,7 +5,7 @@ import { freshRun, type Run } from "../viewHarness";
 async function demo(run: Run) {
   const { Node } = await import("../../../../src/engine/core/Node");
   const node = new Node("Demo");
-  run.Director.instance.getScene()!.addChild(node);
+  run.Director.getInstance().getScene()!.addChild(node);
   const component = node.addComponent(run.TestEngine3D);
   run.tick();
   return component;

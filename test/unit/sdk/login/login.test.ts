@@ -2,7 +2,6 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { Md5 } from "../../../../src/engine/platform/Md5";
 import { FakeCodeLoginHost } from "../../../fakes/hosts/FakeCodeLoginHost";
 import { FakeGamebox } from "../../../fakes/hosts/FakeGamebox";
-import { FakeH5api } from "../../../fakes/hosts/FakeH5api";
 import { FakeKwaigame } from "../../../fakes/hosts/FakeKwaigame";
 import { FakeTt } from "../../../fakes/hosts/FakeTt";
 import { installHost, removeHosts } from "../../../fakes/hosts/HostGlobals";
@@ -37,7 +36,7 @@ const ROADS: [string, string, Setup, "mobileToken" | "visitorToken", object | nu
     ['PlumoraSDK XM 登录成功 {"data":{"session":"***","appAccountId":77}}'],
   ],
   ["Xiaomi failure", "1234164", (r) => (r.qg.loginScript = { fail: { errMsg: "no" } }), "visitorToken", null, ['PlumoraSDK XM 登录失败 {"errMsg":"no"}']],
-  ["Douyin logged in", "1234154", (r) => void installHost("tt", new FakeTt()), "mobileToken", { code: "tt-code-1", nickName: "StoredNick", avatar: "stored.png" }, ['Tiktok 已登录：{"isLogin":true,"code":"***"}']],
+  ["Douyin logged in", "1234154", () => void installHost("tt", new FakeTt()), "mobileToken", { code: "tt-code-1", nickName: "StoredNick", avatar: "stored.png" }, ['Tiktok 已登录：{"isLogin":true,"code":"***"}']],
   [
     "Douyin not logged in",
     "1234154",
@@ -234,25 +233,6 @@ describe("4399 logins without the server", () => {
     await pause(30);
     expect(server.requests).toEqual([]);
     expect(run.adapter).toMatchObject({ SW_SystemBanner: true, SW_Video: true, NUM_BannerUpdateTime: 30 });
-  });
-
-  it("the H5 API login stores the player's fields and applies the built-in table", async () => {
-    const run = await startRun(server, "1234166");
-    installHost("h5api", new FakeH5api());
-    const { M4399miniSDK } = await import("../../../../src/sdk/login/M4399miniSDK");
-    new M4399miniSDK().initAd();
-    await waitUntil(() => run.counts.createAd === 1);
-    expect(Object.fromEntries(run.sdk.fake.storage.data)).toEqual({ userId: "42", userType: "1", nickName: "h5name", avatarUrl: "https://avatar.example/42.png" });
-    expect(server.requests).toEqual([]);
-  });
-
-  it("the H5 API without a logged-in player applies the table at once", async () => {
-    const run = await startRun(server, "1234166");
-    installHost("h5api", new FakeH5api()).loggedIn = false;
-    const { M4399miniSDK } = await import("../../../../src/sdk/login/M4399miniSDK");
-    new M4399miniSDK().initAd();
-    expect(run.counts.createAd).toBe(1);
-    expect(run.sdk.fake.storage.keys()).toEqual([]);
   });
 });
 

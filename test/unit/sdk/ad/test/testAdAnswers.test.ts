@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { OPTIONAL_AD_OPERATIONS } from "../../../../../src/sdk/ad/AdOperations";
+import { OPTIONAL_OPERATIONS } from "../../contractTables";
 import { freshRun } from "../../viewHarness";
 
 const LINE = "==================";
@@ -138,7 +138,7 @@ describe("fixed answers of the test adapter", () => {
     await expect(run.facade.checkItemList([], () => {})).resolves.toBeUndefined();
     await expect(run.facade.waitVideoLoad(1, 2)).resolves.toBeUndefined();
     const adapter = run.adapter as unknown as Record<string, unknown>;
-    expect(OPTIONAL_AD_OPERATIONS.filter((op) => typeof adapter[op] === "function")).toEqual([]);
+    expect(OPTIONAL_OPERATIONS.filter((op) => typeof adapter[op] === "function")).toEqual([]);
   });
 });
 
