@@ -240,3 +240,28 @@ export async function selectColour(gp: GamePage, num: number): Promise<void> {
     { polling: "raf", timeout: 10000 },
   );
 }
+
+/**
+ * Starts noting, frame by frame, the texts of the toasts the page shows (a toast of a faster clock may show for
+ * a few frames only), and answers a reader of the texts noted so far.
+ */
+export async function noteToasts(gp: GamePage): Promise<() => Promise<string[]>> {
+  await gp.page.evaluate(() => {
+    const w = window as unknown as InspectorWindow & { __toasts?: string[] };
+    const seen: string[] = (w.__toasts = []);
+    const look = () => {
+      const walk = (n: { name: string; path: string; children: unknown[] }) => {
+        if (n.name === "TopTip") {
+          const text = w.__inspector.call("framework.labelText", `${n.path}/Label`) as string | null;
+          if (text && !seen.includes(text)) seen.push(text);
+        }
+        for (const c of n.children) walk(c as typeof n);
+      };
+      const tree = w.__inspector.tree();
+      if (tree) walk(tree);
+      if (w.__toasts === seen) requestAnimationFrame(look);
+    };
+    look();
+  });
+  return () => gp.page.evaluate(() => [...((window as unknown as { __toasts?: string[] }).__toasts ?? [])]);
+}

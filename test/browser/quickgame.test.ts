@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { SAMPLE_AD_CONFIG, SdkServer } from "../fakes/SdkServer";
 import type { FakeQg } from "../fakes/hosts/FakeQg";
 import { startHarness, type GamePage, type Harness } from "./harness";
-import { call, tap, until, waitForGameTime, waitForScene, waitForState, type InspectorWindow } from "./PageActions";
+import { call, noteToasts, tap, until, waitForGameTime, waitForScene, waitForState } from "./PageActions";
 
 const SECOND = "1002_Cottage";
 const LIST = "Canvas/Pages/LevelPage/ScrollView/Content";
@@ -76,12 +76,10 @@ describe("the OPPO quick-game channel in the page", () => {
     await gp.page.waitForSelector("#qg-video", { state: "visible" });
     expect(await musicState(gp)).toBe("paused");
     await gp.page.screenshot({ path: "test-results/quickgame-video.png" });
+    const toasts = await noteToasts(gp);
     await gp.page.click("#qg-video-close");
     await gp.page.waitForSelector("#qg-video", { state: "detached" });
-    await gp.page.waitForFunction(() => (window as unknown as InspectorWindow).__inspector.call("framework.labelText", "Canvas/TopTip/Label") === "视频未播放完成！", undefined, {
-      timeout: 5000,
-      polling: "raf",
-    });
+    expect(await until(toasts, (t) => t.includes("视频未播放完成！"), "the not-watched toast", 5000)).toContain("视频未播放完成！");
     expect(await musicState(gp)).toBe("playing");
     const refused = () => gp.consoleLines.some((l) => l.includes("OPPO 激励视频广告关闭，不发放奖励"));
     expect(await until(async () => refused(), (seen) => seen, "the refusal logged", 5000)).toBe(true);

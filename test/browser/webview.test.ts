@@ -1,8 +1,8 @@
 // The web-view channel in the page: the game's unlock-by-video road runs through the web-view adapter to the
 // development page's fake hosting web view, which takes the "adkey://" commands and answers the video.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startHarness, type GamePage, type Harness, type InspectedNode } from "./harness";
-import { call, tap, until, waitForGameTime, waitForScene, waitForState } from "./PageActions";
+import { startHarness, type GamePage, type Harness } from "./harness";
+import { call, noteToasts, tap, until, waitForGameTime, waitForScene, waitForState } from "./PageActions";
 
 const LEVEL = "1002_Cottage";
 const TILE = `Canvas/Pages/LevelPage/ScrollView/Content/${LEVEL}`;
@@ -27,22 +27,6 @@ async function unlockDialog(h: Harness, answers: string): Promise<GamePage> {
   // The dialog's open-ad step asked for an interstitial, which the web view always offers.
   expect(await hostCommands(gp)).toContain("showInters");
   return gp;
-}
-
-/** The texts of the toasts on screen. */
-async function toasts(gp: GamePage): Promise<string[]> {
-  const texts: string[] = [];
-  const walk = async (n: InspectedNode, inToast: boolean): Promise<void> => {
-    const here = inToast || n.name === "TopTip";
-    if (here) {
-      const t = await call<string | null>(gp, "framework.labelText", n.path);
-      if (t) texts.push(t);
-    }
-    for (const c of n.children) await walk(c, here);
-  };
-  const tree = await gp.tree();
-  if (tree) await walk(tree, false);
-  return texts;
 }
 
 describe("the web-view channel in the page", () => {
@@ -80,8 +64,9 @@ describe("the web-view channel in the page", () => {
   it("a video the host answers false grants nothing: the not-watched toast, and the dialog stays", async () => {
     const gp = await unlockDialog(h, "false");
     const before = await record(gp);
+    const toasts = await noteToasts(gp);
     await tap(gp, `${DIALOG}/AdsButton`);
-    const shown = await until(() => toasts(gp), (t) => t.includes("视频未播放完成！"), "the not-watched toast", 3000);
+    const shown = await until(toasts, (t) => t.includes("视频未播放完成！"), "the not-watched toast", 3000);
     expect(shown).toContain("视频未播放完成！");
     await gp.page.screenshot({ path: "test-results/webview-not-watched.png" });
     // A moment more, in which nothing may enter the level.

@@ -8,7 +8,7 @@ import type { PageInspector } from "./PageInspector";
 
 /**
  * Framework hooks of the page inspector. Reads (`call("framework.<name>")`): the dialog stack, the dialog root's
- * child order, a label's text, a node's opacity and the sound back-end's record. Set-ups
+ * child order, a label's text, a node's opacity, and the sound back-end's record and music state. Set-ups
  * (`setUp("framework.<name>")`): open a dialog by name and show a toast, as the game would.
  */
 export class FrameworkHooks {
@@ -27,6 +27,7 @@ export class FrameworkHooks {
       return node ? (node.getComponent(UIOpacity)?.opacity ?? 255) : null;
     });
     read("audioRecord", () => AudioEngineRegistry.current.record.map((e) => ({ ...e })));
+    read("musicState", () => AudioEngineRegistry.current.musicState);
     setUp("showDlg", (name: string, data?: object | null) => DialogManager.getInstance().showDlg(name, data ?? null));
     setUp("showTopTips", (text: string, hex?: string) =>
       UIUtility.getInstance().showTopTips(text, (hex ? Color.fromHex(hex) : null) ?? Color.WHITE),

@@ -1,7 +1,8 @@
 // The fake quick-game host on the development page: the fake `qg` on the page's real timers, with its ads drawn
 // as plain page elements above the game canvas, where a real host draws its own: the system banner along the
 // bottom, the rewarded video and the interstitial over the whole window. A player closes them with their buttons;
-// the video counts as watched once its countdown has run out. Its waits run at the page's time scale.
+// the video counts as watched once its countdown has run out. Ads load at the page's time scale; a video's
+// countdown runs in real seconds, so that a test can close it before its end.
 import { FakeQg } from "../fakes/hosts/FakeQg";
 import type { FakeBannerAd, FakeIntersAd, FakeQgAd, FakeVideoAd } from "../fakes/hosts/FakeQgAds";
 
@@ -13,7 +14,7 @@ export function installPageQg(win: Window, provider: string, timeScale = 1): Fak
   const qg = new FakeQg({ provider });
   // Ads take a moment to load, as on a phone.
   qg.loadMs = 200 / timeScale;
-  const view = new PageQgView(win.document, 1000 / timeScale);
+  const view = new PageQgView(win.document);
   qg.watcher = (ad, shown) => view.update(ad, shown);
   (win as unknown as { qg: FakeQg }).qg = qg;
   return qg;
@@ -23,11 +24,7 @@ export function installPageQg(win: Window, provider: string, timeScale = 1): Fak
 class PageQgView {
   private readonly shown = new Map<FakeQgAd, HTMLElement>();
 
-  /** `secondMs`: real milliseconds of one second of the video's countdown. */
-  constructor(
-    private readonly doc: Document,
-    private readonly secondMs: number,
-  ) {}
+  constructor(private readonly doc: Document) {}
 
   update(ad: FakeQgAd, up: boolean): void {
     this.shown.get(ad)?.remove();
@@ -64,7 +61,7 @@ class PageQgView {
       seconds--;
       tick();
       if (seconds <= 0) clearInterval(timer);
-    }, this.secondMs);
+    }, 1000);
     el.append(
       this.button("qg-video-close", "关闭", "font:16px sans-serif;padding:8px 28px;", () => {
         clearInterval(timer);
