@@ -17,15 +17,16 @@ interface IconRecipe {
 const emoji = (icon: string) => (size: number) => iconElements(icon, 0, 0, size);
 
 const RECIPES = {
-  energy: { name: "Energy", sizes: [34, 44, 50, 56, 60, 160], draw: emoji("high-voltage") },
-  gem: { name: "Gem", sizes: [34, 50, 56, 160], draw: emoji("gem-stone") },
-  bomb: { name: "Bomb", sizes: [50, 56, 90, 110, 160, 220], draw: emoji("bomb") },
+  energy: { name: "Energy", sizes: [34, 44, 50, 56, 60, 70, 110, 160], draw: emoji("high-voltage") },
+  gem: { name: "Gem", sizes: [34, 50, 56, 60, 70, 110, 160], draw: emoji("gem-stone") },
+  bomb: { name: "Bomb", sizes: [50, 56, 60, 70, 90, 110, 160, 220], draw: emoji("bomb") },
   lens: { name: "Lens", sizes: [90, 110, 160, 220], draw: emoji("magnifying-glass-tilted-left") },
-  star: { name: "Star", sizes: [30, 44, 50, 56, 80, 90, 110, 160, 200], draw: emoji("star") },
-  lock: { name: "Lock", sizes: [110], draw: emoji("locked") },
+  star: { name: "Star", sizes: [30, 44, 50, 56, 60, 80, 90, 110, 160, 200], draw: emoji("star") },
+  lock: { name: "Lock", sizes: [56, 110], draw: emoji("locked") },
   video: { name: "Video", sizes: [56], draw: emoji("play-button") },
   settings: { name: "Settings", sizes: [120], draw: emoji("gear") },
-  gift: { name: "Gift", sizes: [80, 320], draw: emoji("wrapped-gift") },
+  gift: { name: "Gift", sizes: [80, 110, 320], draw: emoji("wrapped-gift") },
+  crown: { name: "Crown", sizes: [110, 260], draw: emoji("crown") },
   // A dark disc with a white cross, readable on any panel.
   close: { name: "Close", sizes: [90], draw: (s) => `<circle cx="${s / 2}" cy="${s / 2}" r="${s * 0.47}" fill="#5b5560"/>${iconElements("multiply", s * 0.27, s * 0.27, s * 0.46, { fill: "#ffffff" })}` },
   // The player's avatar: the palette on a cream disc with a soft rim.

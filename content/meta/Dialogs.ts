@@ -3,7 +3,7 @@ import type { ContentOutput } from "../lib/ContentOutput";
 import { prefabFile, type NodeJson, type PropValue } from "../lib/NodeFile";
 import { transform } from "../framework/FrameworkPrefabs";
 import { iconFrame, type IconKind } from "../icons/GameIcons";
-import { box, breathing, CREAM, rays, GREEN, GREY, group, icon, ICON, ORANGE, pushButton, ref, rewardIcon, starRow, text, videoButton, WHITE } from "./MetaUi";
+import { box, breathing, CREAM, rays, GREEN, GREY, group, icon, ICON, iconPicture, ORANGE, pushButton, ref, rewardIcon, starRow, text, videoButton, WHITE } from "./MetaUi";
 
 /** In-animation of the game's dialogs: the scale bounce. */
 const SHAKE_IN = 3;
@@ -301,6 +301,35 @@ export const tipDialog = dialog({
   ],
 });
 
+/** The VIP offer of the locked VIP daily issue. */
+export const unlockVipTipDialog = dialog({
+  name: "UnLockVipTip",
+  component: "UnlockVipTipDialog",
+  title: "温馨提示",
+  height: 700,
+  props: { sureButton: ref("SureButton"), closeButton: ref("CancelButton") },
+  children: [
+    text("TipLabel", "是否看视频免费成为VIP会员？", 46, { y: 40, width: 760 }),
+    videoButton("SureButton", "确定", { x: 200, y: -230, width: 320 }),
+    pushButton("CancelButton", "取消", { x: -200, y: -230, width: 320, color: GREY }),
+  ],
+});
+
+/** The congratulation after either VIP road, its crown over two turning light rays. */
+export const vipDialog = dialog({
+  name: "VipDialog",
+  component: "VipDialog",
+  height: 900,
+  props: { closeButton: ref("CloseButton") },
+  children: [
+    { ...rays(0, 110), name: "Light" },
+    { ...rays(0, 110), name: "Light2", rotation: [0, 0, 45], components: [...(rays(0, 110).components ?? []).slice(0, -1), { type: "SpriteRotate", props: { speed: -20 } }] },
+    iconPicture("Crown", 260, "vip", { y: 110 }),
+    text("Text", "恭喜成为VIP会员", 64, { y: -150, width: 760 }),
+    pushButton("CloseButton", "确定", { y: -320 }),
+  ],
+});
+
 /** A simple video offer. */
 function videoOffer(name: string, title: string, icon: NodeJson, extra: NodeJson[] = []): ContentOutput {
   return dialog({
@@ -372,6 +401,8 @@ export const metaDialogs: ContentOutput[] = [
   gemEnergyDialog,
   welfareRewardDialog,
   tipDialog,
+  unlockVipTipDialog,
+  vipDialog,
   ...videoOffers,
   unlockWelfareDialog,
 ];

@@ -42,10 +42,13 @@ export function box(name: string, width: number, height: number, color: Rgba, at
   return node(name, [transform(width, height), panel(color), ...(at.components ?? [])], at);
 }
 
-/** A text. */
-export function text(name: string, value: string, fontSize: number, at: At & { color?: Rgba; width?: number } = {}): NodeJson {
+/** A text, centred in its box unless `left`. */
+export function text(name: string, value: string, fontSize: number, at: At & { color?: Rgba; width?: number; left?: boolean } = {}): NodeJson {
   const width = at.width ?? Math.max(120, Math.ceil(value.length * fontSize * 1.1));
-  return node(name, [transform(width, Math.round(fontSize * 1.6)), label(value, fontSize, at.color ?? INK), ...(at.components ?? [])], at);
+  const l = label(value, fontSize, at.color ?? INK);
+  // A left-aligned text keeps its box (cut at its width) so that it starts at the box's left edge.
+  if (at.left) l.props = { ...l.props, horizontalAlign: 0, overflow: 1 };
+  return node(name, [transform(width, Math.round(fontSize * 1.6)), l, ...(at.components ?? [])], at);
 }
 
 /** A button: a coloured rectangle with a centred caption (child "Label"). */
@@ -76,7 +79,7 @@ export function starRow(name: string, count: number, size: number, at: At = {}):
 }
 
 /** A button carrying the video mark at its left end. */
-export function videoButton(name: string, caption: string, at: At & { color?: Rgba; width?: number; height?: number } = {}): NodeJson {
+export function videoButton(name: string, caption: string, at: At & { color?: Rgba; width?: number; height?: number; fontSize?: number } = {}): NodeJson {
   const width = at.width ?? 420;
   return pushButton(name, caption, {
     ...at,
@@ -111,4 +114,34 @@ export function rays(x: number, y: number): NodeJson {
 /** A node that pulses. */
 export function breathing(n: NodeJson): NodeJson {
   return { ...n, components: [...(n.components ?? []), { type: "NodeBreath" }] };
+}
+
+/** A picture of the resources folder ("UI/Flow/Gem"), tinted. */
+export function picture(name: string, width: number, height: number, path: string, tint: Rgba = WHITE, at: At = {}): NodeJson {
+  return node(name, [transform(width, height), { type: "Sprite", props: { spriteFrame: { $asset: path, type: "SpriteFrame" }, color: { $color: tint } } }, ...(at.components ?? [])], at);
+}
+
+/** A left-aligned text that wraps at its width and grows downwards from its top edge (placed at `y`). */
+export function para(name: string, value: string, fontSize: number, width: number, at: At & { color?: Rgba } = {}): NodeJson {
+  const props = { string: value, fontSize, lineHeight: Math.round(fontSize * 1.3), color: { $color: at.color ?? INK }, overflow: 3, horizontalAlign: 0, verticalAlign: 0 };
+  const top = { type: "UITransform", props: { contentSize: { $size: [width, Math.round(fontSize * 1.6)] }, anchorPoint: { $vec2: [0.5, 1] } } };
+  return node(name, [top, { type: "Label", props }, ...(at.components ?? [])], at);
+}
+
+/** Pictures of the counters and rewards, with their tints. */
+/** The drawn icon behind each counter or reward kind of the store and achievement pages. */
+export const ICON_PICTURE = {
+  energy: "energy",
+  gem: "gem",
+  bomb: "bomb",
+  promoty: "lens",
+  star: "star",
+  gift: "gift",
+  vip: "crown",
+  lock: "lock",
+} as const satisfies Record<string, IconKind>;
+
+/** The picture of a counter or reward. */
+export function iconPicture(name: string, size: number, kind: keyof typeof ICON_PICTURE, at: At = {}): NodeJson {
+  return icon(name, ICON_PICTURE[kind], size, at);
 }

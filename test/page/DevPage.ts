@@ -16,9 +16,12 @@ import { FrameworkHooks } from "./FrameworkHooks";
 import { GameHooks } from "./GameHooks";
 import { PageInspector } from "./PageInspector";
 import { installPageQg } from "./PageQg";
-import "./RuntimeShowcase";
 import { SdkHooks } from "./SdkHooks";
 import { installWebViewHost } from "./WebViewHostPage";
+// The scripts of the development scenes: "FrameworkDemo" (the recycling list and the common dialogs) and
+// "RenderDemo" (the engine's showcase).
+import "./FrameworkDemoScene";
+import "./RuntimeShowcase";
 
 /** What a page fake is told of the page: its fake host keeps the page's time scale in what it plays or waits for. */
 export interface PageFakeOptions {
