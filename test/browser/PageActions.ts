@@ -13,6 +13,9 @@ export interface Point {
   y: number;
 }
 
+/** The stored record of a player past the first opening and the tutorial: the page opens on the main menu. */
+export const RETURNING_PLAYER: Record<string, string> = { e: JSON.stringify({ gameVer: 1.62, firstOpenGame: false, guidance: true }) };
+
 /** Calls a read hook of the inspector (`__inspector.call(name, ...args)`). */
 export const call = <T>(gp: GamePage, name: string, ...args: unknown[]): Promise<T> => gp.call<T>(name, ...args);
 

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startHarness, type GamePage, type Harness, type InspectedNode, type InspectorWindow } from "./harness";
-import { tap, until } from "./PageActions";
+import { RETURNING_PLAYER, tap, until } from "./PageActions";
 
 function findPath(n: InspectedNode | null, name: string): string | null {
   if (!n) return null;
@@ -20,7 +20,9 @@ describe("start-up, dialogs, toasts and music in the page", () => {
   beforeAll(async () => {
     h = await startHarness();
     // Real time: the toast's fade lasts less than one frame of a faster clock.
-    gp = await h.open("/", { timeScale: 1 });
+    // A returning player's page, which opens on the main menu (a first opening plays the tutorial, whose mask
+    // takes every touch).
+    gp = await h.open("/", { timeScale: 1, storage: RETURNING_PLAYER });
   });
   afterAll(async () => {
     await gp?.close();
@@ -39,10 +41,8 @@ describe("start-up, dialogs, toasts and music in the page", () => {
   });
 
   it("shows a dialog by name above the blocker and closes it with a real tap", async () => {
-    // A second opening goes to the main menu; a first one plays the tutorial, whose mask takes every touch.
     await gp.waitForStartUp();
-    await gp.page.reload();
-    await gp.waitForStartUp();
+    expect(await gp.inspect("sceneName")).toBe("MainScene");
     await gp.setUp("framework.showDlg", "DemoDialog");
     await gp.page.waitForFunction(
       () => ((window as unknown as InspectorWindow).__inspector.call("framework.dialogs") as { name: string; attached: boolean }[]).some((d) => d.name === "DemoDialog" && d.attached),
@@ -71,27 +71,39 @@ describe("start-up, dialogs, toasts and music in the page", () => {
   });
 
   it("fades a toast in and out", async () => {
-    await gp.setUp("framework.showTopTips", "你好，世界");
-    const path = await until(async () => findPath(await gp.tree(), "TopTip"), (p) => p !== null, "the toast shown", 2000);
-    expect(path).not.toBeNull();
-    // The toast's opacity on every frame from now until it is gone.
-    const samples = await gp.page.evaluate(
-      (p) =>
-        new Promise<number[]>((resolve) => {
+    // Shown, then found and read on every frame by the page itself until it is gone: its fade-in lasts 0.1 s.
+    const { path, samples } = await gp.page.evaluate(
+      (text) =>
+        new Promise<{ path: string | null; samples: number[] }>((resolve) => {
           const ins = (window as unknown as InspectorWindow).__inspector;
-          const out: number[] = [];
-          const sample = () => {
-            const o = ins.call("framework.opacity", p) as number | null;
-            if (!ins.isActive(p) || o === null) resolve(out);
+          const find = (n: InspectedNode): string | null => {
+            if (n.name === "TopTip" && n.active) return n.path;
+            for (const c of n.children) {
+              const hit = find(c);
+              if (hit) return hit;
+            }
+            return null;
+          };
+          const samples: number[] = [];
+          let path: string | null = null;
+          const end = performance.now() + 5000;
+          const look = () => {
+            const tree = ins.tree();
+            path ??= tree ? find(tree) : null;
+            const o = path ? (ins.call("framework.opacity", path) as number | null) : null;
+            if (path && (!ins.isActive(path) || o === null)) resolve({ path, samples });
+            else if (performance.now() > end) resolve({ path, samples });
             else {
-              out.push(o);
-              requestAnimationFrame(sample);
+              if (o !== null) samples.push(o);
+              requestAnimationFrame(look);
             }
           };
-          sample();
+          ins.setUp("framework.showTopTips", text);
+          look();
         }),
-      path!,
+      "你好，世界",
     );
+    expect(path).not.toBeNull();
     const peak = Math.max(...samples);
     expect(peak).toBeGreaterThan(200);
     expect(samples[0]).toBeLessThan(peak);

@@ -53,14 +53,23 @@ export interface GamePage {
   close(): Promise<void>;
 }
 
+export interface OpenOptions {
+  width?: number;
+  height?: number;
+  storage?: Record<string, string>;
+  timeScale?: number;
+  init?: () => void;
+}
+
 export interface Harness {
   baseUrl: string;
   browser: Browser;
   /**
    * Opens a page of the game at `path` with its frame clock `timeScale` times faster than real time
-   * (TEST_TIME_SCALE unless given; 1 for real time).
+   * (TEST_TIME_SCALE unless given; 1 for real time), its local storage seeded with `storage` on the first load,
+   * and `init` run in the page before its own scripts on every load.
    */
-  open(path?: string, opts?: { width?: number; height?: number; storage?: Record<string, string>; timeScale?: number }): Promise<GamePage>;
+  open(path?: string, opts?: OpenOptions): Promise<GamePage>;
   close(): Promise<void>;
 }
 
@@ -92,6 +101,7 @@ export async function startHarness(): Promise<Harness> {
         sessionStorage.setItem("__seeded", "1");
       }, opts.storage);
     }
+    if (opts.init) await context.addInitScript(opts.init);
     const page = await context.newPage();
     const errors: string[] = [];
     const consoleLines: string[] = [];

@@ -12,6 +12,7 @@ import {
   enterPart,
   noteToasts,
   partNamed,
+  RETURNING_PLAYER,
   stillRect,
   tap,
   tapDrawn,
@@ -31,8 +32,6 @@ const STORE = "Canvas/Pages/StorePage";
 const GIFT = `${STORE}/ScrollView/Content/NoviceGift`;
 const SHOTS = "test-results";
 
-/** A player past the first opening and the tutorial. */
-const RETURNING = { e: JSON.stringify({ gameVer: 1.62, firstOpenGame: false, guidance: true }) };
 
 async function record(gp: GamePage): Promise<Record<string, unknown>> {
   return JSON.parse((await gp.page.evaluate(() => localStorage.getItem("e"))) ?? "{}");
@@ -57,6 +56,8 @@ async function waitForLabel(gp: GamePage, path: string, text: string): Promise<v
 
 /** Taps a tab of the bottom bar and waits for its page, closing the placeholder interstitial its opening may show. */
 async function openTab(gp: GamePage, button: string, page: string): Promise<void> {
+  // A page that is not shown hides itself on the menu's first frames; a tap before that would be undone.
+  await waitForGone(gp, `Canvas/Pages/${page}`);
   await tap(gp, `Canvas/ButtomButton/${button}`);
   await gp.waitForNode(`Canvas/Pages/${page}`);
   await dismissInters(gp);
@@ -93,7 +94,7 @@ describe("the main menu's tabs in the page", () => {
   });
 
   it("every tab opens its page; the daily gift pack is claimed by a watched video and refused after a reload", async () => {
-    const gp = await h.open("/", { storage: RETURNING });
+    const gp = await h.open("/", { storage: RETURNING_PLAYER });
     await waitForScene(gp, "MainScene");
     await gp.waitForNode("Canvas/Pages/LevelPage/ScrollView/Content");
     await waitForGameTime(gp, 0.5);
@@ -182,12 +183,9 @@ describe("the main menu's tabs in the page", () => {
   }, 240000);
 
   it("on a vivo host the store shows the native-ad banner; the locked VIP issue offers VIP, whose video congratulates", async () => {
-    const gp = await h.open("/", { storage: RETURNING });
     // A quick-game host that names itself vivo: the store's banner asks the adapter for its native ad.
-    await gp.context.addInitScript(() => {
-      (window as unknown as { qg: unknown }).qg = { getProvider: () => "vivo" };
-    });
-    await gp.page.reload();
+    const vivo = () => void ((window as unknown as { qg: unknown }).qg = { getProvider: () => "vivo" });
+    const gp = await h.open("/", { storage: RETURNING_PLAYER, init: vivo });
     await waitForScene(gp, "MainScene");
     await openTab(gp, "StoreButton", "StorePage");
     await gp.waitForNode(`${STORE}/CustomBannerAd/TitleLabel`);

@@ -2,13 +2,11 @@
 // development page's fake hosting web view, which takes the "adkey://" commands and answers the video.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startHarness, type GamePage, type Harness } from "./harness";
-import { call, noteToasts, tap, until, waitForGameTime, waitForScene, waitForState } from "./PageActions";
+import { call, noteToasts, RETURNING_PLAYER, tap, until, waitForGameTime, waitForScene, waitForState } from "./PageActions";
 
 const LEVEL = "1002_Cottage";
 const TILE = `Canvas/Pages/LevelPage/ScrollView/Content/${LEVEL}`;
 const DIALOG = "Canvas/DialogRootNode/LevelUnlcokTipDialog";
-/** A second opening: the menu comes first. */
-const SECOND_OPENING = { e: JSON.stringify({ gameVer: 1.62, firstOpenGame: false, guidance: true }) };
 
 type HostWindow = { __webViewHost: { commands: string[] } };
 
@@ -20,7 +18,7 @@ const hostCommands = (gp: GamePage): Promise<string[]> => gp.page.evaluate(() =>
 
 /** Opens the menu on the web-view channel, with the host answering each video with `answers`, and taps the level's tile. */
 async function unlockDialog(h: Harness, answers: string): Promise<GamePage> {
-  const gp = await h.open(`/?channel=1234654&videoAnswers=${answers}`, { storage: SECOND_OPENING });
+  const gp = await h.open(`/?channel=1234654&videoAnswers=${answers}`, { storage: RETURNING_PLAYER });
   await waitForScene(gp, "MainScene");
   await tap(gp, TILE);
   await gp.waitForNode(`${DIALOG}/AdsButton`);
