@@ -19,9 +19,9 @@ export default defineConfig({
           environment: "node",
           testTimeout: 120000,
           hookTimeout: 180000,
-          fileParallelism: false,
-          maxWorkers: 1,
-          // The files run one after another in one worker, which loads playwright and the harness once.
+          // Three files at a time, each in its own browser contexts on the one page server and browser; a worker
+          // keeps playwright and the harness loaded from one file to the next.
+          maxWorkers: 3,
           isolate: false,
         },
       },

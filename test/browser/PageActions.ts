@@ -77,9 +77,6 @@ export async function waitForGone(gp: GamePage, path: string, ms = 30000): Promi
   await gp.page.waitForFunction((p) => (window as unknown as Partial<InspectorWindow>).__inspector?.isActive(p) === false, path, { timeout: ms, polling: "raf" });
 }
 
-/** Seconds of game time so far. */
-export const gameTime = (gp: GamePage): Promise<number> => gp.inspect<number>("time");
-
 /** The part of the level with that name. */
 export async function partNamed(gp: GamePage, name: string): Promise<InspectedPart> {
   const parts = await call<InspectedPart[]>(gp, "game.parts");

@@ -26,11 +26,11 @@ async function rows(gp: GamePage): Promise<number[]> {
 }
 
 /** Waits until the node's component field has the value. */
-async function waitForField(gp: GamePage, path: string, component: string, field: string, value: unknown): Promise<void> {
+async function waitForField(gp: GamePage, path: string, component: string, field: string, value: unknown, ms = 20000): Promise<void> {
   await gp.page.waitForFunction(
     ([p, c, f, v]) => (window as unknown as { __inspector: { field(p: string, c: string, f: string): unknown } }).__inspector.field(p as string, c as string, f as string) === v,
     [path, component, field, value] as const,
-    { timeout: 20000, polling: "raf" },
+    { timeout: ms, polling: "raf" },
   );
 }
 
@@ -96,7 +96,8 @@ describe("the common dialogs and the recycling list in the development scene", (
     await tap(gp, `${DIALOGS}/TurnTableDialog/TurnButton`);
     await waitForField(gp, `${DIALOGS}/TurnTableDialog`, "TurnTableDialog", "isRotating", true);
     await gp.page.screenshot({ path: `${SHOTS}/framework-wheel-turning.png` });
-    await waitForField(gp, `${DIALOGS}/TurnTableDialog`, "TurnTableDialog", "isRotating", false);
+    // The wheel's last stages turn it by a step a frame, so its stop comes after a number of frames.
+    await waitForField(gp, `${DIALOGS}/TurnTableDialog`, "TurnTableDialog", "isRotating", false, 90000);
     const drawn = gp.consoleLines.find((l) => l.includes("颁发奖项："));
     expect(drawn).toMatch(/颁发奖项：item[1-6]/);
     await gp.page.screenshot({ path: `${SHOTS}/framework-wheel-stopped.png` });

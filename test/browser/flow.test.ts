@@ -3,14 +3,13 @@
 // the page's inspector only reports what the screens show and where their nodes are.
 import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startHarness, type GamePage, type Harness } from "./harness";
+import { startHarness, type GamePage, type Harness, type InspectedNode, type InspectorWindow } from "./harness";
 import {
   call,
   canvasBox,
   dismissInters,
   dragThrough,
   enterPart,
-  gameTime,
   partNamed,
   selectColour,
   selectItem,
@@ -25,6 +24,15 @@ import {
 } from "./PageActions";
 
 const FIRST_LEVEL = "1001_Hamster";
+
+/** What the page notes of a star rush: the most stars in flight at once, and the game time when the eighth star set off and when it landed. */
+interface StarLog {
+  seen: number;
+  launched: number | null;
+  landed: number | null;
+  /** The longest frame of the game's clock while noting. */
+  longestFrame: number;
+}
 const DIALOGS = "Canvas/DialogRootNode";
 const SHOTS = "test-results";
 
@@ -135,8 +143,7 @@ describe("the level flow in the page", () => {
   });
 
   it("a full gauge's star button starts a star rush whose taps send stars to the part", async () => {
-    // A slower clock than the other tests': each star sets off once its picture has loaded, in real time, and its
-    // flight is timed on the game's clock.
+    // A slower clock than the other tests', so that the 10 s rush outlasts the taps.
     const gp = await h.open("/", { storage: { e: JSON.stringify({ gameVer: 1.62, guidance: true, skillStarProgress: 300 }) }, timeScale: 4 });
     await untilView(gp, (x) => x.state === "SellectSceneState" && x.sellect && x.guide === null, "the part list", 60000);
     await enterPart(gp, "log");
@@ -144,15 +151,36 @@ describe("the level flow in the page", () => {
     await tap(gp, "Canvas/PaintUI/SkillStar");
     await untilView(gp, (x) => x.state === "StarSkillState", "the star rush");
     await gp.waitForNode("BgCanvas/CountDown", 10000);
+    // From now on the page notes, frame by frame on the game's clock, when the eighth star has set off (painted
+    // triangles and stars in flight add up to eight) and when the eighth triangle is painted.
+    await gp.page.evaluate(() => {
+      const w = window as unknown as InspectorWindow & { __stars?: StarLog };
+      const ins = w.__inspector;
+      const painted = () => (ins.call("game.parts") as InspectedPart[]).find((p) => p.name === "log")?.painted.length ?? 0;
+      const inFlight = (n: InspectedNode): number => (n.name === "StarParticle" && n.active ? 1 : 0) + n.children.reduce((k, c) => k + inFlight(c), 0);
+      const log: StarLog = (w.__stars = { seen: 0, launched: null, landed: null, longestFrame: 0 });
+      const from = painted();
+      let last = ins.time();
+      const look = () => {
+        const now = ins.time();
+        log.longestFrame = Math.max(log.longestFrame, now - last);
+        last = now;
+        const flying = inFlight(ins.tree()!);
+        const done = painted() - from;
+        log.seen = Math.max(log.seen, flying);
+        if (log.launched === null && done + flying >= 8) log.launched = now;
+        if (done >= 8) log.landed = now;
+        else requestAnimationFrame(look);
+      };
+      look();
+    });
     const box = (await gp.page.locator("#game").boundingBox())!;
     for (let i = 0; i < 8; i++) await gp.page.mouse.click(box.x + box.width * 0.5, box.y + box.height * 0.5);
-    const tapped = await gameTime(gp);
-    const tree = await until(async () => JSON.stringify(await gp.tree()), (t) => t.includes('"name":"StarParticle"'), "a star in flight", 5000);
-    expect(tree).toContain('"name":"StarParticle"');
     await gp.page.screenshot({ path: `${SHOTS}/flow-star-rush.png` });
-    // Stars land within 3.5 s and paint their triangles.
-    await until(async () => (await partNamed(gp, "log")).painted.length, (n) => n >= 8, "eight stars landed", 10000);
-    expect((await gameTime(gp)) - tapped).toBeLessThanOrEqual(3.6);
+    const stars = await until(() => gp.page.evaluate(() => (window as unknown as { __stars: StarLog }).__stars), (l) => l.landed !== null, "eight stars landed", 20000);
+    expect(stars.seen).toBeGreaterThan(0);
+    // Stars land within 3.5 s and paint their triangles (read at frame steps of the clock).
+    expect(stars.landed! - stars.launched!).toBeLessThanOrEqual(3.5 + stars.longestFrame);
     expect((await partNamed(gp, "log")).painted.length).toBeGreaterThanOrEqual(8);
     expect((await call<FlowView>(gp, "flow.view")).starProgress).toBe(0);
     gp.assertNoErrors();

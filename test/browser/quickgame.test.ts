@@ -71,12 +71,11 @@ describe("the OPPO quick-game channel in the page", () => {
     expect(banner.width).toBeCloseTo(viewport.width, 0);
     await gp.page.screenshot({ path: "test-results/quickgame-unlock-banner.png" });
 
-    // Closed at once: no grant, the toast, the music back.
+    // Closed at once (it plays 3 s): no grant, the toast, the music back. The toasts are noted from before the tap.
+    const toasts = await noteToasts(gp);
     await tap(gp, `${DIALOG}/AdsButton`);
     await gp.page.waitForSelector("#qg-video", { state: "visible" });
     expect(await musicState(gp)).toBe("paused");
-    await gp.page.screenshot({ path: "test-results/quickgame-video.png" });
-    const toasts = await noteToasts(gp);
     await gp.page.click("#qg-video-close");
     await gp.page.waitForSelector("#qg-video", { state: "detached" });
     expect(await until(toasts, (t) => t.includes("视频未播放完成！"), "the not-watched toast", 5000)).toContain("视频未播放完成！");
@@ -93,6 +92,9 @@ describe("the OPPO quick-game channel in the page", () => {
     // The video loads again; watched to its end it enters the level, once.
     await videoLoaded(gp);
     await tap(gp, `${DIALOG}/AdsButton`);
+    await gp.page.waitForSelector("#qg-video", { state: "visible" });
+    expect(await musicState(gp)).toBe("paused");
+    await gp.page.screenshot({ path: "test-results/quickgame-video.png" });
     await gp.page.waitForSelector("#qg-video[data-ended='1']", { timeout: 10000 });
     await gp.page.click("#qg-video-close");
     await waitForState(gp, "SellectSceneState");
