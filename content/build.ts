@@ -12,6 +12,7 @@ import { outputs as icons } from "./icons/index";
 import { outputs as levels } from "./levels/index";
 import { outputs as meta } from "./meta/index";
 import { outputs as models } from "./models/index";
+import { outputs as opening } from "./opening/index";
 import { outputs as pictures } from "./pictures/index";
 import { outputs as prefabs } from "./prefabs/index";
 import { outputs as scenes } from "./scenes/index";
@@ -19,7 +20,7 @@ import { outputs as sdk } from "./sdk/index";
 import { outputs as sounds } from "./sounds/index";
 
 /** Every content module's outputs, in build order. Add a new module's list here. */
-export const allOutputs: readonly ContentOutput[] = [...models, ...levels, ...pictures, ...sounds, ...prefabs, ...scenes, ...framework, ...sdk, ...icons, ...game, ...meta, ...flow];
+export const allOutputs: readonly ContentOutput[] = [...models, ...levels, ...pictures, ...sounds, ...prefabs, ...scenes, ...framework, ...sdk, ...icons, ...game, ...meta, ...flow, ...opening];
 
 function walk(dir: string): string[] {
   const files: string[] = [];

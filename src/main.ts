@@ -7,6 +7,7 @@ import { InputSystem } from "./engine/core/InputSystem";
 import { registerRenderLoaders, Renderer } from "./engine/render/index";
 import { startInterface } from "./engine/ui/index";
 import "./framework/FrameworkComponents";
+import { installGamePipeline } from "./game/pipeline/GamePipeline";
 
 // Every game and menu module, so that their components and effects are registered before any scene or prefab
 // names them.
@@ -18,6 +19,8 @@ const canvas = document.getElementById("game") as HTMLCanvasElement;
 // inspector first; a production build drops this.
 const dev = import.meta.env.DEV || import.meta.env.MODE === "test" ? (await import("../test/page/DevPage")).installDevPage(window) : {};
 
+// The game's render pipeline (depth texture, post-process chain); the development page may keep the engine's own.
+if (dev.pipeline !== "forward") installGamePipeline();
 registerRenderLoaders();
 Renderer.getInstance().attach(canvas);
 startInterface();
@@ -25,6 +28,7 @@ startAudio();
 InputSystem.getInstance().attach(canvas);
 void Resources.getInstance();
 
+await dev.prepare?.();
 Director.getInstance().loadScene(dev.startScene ?? "LoadingScene");
 const loop = new FrameLoop();
 loop.timeScale = dev.timeScale ?? 1;

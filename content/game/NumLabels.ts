@@ -39,7 +39,7 @@ const HALF = 6;
  * (its forward axis points out of the surface it sits on), so the quads wind counter-clockwise seen from −z
  * and the digits are laid out mirrored in x to read the right way round from there.
  */
-export function buildLabel(n: number, look: Look): Promise<Buffer> {
+export function buildLabel(n: number | "", look: Look, scale = 1): Promise<Buffer> {
   const positions: number[] = [];
   const normals: number[] = [];
   const colors: number[] = [];
@@ -55,7 +55,7 @@ export function buildLabel(n: number, look: Look): Promise<Buffer> {
       [-x0, y1],
     ];
     for (const [x, y] of pts) {
-      positions.push(x, y, z);
+      positions.push(x * scale, y * scale, z * scale);
       normals.push(0, 0, -1);
       colors.push(...c);
     }
@@ -93,7 +93,12 @@ export function buildLabel(n: number, look: Look): Promise<Buffer> {
   return wr.toBuffer();
 }
 
-export const numLabelOutputs: ContentOutput[] = Array.from({ length: LABEL_COUNT }, (_, i) => i + 1).flatMap((n) => [
-  { path: `Num/Sellect/Num${n}.glb`, build: () => buildLabel(n, SELECTED) },
-  { path: `Num/UnSellect/Num${n}.glb`, build: () => buildLabel(n, UNSELECTED) },
-]);
+export const numLabelOutputs: ContentOutput[] = [
+  ...Array.from({ length: LABEL_COUNT }, (_, i) => i + 1).flatMap((n) => [
+    { path: `Num/Sellect/Num${n}.glb`, build: () => buildLabel(n, SELECTED) },
+    { path: `Num/UnSellect/Num${n}.glb`, build: () => buildLabel(n, UNSELECTED) },
+  ]),
+  // The early painting component's label: a plain backing, a hundred times larger (it scales labels by 0.001
+  // of a triangle's inner radius, the game's labels by 0.1).
+  { path: "Mat/Num.glb", build: () => buildLabel("", UNSELECTED, 100) },
+];

@@ -75,7 +75,7 @@ export async function buildLevelModel(recipe: LevelRecipe): Promise<{ glb: Buffe
   const w = new GlbWriter();
   const meshIndex = new Map<string, number>();
   const facts = new Map<string, { triangles: number; colors: number }>();
-  const meshOf = (key: string): number => {
+  const meshOf = (key: string, withUvs = false): number => {
     const had = meshIndex.get(key);
     if (had !== undefined) return had;
     const make = recipe.meshes[key];
@@ -83,7 +83,7 @@ export async function buildLevelModel(recipe: LevelRecipe): Promise<{ glb: Buffe
     const builders = make().map((b) => scaleBuilder(b, LEVEL_SCALE));
     const main = builders[0];
     facts.set(key, { triangles: main.triangleCount, colors: colorCount(main) });
-    const index = w.addMesh({ name: key, primitives: builders.map((b, i) => b.toPrimitive(i > 0)) });
+    const index = w.addMesh({ name: key, primitives: builders.map((b, i) => b.toPrimitive(withUvs || i > 0)) });
     meshIndex.set(key, index);
     return index;
   };
@@ -105,7 +105,13 @@ export async function buildLevelModel(recipe: LevelRecipe): Promise<{ glb: Buffe
         return w.addNode({ name: c.name, translation: scaled(c.at), children: c.parts.map((p) => partNode(p, c.name)) });
       case "decor":
         decorPaths.push(`Diorama/${MODEL_POINT}/${c.name}`);
-        return w.addNode({ name: c.name, mesh: meshOf(c.mesh), translation: scaled(c.at), rotation: yawQuat(c.yaw) });
+        return w.addNode({
+          name: c.name,
+          mesh: meshOf(c.mesh, c.components !== undefined),
+          translation: scaled(c.at),
+          rotation: yawQuat(c.yaw),
+          ...(c.components ? { extras: { components: c.components } } : {}),
+        });
     }
   });
   const modelPoint = w.addNode({

@@ -91,7 +91,12 @@ export const mainScene: ContentOutput = {
           },
         ],
         children: [
-          { name: "Bg", components: [transform(DESIGN_WIDTH, DESIGN_HEIGHT), stretch(), panel([250, 236, 214, 255])] },
+          {
+            name: "Bg",
+            components: [transform(DESIGN_WIDTH, DESIGN_HEIGHT), stretch(), panel([250, 236, 214, 255])],
+            // A faint square drifting up the background and coming round again from the bottom.
+            children: [{ name: "Square", position: [-300, -600, 0], rotation: [0, 0, 20], components: [transform(160, 160), panel([244, 226, 200, 255]), { type: "MianBgSquareMotion", props: { speed: 1 } }] }],
+          },
           group("Pages", DESIGN_WIDTH, PAGE_HEIGHT + 40, {
             children: [tilePage("LevelPage", "LevelListButton"), achievePage(), tilePage("CollectPage", "CollectButton"), storePage(PAGE_Y, PAGE_HEIGHT)],
           }),

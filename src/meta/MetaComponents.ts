@@ -1,6 +1,7 @@
 // Importing this module registers every menu, page and dialog component of the meta game with the component
 // registry, so the main-menu scene and the dialog prefabs can name them (with the visual components of the game
 // that they use). Import it once before loading them.
+import "../game/visual/MianBgSquareMotion";
 import "../game/visual/NodeBreath";
 import "../game/visual/SkewLayout";
 import "../game/visual/SpriteRotate";

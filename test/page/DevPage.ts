@@ -4,18 +4,23 @@
 // "?channel=<seven-character id>" runs the page on another channel than the build's, and the fake host of that
 // channel, when one is registered below, is installed on the window first, so an adapter can be played in a
 // plain browser. "?scene=<name>" opens that scene instead of the loading scene, for scenes that no road of the
-// game reaches yet or that are tried on their own. "?sdkServer=<address ending in /api>" points the SDK at a
-// loopback SDK server (test/fakes/SdkServer.ts) instead of the build's. "?timeScale=<n>" runs the game's frame
+// game reaches yet or that are tried on their own; with "&preload=1" the folders that the loading scene
+// preloads are loaded first, as they would be had the game come through it (the opening cut-scene, which ends in
+// the game scene: "?scene=OpeningAnimScene&preload=1"). "?sdkServer=<address ending in /api>" points the SDK at a
+// loopback SDK server (test/fakes/SdkServer.ts) instead of the build's. "?pipeline=forward" draws with the
+// engine's own forward pipeline instead of the game's, to compare frames. "?timeScale=<n>" runs the game's frame
 // clock n times faster (the browser tests play their animations at a higher speed). The page's inspector
-// (`window.__inspector`) and the components of the development scenes come with this module.
+// (`window.__inspector`) and the scripts and effects of the development scenes come with this module.
 import type { ChannelName } from "../../src/sdk/config/ChannelName";
 import { sdkAddressConfig, sdkConfig } from "../../src/sdk/config/SdkConfig";
 import { GetConfig } from "../../src/sdk/utils/GetConfig";
 import { FlowHooks } from "./FlowHooks";
 import { FrameworkHooks } from "./FrameworkHooks";
 import { GameHooks } from "./GameHooks";
+import { preloadLikeLoadingScene } from "./LoadingScenePreload";
 import { PageInspector } from "./PageInspector";
 import { installPageQg } from "./PageQg";
+import { RenderChecks } from "./RenderChecks";
 import { SdkHooks } from "./SdkHooks";
 import { installWebViewHost } from "./WebViewHostPage";
 // The scripts of the development scenes: "FrameworkDemo" (the recycling list and the common dialogs) and
@@ -40,7 +45,7 @@ const PAGE_FAKES: Partial<Record<ChannelName, PageFakeInstaller>> = {
 };
 
 /** Hook sets of the page's inspector. */
-const INSPECTOR_HOOKS: { install(inspector: PageInspector): void }[] = [FrameworkHooks, SdkHooks, GameHooks, FlowHooks];
+const INSPECTOR_HOOKS: { install(inspector: PageInspector): void }[] = [FrameworkHooks, SdkHooks, GameHooks, FlowHooks, RenderChecks];
 
 /** The largest frame-clock speed-up the page accepts. */
 const MAX_TIME_SCALE = 64;
@@ -51,6 +56,10 @@ export interface DevPageOptions {
   startScene?: string;
   /** The factor of the game's frame clock. */
   timeScale?: number;
+  /** "forward": draw with the engine's own pipeline instead of the game's. */
+  pipeline?: "forward";
+  /** Runs before the first scene opens. */
+  prepare?: () => Promise<void>;
 }
 
 export function installDevPage(win: Window): DevPageOptions {
@@ -60,7 +69,13 @@ export function installDevPage(win: Window): DevPageOptions {
   const scale = timeScale(params.get("timeScale"));
   PAGE_FAKES[GetConfig.getChannelName()]?.(win, { timeScale: scale ?? 1 });
   installInspector(win);
-  return { startScene: startScene(params.get("scene")), timeScale: scale };
+  const scene = startScene(params.get("scene"));
+  return {
+    startScene: scene,
+    timeScale: scale,
+    pipeline: params.get("pipeline") === "forward" ? "forward" : undefined,
+    prepare: scene !== undefined && params.get("preload") === "1" ? preloadLikeLoadingScene : undefined,
+  };
 }
 
 function switchChannel(channel: string | null): void {

@@ -2,7 +2,6 @@ import { NativeCallbacks } from "../../../engine/platform/NativeCallbacks";
 import { SdkLog } from "../../utils/SdkLog";
 import { AdFields } from "../AdFields";
 import type { AdConfigFields, AdInterface, BoolCallback, NativeAdInfo, VoidCallback } from "../AdInterface";
-import { AnswerLater } from "../shared/AnswerLater";
 import { CallbackSlot } from "../shared/CallbackSlot";
 import { installFixedAnswers, type FixedOperations } from "../shared/FixedAnswerTable";
 import { NEUTRAL_ANSWERS } from "../shared/NeutralAnswers";
@@ -83,16 +82,14 @@ export class AndroidAd implements AdInterface {
     return bridge.call("getIntersFlag", "()Z") === true;
   }
   showInters(onClose?: VoidCallback, _scene?: string): void {
-    AnswerLater.call(intersSlot.take());
-    intersSlot.put(onClose);
+    intersSlot.replace(onClose);
     intersSlot.request(() => bridge.call("showInters", "()Z") === true);
   }
   getVideoFlag(): boolean {
     return bridge.call("getVideoFlag", "()Z") === true;
   }
   showVideo(cb: BoolCallback, _scene?: string): void {
-    AnswerLater.call(videoSlot.take(), false);
-    videoSlot.put(cb);
+    videoSlot.replace(cb, false);
     videoSlot.request(() => bridge.call("showVideo", "()Z") === true, false);
   }
   getNativeAdInfo(type: number): NativeAdInfo | null {

@@ -1,9 +1,8 @@
 import { NativeCallbacks } from "../../../engine/platform/NativeCallbacks";
 import { Platform } from "../../../engine/platform/Platform";
 import { GetConfig } from "../../utils/GetConfig";
-import { SdkLog } from "../../utils/SdkLog";
 import { AdFields } from "../AdFields";
-import type { AdConfigFields, AdInterface, AnyCallback, BoolCallback, UserData, UserInfo, VoidCallback } from "../AdInterface";
+import type { AdConfigFields, AdInterface, AnyCallback, BoolCallback, VoidCallback } from "../AdInterface";
 import { CallbackSlot } from "../shared/CallbackSlot";
 import { PlayerRecords } from "../shared/PlayerRecords";
 import { OperationGroups } from "../shared/OperationGroups";
@@ -64,6 +63,7 @@ const ANDROID_ZU_FIXED = {
     getAddDesktopFlag: [false], addDesktop: [false], shareVideo: [false], showAuthentication: [false],
     visitorExperience: [false], hasNetwork: [false], stopGameVideo: [null], showPrivacyAgreement: [true],
   },
+  answers: PlayerRecords.rows(false),
   noEffect: [
     "createAd", "startLoadPushGamaes", "setGroup",
     ...OperationGroups.NATIVE_VIEWS, "reportNativeAdShow", "reportNativeAdClick",
@@ -118,14 +118,6 @@ export class AndroidZUAd implements AdInterface {
   }
   phoneVibrate(kind: string): void {
     helper.send("phoneVibrate", VOID_TEXT, NativeAnswer.text(kind));
-  }
-  getUserData(cb: (data: UserData) => void): void {
-    SdkLog.log("getUserData=====================");
-    cb(PlayerRecords.stored());
-  }
-  getUserInfo(cb: (info: UserInfo) => void): void {
-    SdkLog.log("getUserInfo=====================");
-    cb(PlayerRecords.blankInfo(false));
   }
   reportAnalytics(event: string, data: Record<string, unknown>): void {
     helper.send("reportEvent", "(Ljava/lang/String;Ljava/lang/String;)V", NativeAnswer.text(event), NativeAnswer.json(data));

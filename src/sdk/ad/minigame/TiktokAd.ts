@@ -1,11 +1,10 @@
 import { Hosts } from "../../../hosts/Hosts";
 import type { TtAdError, TtAdHost, TtBannerAd, TtInterstitialAd, TtRewardedVideoAd } from "../../../hosts/TtHost";
-import { CheckConfig } from "../../utils/CheckConfig";
 import { GetConfig } from "../../utils/GetConfig";
 import { SdkLog } from "../../utils/SdkLog";
 import { AdFields } from "../AdFields";
 import type { AdConfigFields, AdInterface, AdUnitId, BoolCallback, VoidCallback } from "../AdInterface";
-import { AnswerLater } from "../shared/AnswerLater";
+import { isUsableUnitId } from "../shared/AdIdCheck";
 import { CallbackSlot } from "../shared/CallbackSlot";
 import { installFixedAnswers, type FixedOperations } from "../shared/FixedAnswerTable";
 import { NEUTRAL_ANSWERS } from "../shared/NeutralAnswers";
@@ -72,8 +71,7 @@ export class TiktokAd implements AdInterface {
   }
   /** The close callback is answered once: when the interstitial closes, or on the next frame when none shows. */
   showInters(onClose?: VoidCallback, _scene?: string): void {
-    AnswerLater.call(this.intersSlot.take());
-    this.intersSlot.put(onClose);
+    this.intersSlot.replace(onClose);
     this.intersSlot.request(() => {
       const ad = this.inters;
       if (!ad || !this.intersReady) return false;
@@ -91,8 +89,7 @@ export class TiktokAd implements AdInterface {
   }
   /** Answered once: by the host when the video closes, else with false on the next frame. */
   showVideo(cb: BoolCallback, _scene?: string): void {
-    AnswerLater.call(this.videoSlot.take(), false);
-    this.videoSlot.put(cb);
+    this.videoSlot.replace(cb, false);
     this.videoSlot.request(() => {
       const ad = this.video;
       if (!ad || !this.videoReady) return false;
@@ -108,7 +105,7 @@ export class TiktokAd implements AdInterface {
 
   /** An id that is missing, empty or holds a blank makes no ad. */
   private usable(id: AdUnitId, kind: string): id is string {
-    if (typeof id === "string" && id !== "" && !CheckConfig.stringHasSpace(id)) return true;
+    if (isUsableUnitId(id)) return true;
     SdkLog.log("channelId:", GetConfig.getChannelId(), `${TAG} ${kind} id is missing or holds a blank: no ${kind} is made`);
     return false;
   }

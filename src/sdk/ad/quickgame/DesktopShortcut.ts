@@ -1,12 +1,12 @@
-import { Platform } from "../../../engine/platform/Platform";
 import { Hosts } from "../../../hosts/Hosts";
 import { SdkLog } from "../../utils/SdkLog";
 import type { BoolCallback } from "../AdInterface";
+import { AnswerLater } from "../shared/AnswerLater";
 import { ChannelLog } from "../shared/ChannelLog";
 
 /**
  * The game's desktop shortcut through the quick-game host (OPPO, vivo). Each callback is answered once: a query
- * or an installation the host cannot make, or a query that fails, answers false on a later tick.
+ * or an installation the host cannot make answers false on the next frame, one that fails when the host says so.
  */
 export class DesktopShortcut {
   constructor(private readonly log: ChannelLog) {}
@@ -52,7 +52,7 @@ export class DesktopShortcut {
 
   private unavailable(answer: BoolCallback): void {
     SdkLog.warn(`${this.log.prefix}the host offers no desktop shortcut; answered false`);
-    Platform.timers.setTimeout(() => answer(false), 0);
+    AnswerLater.call(answer, false);
   }
 
   /** The callback, answered at most once. */

@@ -1,11 +1,12 @@
 import type { AdInterface } from "../AdInterface";
+import { installFixedAnswers } from "../shared/FixedAnswerTable";
 import { IntersPacing } from "../shared/IntersPacing";
 import { QuickGameAd } from "./QuickGameAd";
 import { OPPO_PROFILE } from "./QuickGameProfiles";
 
 /**
  * The adapter of the OPPO quick-game host. The rows that it answers like its vivo and Xiaomi twins are the
- * frame's (`QuickGameAd`); here are its own: `createAd`, `getIntersFlag` and its pacing.
+ * frame's (`QuickGameAd`); here are its own: `createAd`, `getIntersFlag`, its pacing and its more-games flag.
  */
 export class OppoAd extends QuickGameAd implements AdInterface {
   /** Interstitial pacing: the add-to-desktop turn beside the show, the native template as the one kind. */
@@ -51,8 +52,7 @@ export class OppoAd extends QuickGameAd implements AdInterface {
     if (!desktopTurn) this.log.line("桌面开关未开启或次数未设置");
     return desktopTurn;
   }
-  /** OPPO answers no value here. */
-  override getOPPOShowMoreGameFlag(): boolean {
-    return undefined as unknown as boolean;
-  }
 }
+
+// OPPO answers no value for its more-games flag.
+installFixedAnswers(OppoAd, { nothing: ["getOPPOShowMoreGameFlag"] });

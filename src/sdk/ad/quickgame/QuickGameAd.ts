@@ -1,15 +1,17 @@
 import type { Node } from "../../../engine/core/Node";
-import { Platform } from "../../../engine/platform/Platform";
 import { Hosts } from "../../../hosts/Hosts";
 import { PrivacyAgreement } from "../../common/PrivacyAgreement";
 import { SdkCanvas } from "../../common/SdkCanvas";
-import { LocalStorage } from "../../utils/LocalStorage";
 import { SdkLog } from "../../utils/SdkLog";
 import { AdFields } from "../AdFields";
 import type { AdConfigFields, BoolCallback, NativeAdInfo, UserData, UserInfo, VoidCallback } from "../AdInterface";
-import { NeutralAdAnswers } from "../NeutralAdAnswers";
+import { AnswerLater } from "../shared/AnswerLater";
 import type { ChannelLog } from "../shared/ChannelLog";
+import { installFixedAnswers, type FixedAnswerGroups, type FixedOperations } from "../shared/FixedAnswerTable";
 import type { IntersPacing } from "../shared/IntersPacing";
+import { NEUTRAL_ANSWERS } from "../shared/NeutralAnswers";
+import { PlayerRecords } from "../shared/PlayerRecords";
+import { requestPrivacyAgreement } from "../shared/PrivacyRequest";
 import { UnitIdRotation } from "../shared/UnitIdRotation";
 import { RewardedVideo, type VideoObject, type VideoSlotOwner } from "../shared/RewardedVideo";
 import { DesktopShortcut } from "./DesktopShortcut";
@@ -17,8 +19,16 @@ import { PendingNativeViews, type NativeViews } from "./NativeViews";
 import { QuickGameBanner, type QuickGameBannerOwner } from "./QuickGameBanner";
 import { RUN18, type QuickGameProfile } from "./QuickGameProfiles";
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- declares the configuration fields that the constructor sets from the channel's default block
-export interface QuickGameAd extends AdConfigFields {}
+/** What the three answer alike without their host, where that differs from the neutral answers. */
+const QUICK_GAME_FIXED = {
+  nothing: ["getNetworkstatus"],
+  // The store calls carry no value.
+  settles: { checkItemList: undefined, getSubsRemainTime: undefined, purchaseItem: undefined, queryPurchases: undefined, waitVideoLoad: undefined },
+} as const satisfies FixedAnswerGroups;
+
+// The configuration fields come from the channel's default block; the fixed answers are put on the prototype.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- fields and table operations are added at run time
+export interface QuickGameAd extends AdConfigFields, FixedOperations<typeof QUICK_GAME_FIXED>, FixedOperations<typeof NEUTRAL_ANSWERS> {}
 
 /**
  * The frame the OPPO, vivo and Xiaomi adapters share: the configuration block, the channel's log, the banner and
@@ -27,7 +37,7 @@ export interface QuickGameAd extends AdConfigFields {}
  * `getIntersFlag`, its interstitial pacing and what else is its own.
  */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- merges with the interface of its configuration fields above
-export abstract class QuickGameAd extends NeutralAdAnswers implements QuickGameBannerOwner, VideoSlotOwner {
+export abstract class QuickGameAd implements QuickGameBannerOwner, VideoSlotOwner {
   readonly log: ChannelLog;
   /** The native slots, drawn native views and template ads. */
   native: NativeViews;
@@ -50,7 +60,6 @@ export abstract class QuickGameAd extends NeutralAdAnswers implements QuickGameB
   private boxTold = false;
 
   protected constructor(readonly profile: QuickGameProfile) {
-    super();
     Object.assign(this, AdFields.forChannel(profile.channel));
     this.log = profile.log;
     this.native = new PendingNativeViews(profile.log);
@@ -68,11 +77,6 @@ export abstract class QuickGameAd extends NeutralAdAnswers implements QuickGameB
   abstract getIntersFlag(scene?: string): boolean;
   /** The channel's interstitial pacing. */
   abstract readonly pacing: IntersPacing;
-
-  /** The store calls carry no value. */
-  protected override storeAnswer(): unknown {
-    return undefined;
-  }
 
   /** Whether this is the run's first `createAd`: a second call is logged and skipped. */
   protected firstCreateAd(): boolean {
@@ -233,13 +237,12 @@ export abstract class QuickGameAd extends NeutralAdAnswers implements QuickGameB
   getUserData(cb: (data: UserData) => void): void {
     const text = this.profile.userData.log;
     if (text !== null) this.log.line(text);
-    cb({ userId: LocalStorage.getData("userId"), token: LocalStorage.getData("token"), userType: LocalStorage.getData("userType") });
+    cb(PlayerRecords.stored());
   }
   getUserInfo(cb: (info: UserInfo) => void): void {
     const { log, stored, power } = this.profile.userInfo;
     if (log !== null) this.log.line(log);
-    const read = (key: string): string => (stored ? LocalStorage.getData(key) : "");
-    cb({ head: read("avatarUrl"), name: read("nickName"), sex: read("gender"), city: "", province: "", country: "", power });
+    cb(stored ? PlayerRecords.storedInfo(power) : PlayerRecords.blankInfo(power));
   }
   showAuthentication(cb: BoolCallback): void {
     this.neutral(cb, false);
@@ -257,18 +260,13 @@ export abstract class QuickGameAd extends NeutralAdAnswers implements QuickGameB
   }
   /** Answers true at once once the player has agreed; otherwise hands the callback to the SDK privacy dialog, once a run. */
   showPrivacyAgreement(_company: string, _policyUrl: string, cb: BoolCallback): void {
-    if (LocalStorage.getData("agreePrivacy") === "true") {
-      this.log.line("已经同意隐私协议,不再展示,直接回调true");
-      cb(true);
-      return;
-    }
-    if (this.isShow_PrivacyAgreement) {
-      this.log.line("已经调用过showPrivacyAgreement,请勿重复调用");
-      return;
-    }
-    this.isShow_PrivacyAgreement = true;
-    this.log.own(`showPrivacyAgreement${RUN18}`);
-    PrivacyAgreement.getInstance().show(cb);
+    requestPrivacyAgreement(this, {
+      say: (text) => this.log.line(text),
+      ask: (answer) => {
+        this.log.own(`showPrivacyAgreement${RUN18}`);
+        PrivacyAgreement.getInstance().show(answer);
+      },
+    }, cb);
   }
   buyProps(_price: string, _productId: string, _productName: string, cb: (ok: boolean, orderId: string) => void): void {
     cb(false, "");
@@ -279,10 +277,12 @@ export abstract class QuickGameAd extends NeutralAdAnswers implements QuickGameB
     this.pacing.intersClosed();
   }
 
-  /** The contract's neutral answer of a call the host does not answer: on a later tick, or at once. */
+  /** The contract's neutral answer of a call the host does not answer: on the next frame, or at once. */
   private neutral<T>(cb: (value: T) => void, value: T): void {
     if (typeof cb !== "function") return;
-    if (this.profile.neutralLater) Platform.timers.setTimeout(() => cb(value), 0);
+    if (this.profile.neutralLater) AnswerLater.call(cb, value);
     else cb(value);
   }
 }
+
+installFixedAnswers(QuickGameAd, QUICK_GAME_FIXED, NEUTRAL_ANSWERS);

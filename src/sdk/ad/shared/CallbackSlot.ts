@@ -7,18 +7,32 @@ type Callback<A extends unknown[]> = (...args: A) => void;
 /**
  * The pending callback of one kind of request (video, interstitial close, pay, ...): at most one function, which
  * a newer request replaces. A `once` slot is taken and cleared before its callback is called, so a second answer
- * from the native side finds it empty and grants nothing; a `kept` slot keeps its callback, so every answer calls
- * it again.
+ * from the host finds it empty and grants nothing; a `kept` slot keeps its callback, so every answer calls it
+ * again. Every adapter keeps its pending callbacks in slots, whether the slot lives in a module or in an adapter.
  */
 export class CallbackSlot<A extends unknown[] = []> {
+  /** Every slot still alive; weakly held, so that a slot of a dropped adapter goes with it. */
+  private static readonly live = new Set<WeakRef<CallbackSlot<never>>>();
+
   private fn: Callback<A> | null = null;
   private sending = 0;
 
-  // A slot holds the run's pending request; a new run starts with every slot empty.
   private constructor(private readonly takenOnAnswer: boolean) {
+    CallbackSlot.live.add(new WeakRef(this as unknown as CallbackSlot<never>));
+  }
+
+  // A slot holds the run's pending request; a new run starts with every slot empty.
+  static {
     Singletons.register(() => {
-      this.fn = null;
-      this.sending = 0;
+      for (const ref of CallbackSlot.live) {
+        const slot = ref.deref();
+        if (!slot) {
+          CallbackSlot.live.delete(ref);
+          continue;
+        }
+        slot.fn = null;
+        slot.sending = 0;
+      }
     });
   }
 
@@ -52,7 +66,13 @@ export class CallbackSlot<A extends unknown[] = []> {
     if (typeof cb === "function") this.fn = cb as Callback<A>;
   }
 
-  /** Removes the waiting callback and answers it. */
+  /** A newer request takes the place of the waiting one, which is answered later with `neutral`. */
+  replace(cb: unknown, ...neutral: A): void {
+    AnswerLater.call(this.take(), ...neutral);
+    this.put(cb);
+  }
+
+  /** Removes the waiting callback and hands it over. */
   take(): Callback<A> | null {
     const fn = this.fn;
     this.fn = null;

@@ -1,6 +1,5 @@
 import { GetConfig } from "../../utils/GetConfig";
-import { SdkLog } from "../../utils/SdkLog";
-import type { BoolCallback, UserData, UserInfo } from "../AdInterface";
+import type { BoolCallback } from "../AdInterface";
 import { AnswerLater } from "./AnswerLater";
 import type { FixedAnswerGroups } from "./FixedAnswerTable";
 import { OperationGroups } from "./OperationGroups";
@@ -8,21 +7,15 @@ import { PlayerRecords } from "./PlayerRecords";
 
 /**
  * The answers of an adapter that has nothing to show: no ad is ready or shown, nothing is granted, and every
- * callback is answered once, on the next frame (a video with false). An adapter takes these for every operation
- * it does not write out itself; the optional operations are left out.
+ * callback is answered once, on the next frame (a video with false). Every adapter takes these for each operation
+ * that neither its class nor its own table answers (`installFixedAnswers(Adapter, OWN_TABLE, NEUTRAL_ANSWERS)`);
+ * the optional operations are left out.
  */
 export const NEUTRAL_ANSWERS = {
   answers: {
     getChannelId: (): string => GetConfig.getChannelId(),
     showVideo: (cb: BoolCallback): void => AnswerLater.call(cb, false),
-    getUserData: (cb: (data: UserData) => void): void => {
-      SdkLog.log("getUserData=====================");
-      AnswerLater.call(cb, PlayerRecords.stored());
-    },
-    getUserInfo: (cb: (info: UserInfo) => void): void => {
-      SdkLog.log("getUserInfo=====================");
-      AnswerLater.call(cb, PlayerRecords.blankInfo(false));
-    },
+    ...PlayerRecords.rows(true),
   },
   false: ["getIntersFlag", "getVideoFlag", ...OperationGroups.OTHER_AD_FLAGS, "getNetworkstatus"],
   values: { getNativeAdInfo: null },

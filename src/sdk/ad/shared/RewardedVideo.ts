@@ -2,6 +2,8 @@ import { Platform } from "../../../engine/platform/Platform";
 import { SdkLog } from "../../utils/SdkLog";
 import type { BoolCallback } from "../AdInterface";
 import { isUsableUnitId, usableUnitId } from "./AdIdCheck";
+import { AnswerLater } from "./AnswerLater";
+import { CallbackSlot } from "./CallbackSlot";
 import { ChannelLog } from "./ChannelLog";
 import { PendingTimer } from "./PendingTimer";
 
@@ -50,9 +52,9 @@ export interface VideoSlotOwner {
 /**
  * The rewarded-video slot of an adapter: one host video object, its load, reload and show, and the answer of
  * `showVideo`. The callback of a show is answered exactly once and never inside `showVideo`: a show that cannot
- * start answers false on a later tick; an error during a show answers false; a close answers whether the video
- * was watched to its end; the kept callback is cleared before it is answered, so a close after an error or a
- * stray close answers nothing more. A show that replaces an unanswered one answers the old callback false.
+ * start answers false on the next frame; an error during a show answers false; a close answers whether the video
+ * was watched to its end; the waiting callback sits in a `once` slot, so a close after an error or a stray close
+ * answers nothing more. A show that replaces an unanswered one answers the old callback false.
  * Events of a video object that was destroyed or replaced are ignored.
  */
 export class RewardedVideo {
@@ -60,8 +62,8 @@ export class RewardedVideo {
   videoAd: VideoObject | null = null;
   /** A video is loaded and may be shown. */
   loadSucc_Video = false;
-  /** The callback of the show under way, or null. */
-  callback_Video: BoolCallback | null = null;
+  /** The callback of the show under way. */
+  private readonly callback_Video = CallbackSlot.once<[boolean]>();
   /** A show is under way. */
   isShow_Video = false;
   /** The pending reload (after an error, or vivo's after a close). */
@@ -70,8 +72,6 @@ export class RewardedVideo {
   readonly timeout_loadVideo = new PendingTimer();
   /** The last load of the current object failed. */
   private lastLoadFailed = false;
-  /** True while `showVideo` runs: answers then wait for a later tick. */
-  private inShow = false;
 
   constructor(
     private readonly owner: VideoSlotOwner,
@@ -107,17 +107,15 @@ export class RewardedVideo {
 
   /** Shows the video; `cb` gets true when it was watched to its end, false otherwise, once. */
   showVideo(cb: BoolCallback): void {
-    this.inShow = true;
-    try {
-      const ad = this.videoAd;
-      if (!ad || (this.profile.showNeedsReady && !this.loadSucc_Video)) {
-        this.owner.log.own("showVideo: no video ready, answered false");
-        this.deliver(cb, false);
-        return;
-      }
-      const replaced = this.callback_Video;
-      this.callback_Video = cb;
-      if (replaced) this.deliver(replaced, false);
+    const ad = this.videoAd;
+    if (!ad || (this.profile.showNeedsReady && !this.loadSucc_Video)) {
+      this.owner.log.own("showVideo: no video ready, answered false");
+      AnswerLater.call(guarded(cb), false);
+      return;
+    }
+    this.callback_Video.replace(guarded(cb), false);
+    // An answer given while the host's show runs (an error raised inside it) comes on the next frame.
+    this.callback_Video.request(() => {
       this.owner.log.line(this.profile.texts.show);
       this.isShow_Video = true;
       if (this.profile.readyClearedAt === "show") this.loadSucc_Video = false;
@@ -126,13 +124,12 @@ export class RewardedVideo {
         shown = ad.show();
       } catch (e) {
         this.onError(e);
-        return;
+        return true;
       }
       // A host whose show answers a promise may reject it instead of raising an error event.
       if (shown instanceof Promise) shown.catch((err: unknown) => this.current(ad) && this.onError(err));
-    } finally {
-      this.inShow = false;
-    }
+      return true;
+    }, false);
   }
 
   private onLoad(): void {
@@ -145,9 +142,9 @@ export class RewardedVideo {
     this.owner.log.line(this.profile.texts.loadFailed, ChannelLog.json(err));
     this.lastLoadFailed = true;
     if (this.profile.errorClearsReady) this.loadSucc_Video = false;
-    if (this.isShow_Video || this.callback_Video) {
+    if (this.isShow_Video || this.callback_Video.holds) {
       this.isShow_Video = false;
-      this.answer(false);
+      this.callback_Video.answer(false);
     }
     const ad = this.videoAd;
     this.timeout_videoLoadErr.start(this.profile.errorReloadMs, () => ad && this.current(ad) && this.load(ad));
@@ -155,14 +152,13 @@ export class RewardedVideo {
 
   private onClose(res: { isEnded?: boolean } | undefined): void {
     const watched = res?.isEnded === true;
-    const cb = this.callback_Video;
-    this.callback_Video = null;
+    const cb = this.callback_Video.take();
     this.isShow_Video = false;
     const ad = this.videoAd;
     const finish = (): void => {
       this.owner.log.line(watched ? this.profile.texts.watched : this.profile.texts.closedEarly);
       if (!cb) return;
-      this.deliver(cb, watched);
+      cb(watched);
       if (this.profile.reloadAfterClose === "now" && ad && this.current(ad)) this.load(ad);
     };
     if (this.profile.answerDelayMs > 0) Platform.timers.setTimeout(finish, this.profile.answerDelayMs);
@@ -179,12 +175,12 @@ export class RewardedVideo {
   private mayRecreate(): boolean {
     if (this.profile.recreateMs === null || this.timeout_loadVideo.pending) return false;
     if (!this.owner.videoSwitch() || !isUsableUnitId(this.owner.videoUnitId())) return false;
-    if (this.isShow_Video || this.callback_Video) return false;
+    if (this.isShow_Video || this.callback_Video.holds) return false;
     return this.videoAd === null || this.lastLoadFailed;
   }
 
   private recreate(): void {
-    if (this.isShow_Video || this.callback_Video) return;
+    if (this.isShow_Video || this.callback_Video.holds) return;
     this.timeout_videoLoadErr.cancel();
     const old = this.videoAd;
     this.videoAd = null;
@@ -205,23 +201,15 @@ export class RewardedVideo {
   private current(ad: VideoObject): boolean {
     return ad === this.videoAd;
   }
+}
 
-  private answer(value: boolean): void {
-    const cb = this.callback_Video;
-    this.callback_Video = null;
-    if (cb) this.deliver(cb, value);
-  }
-
-  /** Answers a callback, on a later tick when `showVideo` is still running. */
-  private deliver(cb: BoolCallback, value: boolean): void {
-    const run = (): void => {
-      try {
-        cb(value);
-      } catch (e) {
-        SdkLog.warn("the video callback failed:", String(e));
-      }
-    };
-    if (this.inShow) Platform.timers.setTimeout(run, 0);
-    else run();
-  }
+/** The game's video callback, whose failure is logged and goes no further into the host's event. */
+function guarded(cb: BoolCallback): BoolCallback {
+  return (value) => {
+    try {
+      cb(value);
+    } catch (e) {
+      SdkLog.warn("the video callback failed:", String(e));
+    }
+  };
 }

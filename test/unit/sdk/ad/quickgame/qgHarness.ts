@@ -35,8 +35,12 @@ export async function qgRun(channel: QgChannel, opts: { fields?: Partial<AdConfi
     channel,
     qg,
     adapter,
-    /** Moves the wall clock; due host events and adapter timers fire on the way. */
-    advance: (ms = 0) => run.fake.timers.advance(ms),
+    /** Moves the wall clock (due host events and adapter timers fire on the way), then runs one frame, which
+     *  delivers the answers that adapters give on the next frame. */
+    advance: (ms = 0) => {
+      run.fake.timers.advance(ms);
+      run.tick();
+    },
     /** The items of every captured line, tag included. */
     items: (): unknown[][] => run.fake.capture.lines.map((l) => l.items),
     /** The lines whose first text item, or one text, contains `text`. */
