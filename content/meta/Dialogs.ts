@@ -16,13 +16,19 @@ interface DialogRecipe {
   title?: string;
   width?: number;
   height?: number;
+  /** Without a card: the root is see-through, and the children are placed on the whole screen. */
+  open?: boolean;
   props?: Record<string, PropValue>;
   children: NodeJson[];
 }
 
+/** The design screen, which a see-through dialog covers. */
+const SCREEN_WIDTH = 1080;
+const SCREEN_HEIGHT = 1920;
+
 function dialog(recipe: DialogRecipe): ContentOutput {
-  const width = recipe.width ?? 860;
-  const height = recipe.height ?? 1000;
+  const width = recipe.open ? SCREEN_WIDTH : (recipe.width ?? 860);
+  const height = recipe.open ? SCREEN_HEIGHT : (recipe.height ?? 1000);
   const children: NodeJson[] = [];
   if (recipe.title) children.push(text("Title", recipe.title, 64, { y: height / 2 - 90, width: width - 80 }));
   children.push(...recipe.children);
@@ -33,7 +39,7 @@ function dialog(recipe: DialogRecipe): ContentOutput {
         name: recipe.name,
         components: [
           transform(width, height),
-          { type: "Sprite", props: { color: { $color: CREAM } } },
+          ...(recipe.open ? [] : [{ type: "Sprite", props: { color: { $color: CREAM } } }]),
           { type: recipe.component, props: { inAnimation: SHAKE_IN, ...(recipe.props ?? {}) } },
         ],
         children,
@@ -153,17 +159,23 @@ export const energyInsufficientDialog = dialog({
   ],
 });
 
+// The finished part stands in the middle of the screen at twice its painting distance: the greeting keeps to a
+// card above it and the confirm button below it, over a scene that it does not darken.
+const GREETING_Y = 640;
+const CONFIRM_Y = -620;
+
 export const paintingFinishedDialog = dialog({
   name: "PaintingFinishedDialog",
   component: "PaintingFinishedDialog",
-  title: "完成",
-  height: 820,
-  props: { comfigButton: ref("ComfigButton"), finishParticle: ref("FinishParticle", "ParticleSystem") },
+  open: true,
+  props: { comfigButton: ref("ComfigButton"), finishParticle: ref("FinishParticle", "ParticleSystem"), backdropOpacity: 0 },
   children: [
-    rays(0, 40),
-    text("Text", "恭喜！", 90, { y: 40 }),
+    box("Card", 860, 300, CREAM, {
+      y: GREETING_Y,
+      children: [text("Title", "完成", 64, { y: 80 }), text("Text", "恭喜！", 90, { y: -40 })],
+    }),
     group("FinishParticle", 10, 10, {
-      y: 40,
+      y: GREETING_Y,
       components: [
         {
           type: "ParticleSystem",
@@ -171,7 +183,7 @@ export const paintingFinishedDialog = dialog({
         },
       ],
     }),
-    pushButton("ComfigButton", "确定", { y: -280 }),
+    pushButton("ComfigButton", "确定", { y: CONFIRM_Y }),
   ],
 });
 

@@ -13,6 +13,11 @@ export interface Point {
   y: number;
 }
 
+/** The player record as local storage holds it. */
+export async function storedRecord(gp: GamePage): Promise<Record<string, unknown>> {
+  return JSON.parse((await gp.page.evaluate(() => localStorage.getItem("e"))) ?? "{}");
+}
+
 /** The stored record of a player past the first opening and the tutorial: the page opens on the main menu. */
 export const RETURNING_PLAYER: Record<string, string> = { e: JSON.stringify({ gameVer: 1.62, firstOpenGame: false, guidance: true }) };
 
@@ -196,6 +201,35 @@ export async function dismissInters(gp: GamePage): Promise<void> {
 export async function canvasBox(gp: GamePage): Promise<{ x: number; y: number; width: number; height: number; toPage(p: Point): Point }> {
   const box = (await gp.page.locator("#game").boundingBox())!;
   return { ...box, toPage: (p: Point) => ({ x: box.x + p.x, y: box.y + (box.height - p.y) }) };
+}
+
+/**
+ * Waits, in the page, until a read hook's answer passes `test` (a function of the answer, run in the page: it may
+ * use only its argument). Answers that answer.
+ */
+export async function waitForHook<T>(gp: GamePage, name: string, test: (v: T) => boolean, what: string, timeoutMs = 20000): Promise<T> {
+  try {
+    const handle = await gp.page.waitForFunction(
+      ([hook, src]) => {
+        try {
+          const v = (window as unknown as InspectorWindow).__inspector.call(hook);
+          return (new Function("v", `return (${src})(v)`) as (v: unknown) => boolean)(v) ? v : null;
+        } catch {
+          return null;
+        }
+      },
+      [name, test.toString()] as const,
+      { timeout: timeoutMs, polling: "raf" },
+    );
+    return (await handle.jsonValue()) as T;
+  } catch (e) {
+    throw new Error(`not reached within ${timeoutMs} ms: ${what}`, { cause: e });
+  }
+}
+
+/** Waits until the level flow's view passes `test` (run in the page, as for `waitForHook`). Answers the view. */
+export function waitForView(gp: GamePage, test: (v: FlowView) => boolean, what: string, timeoutMs = 60000): Promise<FlowView> {
+  return waitForHook(gp, "flow.view", test, what, timeoutMs);
 }
 
 /** A real drag on the page: down at the first point, through the others in `steps` moves each, up. */

@@ -2,7 +2,7 @@
 // started by globalSetup.ts) with playwright-core, collects console errors, and reads the running engine through
 // the page's inspector.
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
-import { inject } from "vitest";
+import { afterAll, beforeAll, inject } from "vitest";
 import type { InspectedNode, InspectorApi, PageRect } from "../page/PageInspector";
 import { launchChromium } from "./Chromium";
 import { startPageServer, type PageServer } from "./PageServer";
@@ -56,19 +56,18 @@ export interface GamePage {
 export interface OpenOptions {
   width?: number;
   height?: number;
+  /** Local storage written before the page's first load (not again on a reload). */
   storage?: Record<string, string>;
+  /** How many times faster than real time the game's frame clock runs (TEST_TIME_SCALE unless given; 1 for real time). */
   timeScale?: number;
-  init?: () => void;
+  /** Runs on the new context before the page loads (network routes or init scripts, for instance). */
+  prepare?: (context: BrowserContext) => Promise<void>;
 }
 
 export interface Harness {
   baseUrl: string;
   browser: Browser;
-  /**
-   * Opens a page of the game at `path` with its frame clock `timeScale` times faster than real time
-   * (TEST_TIME_SCALE unless given; 1 for real time), its local storage seeded with `storage` on the first load,
-   * and `init` run in the page before its own scripts on every load.
-   */
+  /** Opens a page of the game at `path`. */
   open(path?: string, opts?: OpenOptions): Promise<GamePage>;
   close(): Promise<void>;
 }
@@ -101,7 +100,7 @@ export async function startHarness(): Promise<Harness> {
         sessionStorage.setItem("__seeded", "1");
       }, opts.storage);
     }
-    if (opts.init) await context.addInitScript(opts.init);
+    await opts.prepare?.(context);
     const page = await context.newPage();
     const errors: string[] = [];
     const consoleLines: string[] = [];
@@ -175,5 +174,20 @@ export async function startHarness(): Promise<Harness> {
       await browser.close();
       await server.close();
     },
+  };
+}
+
+/** One harness for the tests of the enclosing describe block: started before them and closed after them. */
+export function suiteHarness(): () => Harness {
+  let h: Harness | undefined;
+  beforeAll(async () => {
+    h = await startHarness();
+  });
+  afterAll(async () => {
+    await h?.close();
+  });
+  return () => {
+    if (!h) throw new Error("the harness has not started");
+    return h;
   };
 }

@@ -185,7 +185,7 @@ describe("the main menu's tabs in the page", () => {
   it("on a vivo host the store shows the native-ad banner; the locked VIP issue offers VIP, whose video congratulates", async () => {
     // A quick-game host that names itself vivo: the store's banner asks the adapter for its native ad.
     const vivo = () => void ((window as unknown as { qg: unknown }).qg = { getProvider: () => "vivo" });
-    const gp = await h.open("/", { storage: RETURNING_PLAYER, init: vivo });
+    const gp = await h.open("/", { storage: RETURNING_PLAYER, prepare: async (ctx) => void (await ctx.addInitScript(vivo)) });
     await waitForScene(gp, "MainScene");
     await openTab(gp, "StoreButton", "StorePage");
     await gp.waitForNode(`${STORE}/CustomBannerAd/TitleLabel`);

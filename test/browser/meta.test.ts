@@ -37,7 +37,12 @@ async function record(gp: GamePage): Promise<Record<string, unknown>> {
   return JSON.parse((await gp.page.evaluate(() => localStorage.getItem("e"))) ?? "{}");
 }
 
-const finishedShown = (gp: GamePage) => gp.inspect<boolean>("isActive", `${DIALOGS}/PaintingFinishedDialog`);
+/** The part is painted to the end: its share reads 100 % (the greeting follows once the camera has pulled back). */
+const finishedShown = (gp: GamePage) =>
+  gp.page.evaluate(() => {
+    const ins = (window as unknown as InspectorWindow).__inspector;
+    return ins.isActive("Canvas/DialogRootNode/PaintingFinishedDialog") || (ins.call("flow.view") as { hudLabel: string }).hudLabel === "100%";
+  });
 
 async function paintedCount(gp: GamePage, name: string): Promise<number> {
   return (await call<InspectedPart[]>(gp, "game.parts")).find((p) => p.name === name)?.painted.length ?? 0;

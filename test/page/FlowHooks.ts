@@ -1,4 +1,5 @@
 import { Node } from "../../src/engine/core/Node";
+import type { Label } from "../../src/engine/ui/Label";
 import { GameMgr } from "../../src/game/managers/GameMgr";
 import { GuideUI } from "../../src/game/ui/GuideUI";
 import { ModelItem } from "../../src/game/ui/ModelItem";
@@ -34,6 +35,20 @@ export interface InspectedItem {
   unlocked: boolean;
 }
 
+/** A counter of the part list: the text it shows and where it is on the page. */
+export interface ShownCounter {
+  text: string;
+  rect: PageRect | null;
+}
+
+/** The part list's counters of the player's energy, gems, bombs and star gauge. */
+export interface FlowCounters {
+  energy: ShownCounter;
+  gem: ShownCounter;
+  bomb: ShownCounter;
+  star: ShownCounter;
+}
+
 function game(): GameMgr {
   const g = GameMgr.getInstance();
   if (!g) throw new Error("no game scene is running");
@@ -47,8 +62,8 @@ function itemName(i: unknown): string {
 }
 
 /**
- * Read hooks of the level flow (`call("flow.<name>")`): what the screens show, and where a list item is on the
- * page and what it costs.
+ * Read hooks of the level flow (`call("flow.<name>")`): what the screens show, where a list item is on the
+ * page and what it costs, and the part list's counters.
  */
 export class FlowHooks {
   static install(inspector: PageInspector): void {
@@ -81,6 +96,12 @@ export class FlowHooks {
       if (!item) return null;
       const priced = item instanceof PricedModelItem ? item : null;
       return { rect: inspector.pageRect(item.node), cost: priced?.cost ?? 0, unlocked: priced?.unLock ?? true };
+    });
+    read("counters", (): FlowCounters | null => {
+      const ui = game().gameUIMgr?.getSellectUI();
+      if (!ui) return null;
+      const shown = (l: Label | null): ShownCounter => ({ text: l?.string ?? "", rect: inspector.pageRect(l?.node) });
+      return { energy: shown(ui.energyLabel), gem: shown(ui.gemLabel), bomb: shown(ui.bombLabel), star: shown(ui.starLabel) };
     });
   }
 }

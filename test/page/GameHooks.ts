@@ -1,4 +1,6 @@
 import { Director } from "../../src/engine/core/Director";
+import type { Node } from "../../src/engine/core/Node";
+import { ParticleSystem } from "../../src/engine/render/ParticleSystem";
 import { ConfigManager } from "../../src/game/data/ConfigManager";
 import { GameMgr } from "../../src/game/managers/GameMgr";
 import type { TessavelModel } from "../../src/game/model/TessavelModel";
@@ -17,7 +19,19 @@ export interface InspectedPart {
   painted: number[];
   /** Whether every painted triangle shows its group colour in the part's vertex colours. */
   showsPainted: boolean;
+  /** The triangle ids of each colour group, and each group's colour as 0 to 255 RGB. */
+  groups: number[][];
+  groupColors: [number, number, number][];
 }
+
+/** The main camera's distance (its local z) and the rig's reference distance for pinching. */
+export interface InspectedCamera {
+  z: number;
+  settingDis: number;
+}
+
+/** Root name of a paint burst ("Effect/Touch"). */
+const BURST_NAME = "Touch";
 
 /** The running scene, its scene state's class and the current level. */
 export interface InspectedGameState {
@@ -58,7 +72,18 @@ function part(p: TessavelModel): InspectedPart {
       for (let k = 0; k < 12; k++) if (Math.abs(c[id * 4 + k] - p.groupColors[g * 4 + (k % 4)]) > 1e-6) return false;
       return true;
     });
-  return { name: p.modelName, path: p.node.path, key: p.storageKey, triangles: p.triangleCount, colors: p.sameColorList.length, painted: p.paintedIndex.slice(), showsPainted };
+  const groupColors = p.sameColorList.map((_, g) => [0, 1, 2].map((k) => Math.round(p.groupColors[g * 4 + k] * 255)) as [number, number, number]);
+  return {
+    name: p.modelName,
+    path: p.node.path,
+    key: p.storageKey,
+    triangles: p.triangleCount,
+    colors: p.sameColorList.length,
+    painted: p.paintedIndex.slice(),
+    showsPainted,
+    groups: p.sameColorList.map((g) => g.slice()),
+    groupColors,
+  };
 }
 
 function game(): GameMgr {
@@ -129,5 +154,25 @@ export class GameHooks {
     read("swatchRect", (num: number) => swatches().find((s) => s.num === num)?.rect ?? null);
     read("projected", () => !!game().modelMgr?.paintingModel?.hasProjection);
     read("paintTargets", (max: number, num?: number) => targets(max, num));
+    read("camera", (): InspectedCamera | null => {
+      const cam = game().cameraMgr;
+      const node = cam?.mainCamera?.node;
+      return cam && node ? { z: node.position.z, settingDis: cam.currentSettingDis } : null;
+    });
+    // The paint bursts playing now, as points on the screen (canvas pixels, origin at the lower left).
+    read("bursts", (): { x: number; y: number }[] => {
+      const cam = game().cameraMgr?.mainCamera;
+      const scene = Director.getInstance().getScene();
+      if (!cam || !scene) return [];
+      const bursts = new Set<Node>();
+      for (const ps of scene.getComponentsInChildren(ParticleSystem)) {
+        const burst = ps.node.parent;
+        if (burst && burst.name === BURST_NAME && ps.isPlaying && ps.node.activeInHierarchy) bursts.add(burst);
+      }
+      return [...bursts].map((b) => {
+        const at = cam.worldToScreen(b.worldPosition);
+        return { x: at.x, y: at.y };
+      });
+    });
   }
 }

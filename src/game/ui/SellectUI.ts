@@ -175,6 +175,11 @@ export class SellectUI extends GameScreen implements SellectScreen {
   updateDisplay(): void {
     for (const i of this.itemList) i.updateDisplay();
     for (const s of this.subViewMgrList) s.updateDisplay();
+    this.updateCounters();
+  }
+
+  /** The player's energy, gems, bombs (with the add mark at none) and star gauge, as the record holds them now. */
+  updateCounters(): void {
     const record = StorgeMgr.getInstance();
     if (this.energyLabel) this.energyLabel.string = String(record.energy);
     if (this.gemLabel) this.gemLabel.string = String(record.gem);

@@ -104,6 +104,8 @@ describe("the level modelled in a modelling tool", () => {
       state.paintAllByOneTouch();
     }
     expect(hat.paintedIndex.length).toBe(hat.triangleCount);
+    // The greeting opens once the camera has pulled back from the finished part (2 s).
+    f.tick(125);
     expect(dialogs).toEqual(["PaintingFinishedDialog"]);
   });
 
