@@ -52,8 +52,8 @@ describe("the end of a part and of a level on the screen", () => {
 
   it("the bombs' bursts, the pull-back, the part behind its greeting and the way back's flourish show; the settle page's list shows the record", async () => {
     // The first opening of a player past the tutorial lands on the level's list.
-    // A slower clock than the other tests': the frames of short effects are read as the page draws them.
-    const gp = await harness().open("/", { storage: { e: JSON.stringify({ gameVer: 1.62, guidance: true }) }, timeScale: 4 });
+    // The real clock: the frames of short effects and of the camera's pull-back are read as the page draws them.
+    const gp = await harness().open("/", { storage: { e: JSON.stringify({ gameVer: 1.62, guidance: true }) }, timeScale: 1 });
     await waitForView(gp, (v) => v.state === "SellectSceneState" && v.sellect, "the part list");
 
     // Everything painted but the log's first two colours; 195 energy and two bombs; the background switched.

@@ -37,9 +37,9 @@ describe("a first opening with a mouse", () => {
   it("a model that does not load is said on the loading screen and a tap loads it; the two-finger steps are done by a second-button drag and the wheel", async () => {
     let modelFails = true;
     const gp = await harness().open("/", {
-      // A slower clock than the other tests': the zoom step begins 2 s after the move step is done, and the rest
-      // of the second-button drag must not count for it.
-      timeScale: 4,
+      // The real clock: the zoom step begins 2 s after the move step is done, and the rest of the second-button
+      // drag must not count for it; the wheel's pinch lifts after a pause timed on the clock.
+      timeScale: 1,
       prepare: async (ctx) => {
         await ctx.route(MODEL, (r) => (modelFails ? r.abort("failed") : r.continue()));
       },
