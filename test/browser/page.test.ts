@@ -1,19 +1,21 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startHarness, TEST_TIME_SCALE, type GamePage, type Harness, type InspectorWindow } from "./harness";
 
-/** Seconds of game time per second of real time over `frames` animation frames of the page. */
-async function clockRate(gp: GamePage, frames: number): Promise<number> {
+/** Over `frames` animation frames of the page: the game time ticked, the real time, and the frames' real lengths. */
+async function clockOver(gp: GamePage, frames: number): Promise<{ game: number; real: number; lengths: number[] }> {
   return gp.page.evaluate(
     (n) =>
-      new Promise<number>((resolve) => {
+      new Promise<{ game: number; real: number; lengths: number[] }>((resolve) => {
         const ins = (window as unknown as InspectorWindow).__inspector;
         requestAnimationFrame((t0) => {
           const g0 = ins.time();
-          let left = n;
+          const lengths: number[] = [];
+          let last = t0;
           const next = (t: number) => {
-            if (--left > 0) requestAnimationFrame(next);
-            // The game's frame ran before this callback or runs after it; read once more after the next frame.
-            else requestAnimationFrame(() => resolve((ins.time() - g0) / ((t - t0) / 1000)));
+            lengths.push((t - last) / 1000);
+            last = t;
+            if (lengths.length < n) requestAnimationFrame(next);
+            else resolve({ game: ins.time() - g0, real: (t - t0) / 1000, lengths });
           };
           requestAnimationFrame(next);
         });
@@ -41,9 +43,11 @@ describe("the page", () => {
     gp.assertNoErrors();
   });
 
-  it("runs the game's clock at the time scale of the page's address", async () => {
-    const rate = await clockRate(gp, 30);
-    expect(rate).toBeGreaterThan(TEST_TIME_SCALE * 0.8);
-    expect(rate).toBeLessThan(TEST_TIME_SCALE * 1.25);
+  it("runs the game's clock at the time scale of the page's address, a slow frame stretched to half a second at most", async () => {
+    const { game, real, lengths } = await clockOver(gp, 30);
+    const ticked = lengths.reduce((sum, d) => sum + Math.max(d, Math.min(d * TEST_TIME_SCALE, 0.5)), 0);
+    expect(game).toBeGreaterThan(ticked * 0.9);
+    expect(game).toBeLessThan(ticked * 1.1);
+    expect(game / real).toBeGreaterThan(2);
   });
 });
