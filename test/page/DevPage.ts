@@ -19,6 +19,7 @@ import { FrameworkHooks } from "./FrameworkHooks";
 import { GameHooks } from "./GameHooks";
 import { preloadLikeLoadingScene } from "./LoadingScenePreload";
 import { PageInspector } from "./PageInspector";
+import { installPageMiniHost } from "./PageMiniHost";
 import { installPageQg } from "./PageQg";
 import { RenderChecks } from "./RenderChecks";
 import { SdkHooks } from "./SdkHooks";
@@ -41,6 +42,11 @@ const PAGE_FAKES: Partial<Record<ChannelName, PageFakeInstaller>> = {
   oppo: (win, page) => void installPageQg(win, "OPPO", page.timeScale),
   vivo: (win, page) => void installPageQg(win, "vivo", page.timeScale),
   xiaomi: (win, page) => void installPageQg(win, "xiaomi", page.timeScale),
+  tencentqq: (win) => installPageMiniHost(win, "tencentqq"),
+  bilibili: (win) => installPageMiniHost(win, "bilibili"),
+  m4399box: (win) => installPageMiniHost(win, "m4399box"),
+  kwai: (win) => installPageMiniHost(win, "kwai"),
+  weixin: (win) => installPageMiniHost(win, "weixin"),
   webView: installWebViewHost,
 };
 
