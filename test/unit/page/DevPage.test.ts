@@ -37,7 +37,8 @@ describe("the development page's address settings", () => {
   });
 
   it("switches the channel to a seven-character id", () => {
-    installDevPage(pageAt("?channel=1234161"));
-    expect(sdkConfig.channelId).toBe("1234161");
+    // An id whose last three characters name no channel: the test channel, which has no fake host to install.
+    installDevPage(pageAt("?channel=7654999"));
+    expect(sdkConfig.channelId).toBe("7654999");
   });
 });
