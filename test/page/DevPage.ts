@@ -20,7 +20,8 @@ import { GameHooks } from "./GameHooks";
 import { preloadLikeLoadingScene } from "./LoadingScenePreload";
 import { PageInspector } from "./PageInspector";
 import { installPageMiniHost } from "./PageMiniHost";
-import { installPageQg } from "./PageQg";
+import { installPageHbs, installPageQg } from "./PageQg";
+import { QuickGameHooks } from "./QuickGameHooks";
 import { RenderChecks } from "./RenderChecks";
 import { SdkHooks } from "./SdkHooks";
 import { installWebViewHost } from "./WebViewHostPage";
@@ -42,6 +43,7 @@ const PAGE_FAKES: Partial<Record<ChannelName, PageFakeInstaller>> = {
   oppo: (win, page) => void installPageQg(win, "OPPO", page.timeScale),
   vivo: (win, page) => void installPageQg(win, "vivo", page.timeScale),
   xiaomi: (win, page) => void installPageQg(win, "xiaomi", page.timeScale),
+  huawei: (win, page) => void installPageHbs(win, page.timeScale),
   tencentqq: (win) => installPageMiniHost(win, "tencentqq"),
   bilibili: (win) => installPageMiniHost(win, "bilibili"),
   m4399box: (win) => installPageMiniHost(win, "m4399box"),
@@ -51,7 +53,7 @@ const PAGE_FAKES: Partial<Record<ChannelName, PageFakeInstaller>> = {
 };
 
 /** Hook sets of the page's inspector. */
-const INSPECTOR_HOOKS: { install(inspector: PageInspector): void }[] = [FrameworkHooks, SdkHooks, GameHooks, FlowHooks, RenderChecks];
+const INSPECTOR_HOOKS: { install(inspector: PageInspector): void }[] = [FrameworkHooks, SdkHooks, GameHooks, FlowHooks, RenderChecks, QuickGameHooks];
 
 /** The largest frame-clock speed-up the page accepts. */
 const MAX_TIME_SCALE = 64;
