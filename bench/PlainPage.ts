@@ -10,7 +10,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from "node:ht
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { extname, join, normalize } from "node:path";
-import { chromiumArgs, findChromium } from "../test/browser/harness";
+import { chromiumArgs, findChromium } from "../test/browser/Chromium";
 import { levelFiles } from "./LevelListRoutes";
 
 const TYPES: Record<string, string> = {
