@@ -7,7 +7,7 @@ import { buildBytes, checkContentPath, type ContentOutput } from "./lib/ContentO
 import { validateGltf } from "./lib/GltfValidation";
 import { soundsAsMp3 } from "./lib/Mp3Sounds";
 import { picturesRepacked } from "./lib/PngPack";
-import { packFileOf, packFiles, type PackedContent } from "./lib/ResourcePack";
+import { PACKED_FOLDERS, packFileOf, packFiles, type PackedContent } from "./lib/ResourcePack";
 import type { PackIndex } from "../src/engine/assets/Manifest";
 import { outputs as flow } from "./flow/index";
 import { outputs as framework } from "./framework/index";
@@ -28,9 +28,6 @@ export const madeOutputs: readonly ContentOutput[] = [...models, ...levels, ...p
 
 /** What the pack ships: the made outputs with the sounds as MP3 and the pictures repacked. */
 export const allOutputs: readonly ContentOutput[] = picturesRepacked(soundsAsMp3(madeOutputs));
-
-/** Folders whose files ship in one pack file each: the level pictures, which the loading scene preloads all at once. */
-export const PACKED_FOLDERS: readonly string[] = ["LevelSprite"];
 
 function walk(dir: string): string[] {
   const files: string[] = [];

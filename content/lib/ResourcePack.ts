@@ -3,6 +3,9 @@
 import { crc32 } from "../../src/engine/assets/Crc32";
 import type { PackIndex } from "../../src/engine/assets/Manifest";
 
+/** Folders whose files ship in one pack file each: the level pictures, which the loading scene preloads all at once. */
+export const PACKED_FOLDERS: readonly string[] = ["LevelSprite"];
+
 /** One file to pack: its path in the resources folder and its bytes. */
 export interface PackedContent {
   path: string;
