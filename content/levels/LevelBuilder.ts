@@ -53,7 +53,7 @@ export function levelEntry(recipe: LevelRecipe): LevelInfo {
     levelName: recipe.id,
     spritePath: paths.sprite,
     modelPath: paths.model,
-    cameraDis: recipe.cameraDis,
+    cameraDis: recipe.cameraDis * LEVEL_SCALE,
     ModelPointRotate: [...recipe.tilt],
     star: recipe.star,
     cnName: recipe.cnName,

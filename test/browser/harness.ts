@@ -77,7 +77,7 @@ export interface GamePage {
 export interface Harness {
   baseUrl: string;
   browser: Browser;
-  open(path?: string, opts?: { width?: number; height?: number; storage?: Record<string, string> }): Promise<GamePage>;
+  open(path?: string, opts?: { width?: number; height?: number; scale?: number; storage?: Record<string, string> }): Promise<GamePage>;
   close(): Promise<void>;
 }
 
@@ -100,7 +100,7 @@ export async function startHarness(): Promise<Harness> {
   const browser = await chromium.launch({ executablePath: findChromium(), headless: !headed, args: chromiumArgs() });
 
   const open: Harness["open"] = async (path = "/", opts = {}) => {
-    const context = await browser.newContext({ viewport: { width: opts.width ?? 405, height: opts.height ?? 720 }, hasTouch: false });
+    const context = await browser.newContext({ viewport: { width: opts.width ?? 405, height: opts.height ?? 720 }, deviceScaleFactor: opts.scale ?? 1, hasTouch: false });
     if (opts.storage) {
       await context.addInitScript((entries: Record<string, string>) => {
         if (sessionStorage.getItem("__seeded")) return;
