@@ -85,11 +85,11 @@ describe("the level flow in the page", () => {
     // The first opening runs the first level with the tutorial: its circle lies on the first part of the list.
     let v = await until(gp, (x) => x.guide?.step === "touchOneModel", "the tutorial's first step", 60000);
     expect(await call(gp, "game.state")).toMatchObject({ scene: "GameScene", level: FIRST_LEVEL });
-    expect([v.mode, v.sellect, v.items[0]]).toEqual(["guide", true, "log"]);
+    expect([v.mode, v.sellect, v.items[0]]).toEqual(["guide", true, "Acorn"]);
     await gp.page.waitForTimeout(300);
     await tapNode(gp, "Canvas/GuideUI/GuideCircle");
     v = await until(gp, (x) => x.guide?.step === "touchPaintButton", "the paint-button step");
-    expect(v.selected).toBe("log");
+    expect(v.selected).toBe("Acorn");
     await gp.page.waitForTimeout(300);
     await tapNode(gp, "Canvas/GuideUI/GuideCircle");
     await until(gp, (x) => x.state === "PaintSceneState" && x.guide?.step === "towPointMove", "the gesture steps on the painting");

@@ -243,10 +243,10 @@ describe("a triangle of zero area", () => {
   /** A red triangle of zero area (id 0) before a grid of two red (3, 6) and two blue (9, 12) triangles. */
   function withFlatTriangle(): SubMeshData {
     const grid = gridMesh(2, 1, 0.03, (t) => (t < 2 ? RED : BLUE));
-    const positions = [0, 0, 0, 0.01, 0, 0, 0.02, 0, 0, ...grid.positions];
-    const normals = [0, 0, -1, 0, 0, -1, 0, 0, -1, ...grid.normals!];
-    const colors = [...RED, ...RED, ...RED, ...grid.colors!];
-    const indices = [0, 1, 2, ...grid.indices!.map((i) => i + 3)];
+    const positions = [0, 0, 0, 0.01, 0, 0, 0.02, 0, 0, ...Array.from(grid.positions)];
+    const normals = [0, 0, -1, 0, 0, -1, 0, 0, -1, ...Array.from(grid.normals!)];
+    const colors = [...RED, ...RED, ...RED, ...Array.from(grid.colors!)];
+    const indices = [0, 1, 2, ...Array.from(grid.indices!, (i) => i + 3)];
     return { positions, normals, colors, indices };
   }
 
