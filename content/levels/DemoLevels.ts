@@ -105,13 +105,16 @@ const LILY = rgb(80, 170, 80);
 const FROG = rgb(110, 190, 70);
 const LOTUS = rgb(246, 170, 200);
 
+/** The garden beds of the first level's ground. */
+const GARDEN: Rgba[] = [GRASS, HAY, GRASS_2, SAND, LEAF_2, PETAL, LOTUS, SOIL_DARK, WATER_2];
+
 const b = () => new FlatMeshBuilder();
 const alt = (cs: Rgba[]) => (_band: number, seg: number): Rgba => cs[seg % cs.length];
 const bands = (cs: Rgba[]) => (band: number): Rgba => cs[band % cs.length];
 
-/** A slab with a chequered top of n × n squares. */
-function ground(half: number, n: number, top: Rgba[], side: Rgba): FlatMeshBuilder {
-  const g = grid(b(), -half, -half, half, half, 0, n, (i, j) => top[(i + j) % top.length]);
+/** A slab whose top of n × n squares takes its colours from `top(i, j)`, or a chequer of the listed colours. */
+function ground(half: number, n: number, top: Rgba[] | ((i: number, j: number) => Rgba), side: Rgba): FlatMeshBuilder {
+  const g = grid(b(), -half, -half, half, half, 0, n, typeof top === "function" ? top : (i, j) => top[(i + j) % top.length]);
   const y0 = -0.3;
   g.face([[half, y0, half], [half, y0, -half], [half, 0, -half], [half, 0, half]], side);
   g.face([[-half, y0, -half], [-half, y0, half], [-half, 0, half], [-half, 0, -half]], side);
@@ -133,7 +136,7 @@ function hamster(): FlatMeshBuilder {
 
 function acorn(): FlatMeshBuilder {
   const a = ellipsoid(b(), [0, 0.12, 0], [0.1, 0.12, 0.1], 8, 4, bands([WOOD_3, WOOD_3, WOOD_2, BARK]));
-  a.prism([0, 0.21, 0], 0.035, 0.07, 4, [BARK_2], BARK_2);
+  a.prism([0, 0.21, 0], 0.035, 0.07, 4, [BARK_2], BARK_2, false);
   return a;
 }
 
@@ -307,7 +310,8 @@ export const DEMO_LEVELS: LevelRecipe[] = [
     meshes: {
       log: () => [log(b(), -0.4, 0.4, 0.2, 0, 0.2, 8, [BARK, BARK_2], [WOOD, WOOD_2])],
       hamster: () => [hamster()],
-      Ground: () => [ground(1, 6, [GRASS, GRASS_2], SOIL)],
+      // A garden of nine beds, two by two squares each.
+      Ground: () => [ground(1, 6, (i, j) => GARDEN[Math.floor(j / 2) * 3 + Math.floor(i / 2)], SOIL)],
       Acorn: () => [acorn()],
       specialSunflower: () => [sunflower()],
     },

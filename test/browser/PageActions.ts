@@ -1,10 +1,10 @@
 // Actions and waits the page tests share: calls of the inspector's hooks, waits on the scene and the game's scene
 // state, real drags across the game canvas, and closing the test channel's placeholder interstitial.
-import type { InspectedGameState, InspectedPart, PaintTarget } from "../../src/game/scene/GameInspectorHooks";
+import type { InspectedGameState, InspectedLabel, InspectedPart, InspectedSwatch, PaintTarget } from "../../src/game/scene/GameInspectorHooks";
 import type { FlowView, ScreenRect } from "../../src/game/ui/FlowInspectorHooks";
 import type { GamePage, PageRect } from "./harness";
 
-export type { FlowView, InspectedGameState, InspectedPart, PaintTarget, ScreenRect };
+export type { FlowView, InspectedGameState, InspectedLabel, InspectedPart, InspectedSwatch, PaintTarget, ScreenRect };
 
 /** The page's inspector as the functions evaluated in the page see it. */
 export type InspectorWindow = {

@@ -79,7 +79,7 @@ describe("the level flow in the page", () => {
     await h?.close();
   });
 
-  it("a new player: the tutorial starts and is skipped, a part picked from the list is painted to the end, and the list shows the new progress", async () => {
+  it("a new player: the tutorial starts on the acorns and is skipped, a part picked from the list is painted to the end, and the list shows the new progress", async () => {
     const gp = await h.open();
 
     // The first opening runs the first level with the tutorial: its circle lies on the first part of the list.
@@ -108,17 +108,17 @@ describe("the level flow in the page", () => {
     await gp.page.waitForTimeout(1200);
     await gp.page.screenshot({ path: `${SHOTS}/flow-selection.png` });
     const energy = Number(JSON.parse((await gp.page.evaluate(() => localStorage.getItem("e"))) ?? "{}").energy);
-    await tapScreen(gp, await call<ScreenRect | null>(gp, "flow.itemRect", "Acorn"), "the Acorn item");
-    await until(gp, (x) => x.selected === "Acorn", "the Acorn item selected");
+    await tapScreen(gp, await call<ScreenRect | null>(gp, "flow.itemRect", "log"), "the log item");
+    await until(gp, (x) => x.selected === "log", "the log item selected");
     await gp.page.waitForTimeout(300);
     await tapNode(gp, "Canvas/SellectUI/PaintButtons/PaintButton");
-    await until(gp, (x) => x.state === "PaintSceneState", "the painting of Acorn");
-    expect(JSON.parse((await gp.page.evaluate(() => localStorage.getItem("e"))) ?? "{}").energy).toBe(energy - 15);
+    await until(gp, (x) => x.state === "PaintSceneState", "the painting of log");
+    expect(JSON.parse((await gp.page.evaluate(() => localStorage.getItem("e"))) ?? "{}").energy).toBe(energy - 5);
     await gp.page.waitForTimeout(1500);
 
     await paintToTheEnd(gp);
-    const acorn = await partNamed(gp, "Acorn");
-    expect(acorn.painted.length).toBe(acorn.triangles);
+    const painted = await partNamed(gp, "log");
+    expect(painted.painted.length).toBe(painted.triangles);
 
     // The painting-finished greeting leads back to the list.
     await gp.waitForNode(`${DIALOGS}/PaintingFinishedDialog`);
@@ -130,12 +130,12 @@ describe("the level flow in the page", () => {
     const parts = await call<InspectedPart[]>(gp, "game.parts");
     const firsts = new Map(parts.map((p) => [p.name, p]));
     const total = [...firsts.values()].reduce((n, p) => n + p.triangles, 0);
-    expect(v.levelProgress).toBeCloseTo(acorn.triangles / total, 9);
+    expect(v.levelProgress).toBeCloseTo(painted.triangles / total, 9);
     expect(v.bars[0]).toBeCloseTo(2 * v.levelProgress, 9);
     expect(v.bars[1]).toBe(0);
-    expect(v.starLabel).toBe(`${Math.round(acorn.triangles / 3)}%`);
-    const stored = JSON.parse((await gp.page.evaluate((k) => localStorage.getItem(k), acorn.key)) ?? "[]");
-    expect(stored.length).toBe(acorn.triangles);
+    expect(v.starLabel).toBe(`${Math.round(painted.triangles / 3)}%`);
+    const stored = JSON.parse((await gp.page.evaluate((k) => localStorage.getItem(k), painted.key)) ?? "[]");
+    expect(stored.length).toBe(painted.triangles);
     await gp.page.screenshot({ path: `${SHOTS}/flow-after-part.png` });
     gp.assertNoErrors();
     await gp.close();

@@ -1,9 +1,14 @@
+import { Vector3 } from "three";
 import { Director } from "../../engine/core/Director";
+import type { Node } from "../../engine/core/Node";
+import { UITransform } from "../../engine/core/UITransform";
+import { View } from "../../engine/ui/View";
 import { EngineInspector } from "../../engine/debug/EngineInspector";
 import { Platform } from "../../engine/platform/Platform";
 import { UIUtility } from "../../framework/base/UIUtility";
 import { ConfigManager } from "../data/ConfigManager";
 import { GameMgr } from "../managers/GameMgr";
+import { GFXOpearte } from "../model/GFXOpearte";
 import type { TessavelModel } from "../model/TessavelModel";
 import { PaintSceneState } from "../state/PaintSceneState";
 import { SellectSceneState } from "../state/SellectSceneState";
@@ -33,6 +38,89 @@ export interface PaintTarget {
   id: number;
   x: number;
   y: number;
+}
+
+/** A palette swatch as the page checks see it: its number, where it is (canvas pixels), its count and state. */
+export interface InspectedSwatch {
+  num: number;
+  rect: { x: number; y: number; width: number; height: number } | null;
+  left: number;
+  finished: boolean;
+  selected: boolean;
+}
+
+/** The number label of one triangle of the part being painted, projected with the main camera (canvas pixels). */
+export interface InspectedLabel {
+  id: number;
+  num: number;
+  /** The triangle's projected corners. */
+  triangle: [number, number][];
+  /** The label's projected centre, and its projected width. */
+  centre: [number, number];
+  width: number;
+  /** Where the middles of the label's right and top edges project, as its reader sees it. */
+  right: [number, number];
+  up: [number, number];
+  /** Whether the triangle faces the camera (counter-clockwise on the screen), and whether the label does. */
+  triangleFaces: boolean;
+  labelFaces: boolean;
+  /** Cosine of the angle between the triangle's normal and the way to the camera (1 when it faces it squarely). */
+  facing: number;
+  /** Which look shows: "selected", "unselected" or null. */
+  shows: "selected" | "unselected" | null;
+}
+
+function screenRectOf(node: Node | null | undefined): InspectedSwatch["rect"] {
+  const t = node?.activeInHierarchy ? (node.getComponent(UITransform) as UITransform | null) : null;
+  if (!t) return null;
+  const r = t.getBoundingBoxToWorld();
+  const a = View.getInstance().uiToScreen(r.x, r.y);
+  const b = View.getInstance().uiToScreen(r.x + r.width, r.y + r.height);
+  return { x: Math.min(a.x, b.x), y: Math.min(a.y, b.y), width: Math.abs(b.x - a.x), height: Math.abs(b.y - a.y) };
+}
+
+function labelsOf(p: TessavelModel): InspectedLabel[] {
+  const cam = GameMgr.getInstance()?.cameraMgr?.mainCamera;
+  if (!cam) return [];
+  const out: InspectedLabel[] = [];
+  const pos = p.originalModelAttr.positions;
+  const m = p.node.worldMatrix;
+  const camPos = cam.node.worldPosition;
+  const v = new Vector3();
+  for (const [id, sel] of p.sellectNumDic) {
+    const unsel = p.unSellectNumDic.get(id);
+    const triangle: [number, number][] = [0, 1, 2].map((k) => {
+      const s = cam.worldToScreen(v.set(pos[id * 3 + k * 3], pos[id * 3 + k * 3 + 1], pos[id * 3 + k * 3 + 2]).applyMatrix4(m));
+      return [s.x, s.y];
+    });
+    const [a, b, c] = triangle;
+    const shown = sel.activeInHierarchy ? sel : unsel?.activeInHierarchy ? unsel : sel;
+    const wp = shown.worldPosition.clone();
+    const centre = cam.worldToScreen(wp);
+    // The label's face looks along its forward axis (−z); it faces the camera when the camera lies on that side.
+    const forward = new Vector3(0, 0, -1).applyQuaternion(shown.worldRotation);
+    // The label is 12 units across; its digits are laid out mirrored in x, so its reader's right is its local −x.
+    const half = 6 * shown.worldScale.x;
+    const side = new Vector3(-1, 0, 0).applyQuaternion(shown.worldRotation).multiplyScalar(half);
+    const edge = cam.worldToScreen(wp.clone().add(side));
+    const top = cam.worldToScreen(wp.clone().add(new Vector3(0, 1, 0).applyQuaternion(shown.worldRotation).multiplyScalar(half)));
+    const normal = GFXOpearte.getNormalByIndices(id, p, new Vector3());
+    const toCamera = camPos.clone().sub(GFXOpearte.getCenterByIndices(id, p, new Vector3())).normalize();
+    out.push({
+      id,
+      num: p.groupOf(id) + 1,
+      triangle,
+      centre: [centre.x, centre.y],
+      width: 2 * Math.hypot(edge.x - centre.x, edge.y - centre.y),
+      right: [edge.x, edge.y],
+      up: [top.x, top.y],
+      triangleFaces: (b[0] - a[0]) * (c[1] - a[1]) - (b[1] - a[1]) * (c[0] - a[0]) > 0,
+      labelFaces: forward.dot(camPos.clone().sub(wp)) > 0,
+      facing: normal.dot(toCamera),
+      shows: sel.activeInHierarchy ? "selected" : unsel?.activeInHierarchy ? "unselected" : null,
+    });
+  }
+  return out;
 }
 
 function part(p: TessavelModel): InspectedPart {
@@ -98,6 +186,27 @@ export class GameInspectorHooks {
         if (pm.getTrangelIndexByPos({ x, y }) === id) out.push({ id, x, y });
       }
       return out;
+    });
+    EngineInspector.addHook("game.palette", (): InspectedSwatch[] => {
+      const palette = game().modelMgr?.paintingModel?.scrollView;
+      if (!palette || !palette.node.activeInHierarchy) return [];
+      return palette.colorItem.map((item) => ({
+        num: item.num,
+        rect: screenRectOf(item.node),
+        left: item.totalCount - item.finishCount,
+        finished: item.finished,
+        selected: palette.currentItem === item,
+      }));
+    });
+    EngineInspector.addHook("game.paletteRect", () => screenRectOf(game().modelMgr?.paintingModel?.scrollView?.node));
+    EngineInspector.addHook("game.view", () => {
+      const g = game();
+      const pm = g.modelMgr?.paintingModel;
+      return { cameraZ: g.cameraMgr?.mainCamera?.node.position.z ?? null, cameraDis: pm?.cameraDis ?? null, projected: !!pm?.hasProjection };
+    });
+    EngineInspector.addHook("game.labels", (): InspectedLabel[] => {
+      const model = game().modelMgr?.paintingModel?.model;
+      return model ? labelsOf(model) : [];
     });
     EngineInspector.addHook("game.leavePart", () => {
       game().switchSceneState(new SellectSceneState());
