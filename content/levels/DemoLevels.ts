@@ -302,7 +302,7 @@ export const DEMO_LEVELS: LevelRecipe[] = [
     id: "1001_Hamster",
     cnName: "仓鼠的午后",
     star: 1,
-    cameraDis: -1.95,
+    cameraDis: -2.3,
     tilt: [-26, 0, 0],
     specialBg: 1,
     totalEnergy: 20,
