@@ -3,13 +3,16 @@
 import { mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { dirname, join, relative, resolve, sep } from "node:path";
 import { pathToFileURL } from "node:url";
-import { checkContentPath, encodeContent, type ContentOutput } from "./lib/ContentOutput";
+import { buildBytes, checkContentPath, type ContentOutput } from "./lib/ContentOutput";
+import { validateGltf } from "./lib/GltfValidation";
 import { outputs as flow } from "./flow/index";
 import { outputs as framework } from "./framework/index";
 import { outputs as game } from "./game/index";
+import { outputs as icons } from "./icons/index";
 import { outputs as levels } from "./levels/index";
 import { outputs as meta } from "./meta/index";
 import { outputs as models } from "./models/index";
+import { outputs as opening } from "./opening/index";
 import { outputs as pictures } from "./pictures/index";
 import { outputs as prefabs } from "./prefabs/index";
 import { outputs as scenes } from "./scenes/index";
@@ -17,7 +20,7 @@ import { outputs as sdk } from "./sdk/index";
 import { outputs as sounds } from "./sounds/index";
 
 /** Every content module's outputs, in build order. Add a new module's list here. */
-export const allOutputs: readonly ContentOutput[] = [...models, ...levels, ...pictures, ...sounds, ...prefabs, ...scenes, ...framework, ...sdk, ...game, ...meta, ...flow];
+export const allOutputs: readonly ContentOutput[] = [...models, ...levels, ...pictures, ...sounds, ...prefabs, ...scenes, ...framework, ...sdk, ...icons, ...game, ...meta, ...flow, ...opening];
 
 function walk(dir: string): string[] {
   const files: string[] = [];
@@ -37,11 +40,12 @@ export interface ContentBuildResult {
 
 /**
  * Builds every output into `outDir` (checking paths: relative, no "..", each path once), then writes
- * `manifest.json` listing every file present in `outDir` in sorted order. Throws, naming the path, when an
- * output is refused or its build fails; files of other outputs already written stay. With `prune`, files in
- * `outDir` that no output produced (left by an earlier build) are removed before the manifest is written.
+ * `manifest.json` listing every file present in `outDir` in sorted order. Every .glb is checked by the glTF
+ * validator before it is written. Rejects, naming the path, when an output is refused, its build fails or
+ * its model is not valid glTF; files of other outputs already written stay. With `prune`, files in `outDir`
+ * that no output produced (left by an earlier build) are removed before the manifest is written.
  */
-export function buildContent(outDir: string, outputs: readonly ContentOutput[] = allOutputs, opts: { prune?: boolean } = {}): ContentBuildResult {
+export async function buildContent(outDir: string, outputs: readonly ContentOutput[] = allOutputs, opts: { prune?: boolean } = {}): Promise<ContentBuildResult> {
   const out = resolve(outDir);
   mkdirSync(out, { recursive: true });
   const seen = new Set<string>();
@@ -53,7 +57,8 @@ export function buildContent(outDir: string, outputs: readonly ContentOutput[] =
     seen.add(o.path);
     let bytes: Uint8Array;
     try {
-      bytes = encodeContent(o.build());
+      bytes = await buildBytes(o);
+      if (o.path.endsWith(".glb")) await validateGltf(bytes, o.path);
     } catch (e) {
       throw new Error(`content: building "${o.path}" failed: ${e instanceof Error ? e.message : String(e)}`, { cause: e });
     }
@@ -80,6 +85,11 @@ export function buildContent(outDir: string, outputs: readonly ContentOutput[] =
 const isMain = process.argv[1] !== undefined && import.meta.url === pathToFileURL(resolve(process.argv[1])).href;
 if (isMain) {
   const root = join(import.meta.dirname, "..");
-  const result = buildContent(join(root, "public", "resources"), allOutputs, { prune: true });
-  console.log(`content: built ${result.written.length} outputs, ${result.manifest.length} files in public/resources`);
+  try {
+    const result = await buildContent(join(root, "public", "resources"), allOutputs, { prune: true });
+    console.log(`content: built ${result.written.length} outputs, ${result.manifest.length} files in public/resources`);
+  } catch (e) {
+    console.error(e instanceof Error ? e.message : String(e));
+    process.exitCode = 1;
+  }
 }

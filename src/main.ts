@@ -11,6 +11,7 @@ import { startInterface } from "./engine/ui/index";
 import "./framework/FrameworkComponents";
 import { FrameworkInspectorHooks } from "./framework/demo/FrameworkInspectorHooks";
 import { SdkInspectorHooks } from "./sdk/demo/SdkInspectorHooks";
+import { installGamePipeline } from "./game/pipeline/GamePipeline";
 
 // Every game and menu module, so that their components and effects are registered before any scene or prefab
 // names them.
@@ -21,6 +22,8 @@ const canvas = document.getElementById("game") as HTMLCanvasElement;
 // The dev server's page may switch the channel and install a fake host first; a production build drops this.
 const dev = import.meta.env.DEV ? (await import("../test/page/DevPage")).installDevPage(window) : {};
 
+// The game's render pipeline (depth texture, post-process chain); the development page may keep the engine's own.
+if (dev.pipeline !== "forward") installGamePipeline();
 registerRenderLoaders();
 Renderer.getInstance().attach(canvas);
 startInterface();
@@ -32,6 +35,7 @@ new EngineInspector(canvas).install(window);
 FrameworkInspectorHooks.install();
 SdkInspectorHooks.install(canvas);
 
+await dev.prepare?.();
 Director.getInstance().loadScene(dev.startScene ?? "LoadingScene");
 new FrameLoop().start();
 canvas.dataset.ready = "1";

@@ -3,6 +3,7 @@
 // the scene's `GameUIMgr`. The game scene file places them: `flowBackdrop()` before "Canvas", the
 // `flowScreens()` first among the children of "Canvas", and `gameUIMgrProps()` on "GamaManagers".
 import { comp, node, ref, ui, type NodeJson } from "../game/NodeJson";
+import { iconPath } from "../icons/GameIcons";
 import { bar, clickTo, group, panel, picture, pressable, stretch, text, type Rgba } from "./FlowUi";
 import { ITEM_HEIGHT } from "./ListPrefabs";
 
@@ -77,11 +78,11 @@ export function flowBackdrop(): NodeJson {
 }
 
 /** A counter chip of the selection screen: icon, count and what else it holds. */
-function chip(name: string, x: number, icon: string, tint: Rgba, extra: NodeJson[] = [], clickable = false): NodeJson {
+function chip(name: string, x: number, icon: string, extra: NodeJson[] = [], clickable = false): NodeJson {
   return panel(name, 220, 84, CHIP, {
     x,
     components: clickable ? [pressable()] : [],
-    children: [picture("Icon", 56, 56, icon, tint, { x: -70 }), text("Label", "0", 40, INK, { x: 24, width: 140 }), ...extra],
+    children: [picture("Icon", 56, 56, icon, WHITE, { x: -70 }), text("Label", "0", 40, INK, { x: 24, width: 140 }), ...extra],
   });
 }
 
@@ -169,10 +170,10 @@ function sellectUi(): NodeJson {
       group("TopBar", W, 100, {
         y: 860,
         children: [
-          chip("Energy", -405, "UI/Flow/Bolt", [255, 200, 40, 255], [costFloat("EnergyCost")]),
-          chip("Gem", -165, "UI/Flow/Gem", [90, 180, 250, 255], [costFloat("GemCost")]),
-          chip("Bomb", 75, "UI/Images/Disc", [60, 60, 72, 255], [panel("Add", 44, 44, [90, 200, 90, 255], { x: 90, y: 28, active: false, children: [text("Label", "+", 40, WHITE, { width: 40 })] })], true),
-          chip("Star", 315, "UI/Flow/Star", [255, 210, 60, 255]),
+          chip("Energy", -405, iconPath("energy", 56), [costFloat("EnergyCost")]),
+          chip("Gem", -165, iconPath("gem", 56), [costFloat("GemCost")]),
+          chip("Bomb", 75, iconPath("bomb", 56), [panel("Add", 44, 44, [90, 200, 90, 255], { x: 90, y: 28, active: false, children: [text("Label", "+", 40, WHITE, { width: 40 })] })], true),
+          chip("Star", 315, iconPath("star", 56)),
         ],
       }),
       panel("BackToMain", 150, 84, CHIP, { x: -445, y: 740, children: [text("Label", "返回", 40, INK, { width: 140 })], components: [pressable()] }),
@@ -183,7 +184,7 @@ function sellectUi(): NodeJson {
           bar("Bar1", 350, 30, [255, 170, 60, 255], { x: -175 }),
           bar("Bar2", 350, 30, [255, 120, 60, 255], { x: 175 }),
           panel("Middle", 6, 44, WHITE),
-          picture("Gif", 80, 80, "UI/Flow/Star", [255, 210, 60, 255], { x: 390 }),
+          picture("Gif", 80, 80, iconPath("star", 80), WHITE, { x: 390 }),
         ],
       }),
       tab("NormalTap", -130, "普通", true, true),
@@ -203,7 +204,7 @@ function sellectUi(): NodeJson {
           panel("AdPaintButton", 320, 120, VIDEO, {
             x: 180,
             components: [clickTo("Canvas/SellectUI", "SellectUI", "onAdPaintButton")],
-            children: [text("Label", "看视频解锁", 40, WHITE, { width: 300 })],
+            children: [picture("VideoMark", 56, 56, iconPath("video", 56), WHITE, { x: -118 }), text("Label", "看视频解锁", 40, WHITE, { x: 30, width: 240 })],
           }),
         ],
       }),
@@ -227,13 +228,13 @@ function sellectUi(): NodeJson {
   });
 }
 
-/** A skill button of the HUD: a disc with its count and an add mark. */
-function skill(name: string, y: number, icon: string, tint: Rgba, children: NodeJson[]): NodeJson {
+/** A skill button of the HUD: a disc with the skill's icon, its count and an add mark. */
+function skill(name: string, y: number, icon: string, children: NodeJson[]): NodeJson {
   return picture(name, 150, 150, "UI/Images/Disc", [255, 255, 255, 230], {
     x: -440,
     y,
     components: [pressable()],
-    children: [picture("Icon", 90, 90, icon, tint), ...children],
+    children: [picture("Icon", 90, 90, icon), ...children],
   });
 }
 
@@ -278,12 +279,12 @@ function paintUi(): NodeJson {
         y: 860,
         children: [panel("Back", 560, 30, [0, 0, 0, 50]), bar("Bar", 560, 30, [90, 190, 110, 255]), text("Label", "0%", 40, INK, { x: 330, width: 120 })],
       }),
-      skill("SkillStar", 260, "UI/Flow/Star", [255, 210, 60, 255], [
+      skill("SkillStar", 260, iconPath("star", 90), [
         bar("Fill", 120, 16, [255, 190, 40, 255], { y: -86 }),
         picture("Skill-StarFinish", 170, 170, "UI/Images/Ring", [255, 220, 80, 255], { active: false }),
       ]),
-      skill("SkillBomb", 60, "UI/Images/Disc", [60, 60, 72, 255], countBadge()),
-      skill("Promoty", -140, "UI/Images/Ring", [90, 150, 230, 255], countBadge()),
+      skill("SkillBomb", 60, iconPath("bomb", 90), countBadge()),
+      skill("Promoty", -140, iconPath("lens", 90), countBadge()),
     ],
   });
 }

@@ -2,6 +2,7 @@
 // "UI/SubModelItem" (a group inside a parent) and "UI/SubScrollView" (a parent's horizontal sub list).
 import type { ContentOutput } from "../lib/ContentOutput";
 import { asset, comp, node, prefab, ref, ui, type NodeJson } from "../game/NodeJson";
+import { iconPath } from "../icons/GameIcons";
 import { bar, group, panel, picture, pressable, text, type Rgba } from "./FlowUi";
 
 /** Item size in the main lists, design units. */
@@ -39,8 +40,8 @@ function itemChildren(withPrice: boolean): NodeJson[] {
         y: -h / 2 + 54,
         children: [
           panel("Back", 140, 44, [40, 40, 48, 150]),
-          picture("Energy", 34, 34, "UI/Flow/Bolt", [255, 214, 64, 255], { x: -40 }),
-          picture("Gem", 34, 34, "UI/Flow/Gem", [120, 200, 255, 255], { x: -40 }),
+          picture("Energy", 34, 34, iconPath("energy", 34), [255, 255, 255, 255], { x: -40 }),
+          picture("Gem", 34, 34, iconPath("gem", 34), [255, 255, 255, 255], { x: -40 }),
           text("Label", "0", 28, [255, 255, 255, 255], { x: 18, width: 80 }),
         ],
       }),

@@ -21,7 +21,7 @@ function gradient(top: Rgb, bottom: Rgb, spots: [number, number, number][] = [])
 }
 
 /** Whether (x, y) lies inside the polygon (even-odd rule). */
-function inPolygon(x: number, y: number, pts: readonly [number, number][]): boolean {
+export function inPolygon(x: number, y: number, pts: readonly [number, number][]): boolean {
   let inside = false;
   for (let i = 0, j = pts.length - 1; i < pts.length; j = i++) {
     const [xi, yi] = pts[i];

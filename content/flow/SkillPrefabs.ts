@@ -37,7 +37,7 @@ function spikes(b: FlatMeshBuilder, r0: number, r1: number, points: number, colo
  * The bomb, one unit across: a body (ball and fuse), and the blast (hidden until the bang) with its spark and
  * wave pieces. The part's cached bombs are scaled by the bomb mode.
  */
-export function bombModel(): Buffer {
+export function bombModel(): Promise<Buffer> {
   const w = new GlbWriter();
   const dark = rgb(46, 46, 56);
   const body = ellipsoid(new FlatMeshBuilder(), [0, 0.45, 0], [0.42, 0.42, 0.42], 12, 8, (band) => (band % 2 ? dark : rgb(60, 60, 72)));

@@ -3,12 +3,16 @@
 import type { ContentOutput } from "../lib/ContentOutput";
 import { sceneFile } from "../lib/NodeFile";
 import { DESIGN_HEIGHT, DESIGN_WIDTH, label, panel, stretch, transform } from "./FrameworkPrefabs";
+import { TITLE_HEIGHT, TITLE_PICTURE, TITLE_WIDTH } from "./TitlePicture";
 
 /** The script on "Canvas": the game's loading scene script. */
 export const LOADING_SCENE_SCRIPT = "LoadingScene";
 
 /** The game's id at the engine vendor's analytics service (a setting of the loading scene). */
 export const ANALYTICS_APP_ID = "tessavel-local";
+
+/** What the loading screen says when the first level does not load. */
+export const LOAD_FAIL_TEXT = "关卡加载失败，点击屏幕重试";
 
 /** The folders preloaded behind the progress display. */
 export const PRELOAD_DIRS = ["Mat", "UI", "Num", "LevelSprite", "SpecialBg", "Effect"];
@@ -37,13 +41,28 @@ export function loadingSceneWith(script: string): ContentOutput {
                 progressLabel: { $ref: "Canvas/ProgressLabel", component: "Label" },
                 resDirs: PRELOAD_DIRS.map((url) => ({ url })),
                 ttEventResolves: [],
+                loadFailTip: { $ref: "Canvas/LoadFail" },
               },
             },
           ],
           children: [
             { name: "Bg", components: [transform(DESIGN_WIDTH, DESIGN_HEIGHT), stretch(), panel([250, 232, 205, 255])] },
-            { name: "Title", position: [0, 260, 0], components: [transform(900, 160), label("Tessavel", 120, [90, 70, 60, 255])] },
+            {
+              name: "Title",
+              position: [0, 260, 0],
+              components: [transform(TITLE_WIDTH, TITLE_HEIGHT), { type: "Sprite", props: { spriteFrame: { $asset: TITLE_PICTURE, type: "SpriteFrame" } } }],
+            },
             { name: "ProgressLabel", position: [0, -420, 0], components: [transform(600, 80), label("0.00%", 48, [90, 70, 60, 255])] },
+            // Shown when the first level does not load: the whole screen takes the tap that tries again.
+            {
+              name: "LoadFail",
+              active: false,
+              components: [transform(DESIGN_WIDTH, DESIGN_HEIGHT), stretch()],
+              children: [
+                { name: "Back", position: [0, -420, 0], components: [transform(960, 200), panel([90, 70, 60, 255])] },
+                { name: "Label", position: [0, -420, 0], components: [transform(900, 160), label(LOAD_FAIL_TEXT, 48, [255, 255, 255, 255])] },
+              ],
+            },
           ],
         },
       ]),

@@ -25,12 +25,12 @@ const START_DISTANCE = -4;
 const VIEW = { fov: 50, fovAxis: 1 /* horizontal, across the design width */, near: 0.05, far: 400 };
 
 /** A camera of the rig: on the rig's axis, turned to look back at the rig's origin (along +z). */
-function camera(name: string, props: Record<string, unknown>, active = true) {
+function camera(name: string, props: Record<string, unknown>, active = true, depth = false) {
   return node(name, {
     active,
     position: [0, 0, START_DISTANCE],
     rotation: [0, 180, 0],
-    components: [comp("Camera", { ...VIEW, ...props })],
+    components: [comp("Camera", { ...VIEW, ...props }), ...(depth ? [comp("DepthBufferComponent")] : [])],
   });
 }
 
@@ -97,7 +97,8 @@ export function gameScene(): object {
     node("CameraRoot", {
       children: [
         camera("SkyBoxCamera", { priority: 0, clearFlags: SOLID_COLOR, clearColor: color(196, 226, 240), visibility: 0 }),
-        camera("MainCamera", { priority: 1, clearFlags: DEPTH_ONLY, visibility: MAIN_LAYERS }),
+        // The main camera's depth feeds the water of the dioramas; painting a part switches it off.
+        camera("MainCamera", { priority: 1, clearFlags: DEPTH_ONLY, visibility: MAIN_LAYERS }, true, true),
         camera("EffectCamera", { priority: 2, clearFlags: DEPTH_ONLY, visibility: HINT_LAYER }, false),
       ],
     }),

@@ -33,7 +33,7 @@ const DIGIT_LIFT = 0.05;
  * (its forward axis points out of the surface it sits on), so every triangle winds counter-clockwise seen from
  * −z and the digits are laid out mirrored in x to read the right way round from there.
  */
-export function buildLabel(n: number, look: Look): Buffer {
+export function buildLabel(n: number | "", look: Look, scale = 1): Promise<Buffer> {
   const positions: number[] = [];
   const normals: number[] = [];
   const colors: number[] = [];
@@ -42,7 +42,7 @@ export function buildLabel(n: number, look: Look): Buffer {
   const triangle = (pts: [number, number][], z: number, c: Rgba): void => {
     const base = positions.length / 3;
     for (const [x, y] of pts) {
-      positions.push(-x, y, z);
+      positions.push(-x * scale, y * scale, z * scale);
       normals.push(0, 0, -1);
       colors.push(...c);
     }
@@ -53,13 +53,15 @@ export function buildLabel(n: number, look: Look): Buffer {
   };
   triangle([[-HALF, -HALF], [HALF, -HALF], [HALF, HALF]], 0, look.back);
   triangle([[-HALF, -HALF], [HALF, HALF], [-HALF, HALF]], 0, look.back);
-  const g = glyphMesh(String(n), 3);
-  const k = Math.min(DIGIT_HEIGHT / (g.maxY - g.minY), DIGIT_MAX_WIDTH / (g.maxX - g.minX));
-  const cx = (g.minX + g.maxX) / 2;
-  const cy = (g.minY + g.maxY) / 2;
-  const at = (i: number): [number, number] => [(g.points[i * 2] - cx) * k, (g.points[i * 2 + 1] - cy) * k];
-  for (let t = 0; t < g.triangles.length; t += 3) {
-    triangle([at(g.triangles[t]), at(g.triangles[t + 1]), at(g.triangles[t + 2])], -DIGIT_LIFT, look.digit);
+  if (n !== "") {
+    const g = glyphMesh(String(n), 3);
+    const k = Math.min(DIGIT_HEIGHT / (g.maxY - g.minY), DIGIT_MAX_WIDTH / (g.maxX - g.minX));
+    const cx = (g.minX + g.maxX) / 2;
+    const cy = (g.minY + g.maxY) / 2;
+    const at = (i: number): [number, number] => [(g.points[i * 2] - cx) * k, (g.points[i * 2 + 1] - cy) * k];
+    for (let t = 0; t < g.triangles.length; t += 3) {
+      triangle([at(g.triangles[t]), at(g.triangles[t + 1]), at(g.triangles[t + 2])], -DIGIT_LIFT, look.digit);
+    }
   }
   const wr = new GlbWriter();
   const mesh = wr.addMesh({ name: `Num${n}`, primitives: [{ positions, normals, colors, indices }] });
@@ -67,7 +69,12 @@ export function buildLabel(n: number, look: Look): Buffer {
   return wr.toBuffer();
 }
 
-export const numLabelOutputs: ContentOutput[] = Array.from({ length: LABEL_COUNT }, (_, i) => i + 1).flatMap((n) => [
-  { path: `Num/Sellect/Num${n}.glb`, build: () => buildLabel(n, SELECTED) },
-  { path: `Num/UnSellect/Num${n}.glb`, build: () => buildLabel(n, UNSELECTED) },
-]);
+export const numLabelOutputs: ContentOutput[] = [
+  ...Array.from({ length: LABEL_COUNT }, (_, i) => i + 1).flatMap((n) => [
+    { path: `Num/Sellect/Num${n}.glb`, build: () => buildLabel(n, SELECTED) },
+    { path: `Num/UnSellect/Num${n}.glb`, build: () => buildLabel(n, UNSELECTED) },
+  ]),
+  // The early painting component's label: a plain backing, a hundred times larger (it scales labels by 0.001
+  // of a triangle's inner radius, the game's labels by 0.1).
+  { path: "Mat/Num.glb", build: () => buildLabel("", UNSELECTED, 100) },
+];

@@ -20,7 +20,7 @@ function note(n: number): Buffer {
 }
 
 /** A gentle loop of arpeggios, `bars` bars of four beats at `bpm`. */
-function music(chords: number[][], bpm: number, wave: "sine" | "triangle"): Buffer {
+export function music(chords: number[][], bpm: number, wave: "sine" | "triangle"): Buffer {
   const beat = 60 / bpm;
   const w = new WavWriter(chords.length * 4 * beat);
   chords.forEach((chord, bar) => {
@@ -33,10 +33,11 @@ function music(chords: number[][], bpm: number, wave: "sine" | "triangle"): Buff
   return w.toBuffer();
 }
 
-const C = [261.63, 329.63, 392.0];
-const F = [349.23, 440.0, 523.25];
-const G = [392.0, 493.88, 587.33];
-const Am = [220.0, 261.63, 329.63];
+/** Chords of the game's music, as their three frequencies. */
+export const C = [261.63, 329.63, 392.0];
+export const F = [349.23, 440.0, 523.25];
+export const G = [392.0, 493.88, 587.33];
+export const Am = [220.0, 261.63, 329.63];
 
 export const soundOutputs: ContentOutput[] = [
   { path: "Sound/BGM_Paint.wav", build: () => music([C, Am, F, G], 96, "triangle") },

@@ -21,6 +21,12 @@ export interface GroupRecipe {
   parts: PartRecipe[];
 }
 
+/** A component on a decoration node, with its editor properties as the model file writes them. */
+export interface DecorComponent {
+  type: string;
+  props: Record<string, unknown>;
+}
+
 /** A decoration: a mesh node without a `TessavelModel`, listed by the model point's `StaticModel`. */
 export interface DecorRecipe {
   kind: "decor";
@@ -28,6 +34,8 @@ export interface DecorRecipe {
   mesh: string;
   at?: Vec3;
   yaw?: number;
+  /** Components of the node (their meshes carry texture coordinates). */
+  components?: DecorComponent[];
 }
 
 export type ChildRecipe = PartRecipe | GroupRecipe | DecorRecipe;
@@ -56,7 +64,7 @@ export interface LevelRecipe {
 export const LEVEL_SCALE = 2;
 
 const part = (name: string, mesh: string, at?: Vec3, yaw?: number, scale?: number): PartRecipe => ({ kind: "part", name, mesh, at, yaw, scale });
-const decor = (name: string, mesh: string, at?: Vec3, yaw?: number): DecorRecipe => ({ kind: "decor", name, mesh, at, yaw });
+const decor = (name: string, mesh: string, at?: Vec3, yaw?: number, components?: DecorComponent[]): DecorRecipe => ({ kind: "decor", name, mesh, at, yaw, components });
 const group = (name: string, parts: PartRecipe[], at?: Vec3): GroupRecipe => ({ kind: "group", name, parts, at });
 
 // Palette.
@@ -180,6 +188,36 @@ function lamp(): FlatMeshBuilder {
 function island(): FlatMeshBuilder {
   return lathe(b(), [0, -0.3, 0], [[0, 0], [1.2, 0], [1.1, 0.2], [0.8, 0.3], [0, 0.32]], 20, (band, seg) => (band === 0 ? STONE_2 : band === 1 ? (seg % 3 ? STONE : STONE_2) : band === 2 ? SAND : GRASS));
 }
+
+/**
+ * The sea around the island: a flat ring in 24 × 5 quads, a little above the mesh's origin so that the water
+ * moves (corners at or below the threshold stay still); the node sits lower.
+ */
+function sea(): FlatMeshBuilder {
+  const profile: [number, number][] = [];
+  for (let k = 0; k <= 5; k++) profile.push([1.75 - k * 0.2, 0.05]);
+  return lathe(b(), [0, 0, 0], profile, 24, (band, seg) => [WATER, WATER_2][(band + seg) % 2]);
+}
+
+/** The moving sea: the water component with the water material (the values are this level's own). */
+const SEA_WATER: DecorComponent = {
+  type: "Water",
+  props: {
+    // Heights and distances in model units, frequencies per model unit: they follow the level's scale.
+    waveY: 0.00033 * LEVEL_SCALE,
+    waveSpeed: 3,
+    freqX: 24 / LEVEL_SCALE,
+    freqZ: 96 / LEVEL_SCALE,
+    mat: { $asset: "Mat/Water", type: "Material" },
+    yMaxMovePos: 0.025 * LEVEL_SCALE,
+    moveAxis: 1,
+    boamCutNormal: { $vec4: [0, 1, 0, 0.5] },
+    faomDisplayDis: 10 * LEVEL_SCALE,
+    waterTransDis: 0.18 / LEVEL_SCALE,
+    waterColor: { $color: [52, 142, 206, 255] },
+    tillOffset: { $vec4: [1, 1, 0, 0] },
+  },
+};
 
 function boat(): FlatMeshBuilder {
   const bt = b().box([-0.25, 0, -0.1], [0.25, 0.12, 0.1], [WOOD_3, WOOD_3, WOOD, BARK, WOOD_2, WOOD_2]);
@@ -369,6 +407,7 @@ export const DEMO_LEVELS: LevelRecipe[] = [
       Lamp: () => [lamp()],
       Boat: () => [boat()],
       Wave: () => [wave()],
+      Sea: () => [sea()],
     },
     children: [
       part("Island", "Island"),
@@ -377,6 +416,7 @@ export const DEMO_LEVELS: LevelRecipe[] = [
       part("Boat", "Boat", [0.95, -0.25, 0.7], -20),
       part("Wave(__autogen 1)", "Wave", [-0.9, -0.26, 0.8]),
       part("Wave(__autogen 2)", "Wave", [0.3, -0.26, 1.1], 20),
+      decor("[water]Sea", "Sea", [0, -0.33, 0], 0, [SEA_WATER]),
     ],
   },
   {

@@ -63,8 +63,11 @@ export function levelPaths(id: string): { model: string; sprite: string } {
   return { model: `Model/${id}`, sprite: `LevelSprite/${id}/spriteFrame` };
 }
 
+/** What a level's configuration entry and picture are made of, whether its model is generated or authored. */
+export type LevelSettings = Pick<LevelRecipe, "id" | "cnName" | "star" | "cameraDis" | "tilt" | "specialBg" | "totalEnergy" | "sky">;
+
 /** The level's "Config/LevelConfig" entry, every `LevelInfo` key in order. */
-export function levelEntry(recipe: LevelRecipe): LevelInfo {
+export function levelEntry(recipe: LevelSettings): LevelInfo {
   const paths = levelPaths(recipe.id);
   return {
     levelName: recipe.id,
@@ -85,11 +88,11 @@ export function levelEntry(recipe: LevelRecipe): LevelInfo {
  * The level's .glb: "<id>" > "Diorama" > "ModelPoint" > parts, groups and decorations. The model point carries
  * a `StaticModel` naming the decorations. Throws when the level breaks a content rule.
  */
-export function buildLevelModel(recipe: LevelRecipe): { glb: Buffer; parts: BuiltPart[] } {
+export async function buildLevelModel(recipe: LevelRecipe): Promise<{ glb: Buffer; parts: BuiltPart[] }> {
   const w = new GlbWriter();
   const meshIndex = new Map<string, number>();
   const facts = new Map<string, { triangles: number; colors: number; flat: number[] }>();
-  const meshOf = (key: string): number => {
+  const meshOf = (key: string, withUvs = false): number => {
     const had = meshIndex.get(key);
     if (had !== undefined) return had;
     const make = recipe.meshes[key];
@@ -97,7 +100,7 @@ export function buildLevelModel(recipe: LevelRecipe): { glb: Buffer; parts: Buil
     const builders = make().map((b) => scaleBuilder(b, LEVEL_SCALE));
     const main = builders[0];
     facts.set(key, { triangles: main.triangleCount, colors: colorCount(main), flat: zeroAreaTriangles(main) });
-    const index = w.addMesh({ name: key, primitives: builders.map((b, i) => b.toPrimitive(i > 0)) });
+    const index = w.addMesh({ name: key, primitives: builders.map((b, i) => b.toPrimitive(withUvs || i > 0)) });
     meshIndex.set(key, index);
     return index;
   };
@@ -119,7 +122,13 @@ export function buildLevelModel(recipe: LevelRecipe): { glb: Buffer; parts: Buil
         return w.addNode({ name: c.name, translation: scaled(c.at), children: c.parts.map((p) => partNode(p, c.name)) });
       case "decor":
         decorPaths.push(`Diorama/${MODEL_POINT}/${c.name}`);
-        return w.addNode({ name: c.name, mesh: meshOf(c.mesh), translation: scaled(c.at), rotation: yawQuat(c.yaw) });
+        return w.addNode({
+          name: c.name,
+          mesh: meshOf(c.mesh, c.components !== undefined),
+          translation: scaled(c.at),
+          rotation: yawQuat(c.yaw),
+          ...(c.components ? { extras: { components: c.components } } : {}),
+        });
     }
   });
   const modelPoint = w.addNode({
@@ -130,7 +139,7 @@ export function buildLevelModel(recipe: LevelRecipe): { glb: Buffer; parts: Buil
   const diorama = w.addNode({ name: "Diorama", children: [modelPoint] });
   w.setScene([w.addNode({ name: recipe.id, children: [diorama] })]);
   checkLevel(recipe, parts);
-  return { glb: w.toBuffer(), parts };
+  return { glb: await w.toBuffer(), parts };
 }
 
 function checkLevel(recipe: LevelRecipe, parts: BuiltPart[]): void {
@@ -153,19 +162,22 @@ function checkLevel(recipe: LevelRecipe, parts: BuiltPart[]): void {
 
 /** The level picture: a sky gradient over a ground band, with a disc in each of the first parts' colours. */
 export function buildLevelSprite(recipe: LevelRecipe, size = 256): Buffer {
-  const png = new PngWriter(size, size);
-  const [top, bottom, groundColor] = recipe.sky;
-  const to255 = (c: Rgba): [number, number, number] => [Math.round(c[0] * 255), Math.round(c[1] * 255), Math.round(c[2] * 255)];
-  const t = to255(top);
-  const b = to255(bottom);
-  const g = to255(groundColor);
-  const horizon = Math.round(size * 0.68);
   const accents = Object.values(recipe.meshes)
     .slice(0, 4)
-    .map((make) => {
+    .map((make): Rgba => {
       const m = make()[0];
-      return to255([m.colors[0], m.colors[1], m.colors[2], 1]);
+      return [m.colors[0], m.colors[1], m.colors[2], 1];
     });
+  return levelPicture(recipe.sky, accents, size);
+}
+
+/** A level picture from its sky colours (top, bottom, ground) and up to four accent colours, all 0..1. */
+export function levelPicture(sky: readonly [Rgba, Rgba, Rgba], accentColours: readonly Rgba[], size = 256): Buffer {
+  const png = new PngWriter(size, size);
+  const to255 = (c: Rgba): [number, number, number] => [Math.round(c[0] * 255), Math.round(c[1] * 255), Math.round(c[2] * 255)];
+  const [t, b, g] = sky.map(to255);
+  const horizon = Math.round(size * 0.68);
+  const accents = accentColours.slice(0, 4).map(to255);
   png.paint((x, y) => {
     for (let k = 0; k < accents.length; k++) {
       const cx = size * (0.2 + 0.2 * k);

@@ -6,7 +6,8 @@ export type ContentData = Buffer | Uint8Array | string | object;
 /** One generated resource: `path` is relative to public/resources ("Model/demo.glb"). */
 export interface ContentOutput {
   path: string;
-  build(): ContentData;
+  /** The file's content; a build may answer later (models are written asynchronously). */
+  build(): ContentData | Promise<ContentData>;
 }
 
 /**
@@ -30,4 +31,9 @@ export function encodeContent(data: ContentData): Uint8Array {
   if (typeof data === "string") return Buffer.from(data, "utf8");
   if (data instanceof Uint8Array) return data;
   return Buffer.from(JSON.stringify(data, null, 1), "utf8");
+}
+
+/** Builds one output and answers its bytes. */
+export async function buildBytes(output: ContentOutput): Promise<Uint8Array> {
+  return encodeContent(await output.build());
 }

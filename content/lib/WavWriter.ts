@@ -71,21 +71,17 @@ export class WavWriter {
     const out = Buffer.alloc(44 + n * 2);
     out.write("RIFF", 0, "ascii");
     out.writeUInt32LE(36 + n * 2, 4);
-    out.write("WAVE", 8, "ascii");
-    out.write("fmt ", 12, "ascii");
-    out.writeUInt32LE(16, 16);
+    out.write("WAVEfmt ", 8, "ascii");
+    out.writeUInt32LE(16, 16); // size of the format chunk
     out.writeUInt16LE(1, 20); // PCM
     out.writeUInt16LE(1, 22); // mono
     out.writeUInt32LE(this.sampleRate, 24);
-    out.writeUInt32LE(this.sampleRate * 2, 28);
-    out.writeUInt16LE(2, 32);
+    out.writeUInt32LE(this.sampleRate * 2, 28); // bytes per second
+    out.writeUInt16LE(2, 32); // bytes per frame
     out.writeUInt16LE(16, 34);
     out.write("data", 36, "ascii");
     out.writeUInt32LE(n * 2, 40);
-    for (let i = 0; i < n; i++) {
-      const s = Math.max(-1, Math.min(1, this.samples[i]));
-      out.writeInt16LE(Math.round(s * 32767), 44 + i * 2);
-    }
+    for (let i = 0; i < n; i++) out.writeInt16LE(Math.round(Math.max(-1, Math.min(1, this.samples[i])) * 32767), 44 + i * 2);
     return out;
   }
 }

@@ -2,7 +2,8 @@
 import type { ContentOutput } from "../lib/ContentOutput";
 import { prefabFile, type NodeJson, type PropValue } from "../lib/NodeFile";
 import { transform } from "../framework/FrameworkPrefabs";
-import { box, breathing, CREAM, rays, GREEN, GREY, group, ICON, INK, ORANGE, pushButton, ref, rewardIcon, text, videoButton, WHITE } from "./MetaUi";
+import { iconFrame, type IconKind } from "../icons/GameIcons";
+import { box, breathing, CREAM, rays, GREEN, GREY, group, icon, ICON, iconPicture, ORANGE, pushButton, ref, rewardIcon, starRow, text, videoButton, WHITE } from "./MetaUi";
 
 /** In-animation of the game's dialogs: the scale bounce. */
 const SHAKE_IN = 3;
@@ -15,13 +16,19 @@ interface DialogRecipe {
   title?: string;
   width?: number;
   height?: number;
+  /** Without a card: the root is see-through, and the children are placed on the whole screen. */
+  open?: boolean;
   props?: Record<string, PropValue>;
   children: NodeJson[];
 }
 
+/** The design screen, which a see-through dialog covers. */
+const SCREEN_WIDTH = 1080;
+const SCREEN_HEIGHT = 1920;
+
 function dialog(recipe: DialogRecipe): ContentOutput {
-  const width = recipe.width ?? 860;
-  const height = recipe.height ?? 1000;
+  const width = recipe.open ? SCREEN_WIDTH : (recipe.width ?? 860);
+  const height = recipe.open ? SCREEN_HEIGHT : (recipe.height ?? 1000);
   const children: NodeJson[] = [];
   if (recipe.title) children.push(text("Title", recipe.title, 64, { y: height / 2 - 90, width: width - 80 }));
   children.push(...recipe.children);
@@ -32,7 +39,7 @@ function dialog(recipe: DialogRecipe): ContentOutput {
         name: recipe.name,
         components: [
           transform(width, height),
-          { type: "Sprite", props: { color: { $color: CREAM } } },
+          ...(recipe.open ? [] : [{ type: "Sprite", props: { color: { $color: CREAM } } }]),
           { type: recipe.component, props: { inAnimation: SHAKE_IN, ...(recipe.props ?? {}) } },
         ],
         children,
@@ -41,14 +48,14 @@ function dialog(recipe: DialogRecipe): ContentOutput {
 }
 
 /** A reward-received dialog that shows one amount. */
-function rewardDialog(name: string, title: string, color: [number, number, number, number], glyph: string, placeholder: string): ContentOutput {
+function rewardDialog(name: string, title: string, kind: IconKind, placeholder: string): ContentOutput {
   return dialog({
     name,
     component: name,
     title,
     height: 900,
     props: { closeButton: ref("ButtonClaim"), label: ref("Reward/Label", "Label") },
-    children: [rays(0, 60), rewardIcon("Reward", color, glyph, placeholder, { y: 60 }), pushButton("ButtonClaim", "领取", { y: -320 })],
+    children: [rays(0, 60), rewardIcon("Reward", kind, placeholder, { y: 60 }), pushButton("ButtonClaim", "领取", { y: -320 })],
   });
 }
 
@@ -92,14 +99,14 @@ export const levelUnlockTipDialog = dialog({
     levelSprite: ref("Picture", "Sprite"),
   },
   children: [
-    pushButton("CloseButton", "×", { x: 360, y: 580, width: 90, height: 90, color: GREY }),
+    icon("CloseButton", "close", 90, { x: 360, y: 580 }),
     group("Counters", 800, 90, {
       y: 460,
       children: (["Energy", "Gem", "Bomb", "Star"] as const).map((k, i) =>
         group(k, 190, 80, {
           x: -300 + i * 200,
           children: [
-            box("Icon", 50, 50, { Energy: ICON.energy, Gem: ICON.gem, Bomb: ICON.bomb, Star: ICON.star }[k], { x: -60 }),
+            icon("Icon", ({ Energy: "energy", Gem: "gem", Bomb: "bomb", Star: "star" } as const)[k], 50, { x: -60 }),
             text("Value", "0", 40, { x: 30, width: 120 }),
           ],
         }),
@@ -113,7 +120,7 @@ export const levelUnlockTipDialog = dialog({
         text("Caption", "难易度", 40, { x: -200 }),
         group("Stars", 300, 70, {
           x: 120,
-          children: [1, 2, 3, 4, 5].map((n) => text(`Star${n}`, "★".repeat(n), 44, { active: false, color: ICON.star, width: 300 })),
+          children: [1, 2, 3, 4, 5].map((n) => starRow(`Star${n}`, n, 44, { active: false })),
         }),
       ],
     }),
@@ -122,7 +129,12 @@ export const levelUnlockTipDialog = dialog({
       x: -200,
       y: -500,
       width: 340,
-      children: [box("Price", 110, 56, ICON.energy, { y: 80, children: [text("Label", "10", 40, { color: INK, width: 100 })] })],
+      children: [
+        box("Price", 140, 60, [60, 50, 44, 170], {
+          y: 84,
+          children: [icon("Icon", "energy", 44, { x: -38 }), text("Label", "10", 40, { x: 22, color: WHITE, width: 80 })],
+        }),
+      ],
     }),
     videoButton("AdsButton", "看视频解锁", { x: 200, y: -500, width: 340 }),
   ],
@@ -140,24 +152,30 @@ export const energyInsufficientDialog = dialog({
     backButton: ref("BackButton"),
   },
   children: [
-    group("Needed", 700, 100, { y: 230, children: [text("Caption", "所需货币", 44, { x: -150 }), box("Icon", 60, 60, ICON.energy, { x: 60 }), text("Value", "", 52, { x: 170 })] }),
+    group("Needed", 700, 100, { y: 230, children: [text("Caption", "所需货币", 44, { x: -150 }), icon("Icon", "energy", 60, { x: 60 }), text("Value", "", 52, { x: 170 })] }),
     videoButton("UnLockButton", "立即解锁/涂色", { y: 40, width: 560 }),
     videoButton("AcceptButton", "免费领取100晶球", { y: -130, width: 560, color: ORANGE }),
     pushButton("BackButton", "返回", { y: -330, color: GREY }),
   ],
 });
 
+// The finished part stands in the middle of the screen at twice its painting distance: the greeting keeps to a
+// card above it and the confirm button below it, over a scene that it does not darken.
+const GREETING_Y = 640;
+const CONFIRM_Y = -620;
+
 export const paintingFinishedDialog = dialog({
   name: "PaintingFinishedDialog",
   component: "PaintingFinishedDialog",
-  title: "完成",
-  height: 820,
-  props: { comfigButton: ref("ComfigButton"), finishParticle: ref("FinishParticle", "ParticleSystem") },
+  open: true,
+  props: { comfigButton: ref("ComfigButton"), finishParticle: ref("FinishParticle", "ParticleSystem"), backdropOpacity: 0 },
   children: [
-    rays(0, 40),
-    text("Text", "恭喜！", 90, { y: 40 }),
+    box("Card", 860, 300, CREAM, {
+      y: GREETING_Y,
+      children: [text("Title", "完成", 64, { y: 80 }), text("Text", "恭喜！", 90, { y: -40 })],
+    }),
     group("FinishParticle", 10, 10, {
-      y: 40,
+      y: GREETING_Y,
       components: [
         {
           type: "ParticleSystem",
@@ -165,7 +183,7 @@ export const paintingFinishedDialog = dialog({
         },
       ],
     }),
-    pushButton("ComfigButton", "确定", { y: -280 }),
+    pushButton("ComfigButton", "确定", { y: CONFIRM_Y }),
   ],
 });
 
@@ -206,17 +224,17 @@ export const settlePageDialog = dialog({
       pushButton("CongratulationButton", "继续", { y: -470 }),
     ]),
     settlePage("GifNode", false, [
-      box("Gift", 320, 320, ICON.gift, { y: 150, children: [text("Glyph", "礼", 140, { color: WHITE, width: 300 })] }),
+      icon("Gift", "gift", 320, { y: 150 }),
       text("Text", "获得小礼物箱！", 64, { y: -150 }),
       pushButton("GifButton", "领取", { y: -470 }),
     ]),
     settlePage("BombNode", false, [
-      rewardIcon("Bomb", ICON.bomb, "炸", "1", { y: 150 }),
+      rewardIcon("Bomb", "bomb", "1", { y: 150 }),
       pushButton("BombButton", "领取", { x: -210, y: -470, width: 340, color: GREY }),
       breathing(videoButton("DoubleBombButton", "双倍领取", { x: 210, y: -470, width: 360 })),
     ]),
     settlePage("EnergyNode", false, [
-      rewardIcon("Energy", ICON.energy, "能", "10", { y: 150 }),
+      rewardIcon("Energy", "energy", "10", { y: 150 }),
       pushButton("EnergyButton", "领取", { x: -210, y: -470, width: 340, color: GREY }),
       breathing(videoButton("DoubleEnergyButton", "双倍领取", { x: 210, y: -470, width: 360 })),
     ]),
@@ -224,12 +242,14 @@ export const settlePageDialog = dialog({
       group("Ring", 420, 420, {
         y: 150,
         children: [
-          box("Back", 400, 400, [230, 220, 205, 255]),
+          icon("Back", "ring", 400, { tint: [230, 220, 205, 255] }),
           {
             name: "Fill",
-            components: [transform(400, 400), { type: "Sprite", props: { color: { $color: ICON.star }, type: 3, fillType: 2, fillStart: 0, fillRange: 0 } }],
+            components: [
+              transform(400, 400),
+              { type: "Sprite", props: { spriteFrame: iconFrame("ring", 400), color: { $color: ICON.star }, type: 3, fillType: 2, fillStart: 0.25, fillRange: 0 } },
+            ],
           },
-          box("Inner", 300, 300, CREAM),
           text("Level", "Lv.1", 80, { width: 280 }),
         ],
       }),
@@ -244,11 +264,11 @@ export const settlePageDialog = dialog({
 });
 
 export const rewardDialogs: ContentOutput[] = [
-  rewardDialog("BombDialog", "获得炸弹", ICON.bomb, "炸", "1"),
-  rewardDialog("EnergyDialog", "获得能量", ICON.energy, "能", "100"),
-  rewardDialog("GemDialog", "获得钻石", ICON.gem, "钻", "10"),
-  rewardDialog("PromotyDialog", "获得提示镜", ICON.promoty, "镜", "1"),
-  rewardDialog("StarDialog", "获得星辰能量", ICON.star, "星", "1"),
+  rewardDialog("BombDialog", "获得炸弹", "bomb", "1"),
+  rewardDialog("EnergyDialog", "获得能量", "energy", "100"),
+  rewardDialog("GemDialog", "获得钻石", "gem", "10"),
+  rewardDialog("PromotyDialog", "获得提示镜", "lens", "1"),
+  rewardDialog("StarDialog", "获得星辰能量", "star", "1"),
 ];
 
 export const gemEnergyDialog = dialog({
@@ -259,8 +279,8 @@ export const gemEnergyDialog = dialog({
   props: { closeButton: ref("ButtonClaim"), gemLabel: ref("Gem/Label", "Label"), energyLabel: ref("Energy/Label", "Label") },
   children: [
     rays(0, 60),
-    rewardIcon("Gem", ICON.gem, "钻", "10", { x: -160, y: 60 }),
-    rewardIcon("Energy", ICON.energy, "能", "100", { x: 160, y: 60 }),
+    rewardIcon("Gem", "gem", "10", { x: -160, y: 60 }),
+    rewardIcon("Energy", "energy", "100", { x: 160, y: 60 }),
     pushButton("ButtonClaim", "领取", { y: -320 }),
   ],
 });
@@ -273,9 +293,9 @@ export const welfareRewardDialog = dialog({
   props: { closeButton: ref("ButtonClaim") },
   children: [
     rays(0, 60),
-    rewardIcon("Star", ICON.star, "星", "30%", { x: -250, y: 60 }),
-    rewardIcon("Promoty", ICON.promoty, "镜", "1", { x: 0, y: 60 }),
-    rewardIcon("Bomb", ICON.bomb, "炸", "1", { x: 250, y: 60 }),
+    rewardIcon("Star", "star", "30%", { x: -250, y: 60 }),
+    rewardIcon("Promoty", "lens", "1", { x: 0, y: 60 }),
+    rewardIcon("Bomb", "bomb", "1", { x: 250, y: 60 }),
     pushButton("ButtonClaim", "领取", { y: -320 }),
   ],
 });
@@ -293,6 +313,35 @@ export const tipDialog = dialog({
   ],
 });
 
+/** The VIP offer of the locked VIP daily issue. */
+export const unlockVipTipDialog = dialog({
+  name: "UnLockVipTip",
+  component: "UnlockVipTipDialog",
+  title: "温馨提示",
+  height: 700,
+  props: { sureButton: ref("SureButton"), closeButton: ref("CancelButton") },
+  children: [
+    text("TipLabel", "是否看视频免费成为VIP会员？", 46, { y: 40, width: 760 }),
+    videoButton("SureButton", "确定", { x: 200, y: -230, width: 320 }),
+    pushButton("CancelButton", "取消", { x: -200, y: -230, width: 320, color: GREY }),
+  ],
+});
+
+/** The congratulation after either VIP road, its crown over two turning light rays. */
+export const vipDialog = dialog({
+  name: "VipDialog",
+  component: "VipDialog",
+  height: 900,
+  props: { closeButton: ref("CloseButton") },
+  children: [
+    { ...rays(0, 110), name: "Light" },
+    { ...rays(0, 110), name: "Light2", rotation: [0, 0, 45], components: [...(rays(0, 110).components ?? []).slice(0, -1), { type: "SpriteRotate", props: { speed: -20 } }] },
+    iconPicture("Crown", 260, "vip", { y: 110 }),
+    text("Text", "恭喜成为VIP会员", 64, { y: -150, width: 760 }),
+    pushButton("CloseButton", "确定", { y: -320 }),
+  ],
+});
+
 /** A simple video offer. */
 function videoOffer(name: string, title: string, icon: NodeJson, extra: NodeJson[] = []): ContentOutput {
   return dialog({
@@ -306,19 +355,19 @@ function videoOffer(name: string, title: string, icon: NodeJson, extra: NodeJson
 }
 
 export const videoOffers: ContentOutput[] = [
-  videoOffer("BombAdRewardDialog", "炸弹+1", box("Icon", 220, 220, ICON.bomb, { y: 100, children: [text("Glyph", "炸", 110, { color: WHITE, width: 200 })] })),
-  videoOffer("PromotyAdRewardDialog", "提示镜+2", box("Icon", 220, 220, ICON.promoty, { y: 100, children: [text("Glyph", "镜", 110, { color: WHITE, width: 200 })] })),
-  videoOffer("StarAdRewardDialog", "加满能量", box("Icon", 200, 200, ICON.star, { y: 130, children: [text("Glyph", "星", 100, { color: WHITE, width: 180 })] }), [
+  videoOffer("BombAdRewardDialog", "炸弹+1", icon("Icon", "bomb", 220, { y: 100 })),
+  videoOffer("PromotyAdRewardDialog", "提示镜+2", icon("Icon", "lens", 220, { y: 100 })),
+  videoOffer("StarAdRewardDialog", "加满能量", icon("Icon", "star", 200, { y: 130 }), [
     text("Text", "星辰能量+100%", 50, { y: -40 }),
   ]),
 ];
 
 /** One row of the welfare pack: caption, free button, video button, received mark. */
-function welfareRow(name: string, caption: string, color: [number, number, number, number], y: number): NodeJson {
+function welfareRow(name: string, caption: string, kind: IconKind, y: number): NodeJson {
   return group(name, 780, 150, {
     y,
     children: [
-      box("Icon", 110, 110, color, { x: -320 }),
+      icon("Icon", kind, 110, { x: -320 }),
       text("Caption", caption, 46, { x: -120, width: 260 }),
       pushButton("Free", "免费领取", { x: 220, width: 280, height: 100, fontSize: 40 }),
       videoButton("Ad", "领取", { x: 220, width: 280, height: 100, active: false }),
@@ -346,9 +395,9 @@ export const unlockWelfareDialog = dialog({
     starFree: ref("StarRow/Free"),
   },
   children: [
-    welfareRow("BombRow", "炸弹+1", ICON.bomb, 300),
-    welfareRow("PromotyRow", "提示镜+1", ICON.promoty, 120),
-    welfareRow("StarRow", "能量+30%", ICON.star, -60),
+    welfareRow("BombRow", "炸弹+1", "bomb", 300),
+    welfareRow("PromotyRow", "提示镜+1", "lens", 120),
+    welfareRow("StarRow", "能量+30%", "star", -60),
     videoButton("AcceptButton", "我全都要！！！", { y: -290, width: 520, color: ORANGE }),
     pushButton("CancleButton", "放弃", { y: -450, width: 260, height: 90, color: GREY, fontSize: 38 }),
   ],
@@ -364,6 +413,8 @@ export const metaDialogs: ContentOutput[] = [
   gemEnergyDialog,
   welfareRewardDialog,
   tipDialog,
+  unlockVipTipDialog,
+  vipDialog,
   ...videoOffers,
   unlockWelfareDialog,
 ];

@@ -2,7 +2,7 @@
 import type { ContentOutput } from "../lib/ContentOutput";
 import { prefabFile } from "../lib/NodeFile";
 import { transform } from "../framework/FrameworkPrefabs";
-import { box, GREEN, group, ICON, ORANGE, ref, text, WHITE } from "./MetaUi";
+import { box, GREEN, group, icon, ORANGE, ref, starRow, text, WHITE } from "./MetaUi";
 
 export const TILE_WIDTH = 300;
 export const TILE_HEIGHT = 400;
@@ -37,10 +37,17 @@ export const levelItemPrefab: ContentOutput = {
         text("LevelLabel", "", 34, { y: -120, width: 280 }),
         group("Stars", 280, 50, {
           y: -165,
-          children: [1, 2, 3, 4, 5].map((n) => text(`Star${n}`, "★".repeat(n), 30, { active: false, color: ICON.star, width: 280 })),
+          children: [1, 2, 3, 4, 5].map((n) => starRow(`Star${n}`, n, 30, { active: false })),
         }),
         box("FinishSprite", 150, 54, GREEN, { x: 60, y: 160, active: false, children: [text("Label", "已完成", 30, { color: WHITE, width: 140 })] }),
-        box("LockSprite", 110, 110, [80, 80, 90, 220], { y: 50, active: false, children: [text("Label", "锁", 60, { color: WHITE, width: 100 })] }),
+        // The lock over the greyed picture, on a soft dark disc.
+        {
+          name: "LockSprite",
+          active: false,
+          position: [0, 50, 0],
+          components: [transform(150, 150), { type: "Sprite", props: { spriteFrame: { $asset: "UI/Images/Disc", type: "SpriteFrame" }, color: { $color: [40, 36, 48, 130] } } }],
+          children: [icon("Icon", "lock", 110)],
+        },
       ],
     }),
 };

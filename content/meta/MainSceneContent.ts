@@ -1,11 +1,15 @@
-// The main-menu scene "MainScene": the level list and three more tab pages behind a bottom bar of four tabs,
-// the player badge, the settings button, the daily gift, the box button, the privacy link and the loading
-// overlay "Canvas/Loading".
+// The main-menu scene "MainScene": the level list, the achievements, the collection and the store behind a
+// bottom bar of four tabs, the player badge, the settings button, the daily gift, the box button, the privacy
+// link and the loading overlay "Canvas/Loading".
 import type { ContentOutput } from "../lib/ContentOutput";
 import { sceneFile, type NodeJson, type PropValue } from "../lib/NodeFile";
 import { DESIGN_HEIGHT, DESIGN_WIDTH, panel, stretch, transform } from "../framework/FrameworkPrefabs";
-import { box, CREAM, GREY, group, ICON, INK, ORANGE, pushButton, ref, text, WHITE } from "./MetaUi";
+import { TITLE_HEIGHT, TITLE_PICTURE, TITLE_WIDTH } from "../framework/TitlePicture";
+import { iconFrame } from "../icons/GameIcons";
+import { achievePage } from "./AchievePageContent";
+import { box, GREY, group, icon, ICON, INK, ORANGE, picture, pushButton, ref, text, WHITE } from "./MetaUi";
 import { TILE_HEIGHT, TILE_WIDTH } from "./LevelItemPrefab";
+import { storePage } from "./StorePageContent";
 
 // The bottom of the screen is left to the banner (about a fifth of the width high).
 const BAR_Y = -650;
@@ -13,15 +17,16 @@ const PAGE_HEIGHT = 1240;
 const PAGE_Y = 100;
 const TOP_Y = 870;
 
-/** A tab button of the bottom bar with its two looks ("Icon" normal, "Sellect" selected). */
-function tab(name: string, caption: string, x: number, selected: boolean, extra: NodeJson[] = []): NodeJson {
+/** A tab button of the bottom bar with its two looks ("Icon" normal, "Sellect" selected), each with the tab's picture. */
+function tab(name: string, caption: string, x: number, selected: boolean, pictureName: string, extra: NodeJson[] = []): NodeJson {
+  const look = (lookName: string, bg: [number, number, number, number], ink: [number, number, number, number], active: boolean) =>
+    box(lookName, 250, 180, bg, {
+      active,
+      children: [picture("Picture", 90, 90, `UI/Menu/${pictureName}`, ink, { y: 30 }), text("Label", caption, 36, { y: -52, color: ink, width: 240 })],
+    });
   return group(name, 270, 200, {
     x,
-    children: [
-      box("Icon", 250, 180, [236, 226, 210, 255], { active: !selected, children: [text("Label", caption, 40, { width: 240 })] }),
-      box("Sellect", 250, 180, ORANGE, { active: selected, children: [text("Label", caption, 40, { color: WHITE, width: 240 })] }),
-      ...extra,
-    ],
+    children: [look("Icon", [236, 226, 210, 255], [150, 120, 100, 255], !selected), look("Sellect", ORANGE, WHITE, selected), ...extra],
   });
 }
 
@@ -34,9 +39,10 @@ function page(name: string, component: string, button: string, children: NodeJso
   });
 }
 
-function levelPage(): NodeJson {
-  const content = "Canvas/Pages/LevelPage/ScrollView/Content";
-  return page("LevelPage", "LevelPage", "LevelListButton", [
+/** A page of level tiles: a vertical scroll view whose content lays the tiles out in zig-zag rows. */
+function tilePage(name: string, button: string): NodeJson {
+  const content = `Canvas/Pages/${name}/ScrollView/Content`;
+  return page(name, name, button, [
     {
       name: "ScrollView",
       components: [
@@ -57,10 +63,6 @@ function levelPage(): NodeJson {
       ],
     },
   ], { content: ref(content) });
-}
-
-function emptyPage(name: string, button: string, title: string): NodeJson {
-  return page(name, name, button, [box("Panel", 1000, PAGE_HEIGHT - 40, [246, 238, 224, 255], { children: [text("Title", title, 60, { y: PAGE_HEIGHT / 2 - 120 })] })]);
 }
 
 export const mainScene: ContentOutput = {
@@ -89,48 +91,60 @@ export const mainScene: ContentOutput = {
           },
         ],
         children: [
-          { name: "Bg", components: [transform(DESIGN_WIDTH, DESIGN_HEIGHT), stretch(), panel([250, 236, 214, 255])] },
+          {
+            name: "Bg",
+            components: [transform(DESIGN_WIDTH, DESIGN_HEIGHT), stretch(), panel([250, 236, 214, 255])],
+            // A faint square drifting up the background and coming round again from the bottom.
+            children: [{ name: "Square", position: [-300, -600, 0], rotation: [0, 0, 20], components: [transform(160, 160), panel([244, 226, 200, 255]), { type: "MianBgSquareMotion", props: { speed: 1 } }] }],
+          },
           group("Pages", DESIGN_WIDTH, PAGE_HEIGHT + 40, {
-            children: [levelPage(), emptyPage("AchievePage", "AchieveButton", "成就"), emptyPage("CollectPage", "CollectButton", "我的立体模型"), emptyPage("StorePage", "StoreButton", "商店")],
+            children: [tilePage("LevelPage", "LevelListButton"), achievePage(), tilePage("CollectPage", "CollectButton"), storePage(PAGE_Y, PAGE_HEIGHT)],
           }),
           group("Player", 300, 140, {
             x: -360,
             y: TOP_Y,
             components: [{ type: "PlayerUI", props: { levelRound: ref("Canvas/Player/Ring/Fill", "Sprite"), levelLabel: ref("Canvas/Player/Label", "Label") } }],
             children: [
+              // The badge: the player's avatar inside a ring that fills with the level's fraction.
               group("Ring", 120, 120, {
                 x: -80,
                 children: [
-                  box("Back", 120, 120, [230, 220, 205, 255]),
-                  { name: "Fill", components: [transform(120, 120), { type: "Sprite", props: { color: { $color: ICON.star }, type: 3, fillType: 2, fillStart: 0, fillRange: 0 } }] },
-                  box("Inner", 90, 90, CREAM),
+                  icon("Back", "ring", 120, { tint: [222, 208, 186, 255] }),
+                  {
+                    name: "Fill",
+                    components: [
+                      transform(120, 120),
+                      { type: "Sprite", props: { spriteFrame: iconFrame("ring", 120), color: { $color: ICON.star }, type: 3, fillType: 2, fillStart: 0.25, fillRange: 0 } },
+                    ],
+                  },
+                  icon("Inner", "badge", 72),
                 ],
               }),
               text("Label", "Lv.1", 48, { x: 60, width: 160 }),
             ],
           }),
-          box("Setting", 120, 120, GREY, { x: 440, y: TOP_Y, components: [{ type: "SettingButton" }], children: [text("Label", "设置", 36, { color: WHITE, width: 110 })] }),
+          icon("Setting", "settings", 120, { x: 440, y: TOP_Y, components: [{ type: "SettingButton" }] }),
           box("TomorrowGift", 440, 110, ICON.gift, {
             x: 100,
             y: TOP_Y,
             components: [{ type: "TomorrowGift", props: { label: ref("Canvas/TomorrowGift/Label", "Label") } }],
-            children: [text("Label", "领取登录奖励钻石*10", 34, { color: WHITE, width: 420 })],
+            children: [icon("Gift", "gift", 80, { x: -170 }), text("Label", "领取登录奖励钻石*10", 34, { x: 40, color: WHITE, width: 340 })],
           }),
           pushButton("Box", "盒子", { x: 440, y: 770, width: 120, height: 90, color: GREY, fontSize: 34, active: false }),
           text("YinSi", "隐私政策", 32, {
             x: -420,
-            y: 770,
+            y: 780,
             color: INK,
             components: [{ type: "Button", props: { clickEvents: [{ target: ref("Canvas"), component: "MainScene", handler: "OnYinSiButtonClick", customEventData: "" }] } }],
           }),
           group("ButtomButton", DESIGN_WIDTH, 200, {
             y: BAR_Y,
             children: [
-              tab("LevelListButton", "开始涂色", -405, true),
-              tab("AchieveButton", "成就", -135, false),
-              tab("CollectButton", "我的立体模型", 135, false),
-              tab("StoreButton", "商店", 405, false, [
-                box("Tip", 56, 56, [230, 60, 60, 255], { x: 100, y: 70, components: [{ type: "NodeBreath" }], children: [text("Label", "!", 40, { color: WHITE, width: 50 })] }),
+              tab("LevelListButton", "开始涂色", -405, true, "TabLevels"),
+              tab("AchieveButton", "成就", -135, false, "TabAchieve"),
+              tab("CollectButton", "我的立体模型", 135, false, "TabCollect"),
+              tab("StoreButton", "商店", 405, false, "TabStore", [
+                box("Tip", 56, 56, [230, 60, 60, 255], { x: 100, y: 70, active: false, components: [{ type: "NodeBreath" }], children: [text("Label", "!", 40, { color: WHITE, width: 50 })] }),
               ]),
             ],
           }),
@@ -139,7 +153,11 @@ export const mainScene: ContentOutput = {
             active: false,
             components: [transform(DESIGN_WIDTH, DESIGN_HEIGHT), stretch(), panel([250, 236, 214, 255]), { type: "BlockInputEvents" }],
             children: [
-              box("Logo", 300, 300, ORANGE, { y: 120, children: [text("Label", "Tessavel", 60, { color: WHITE, width: 290 })] }),
+              {
+                name: "Logo",
+                position: [0, 120, 0],
+                components: [transform(TITLE_WIDTH, TITLE_HEIGHT), { type: "Sprite", props: { spriteFrame: { $asset: TITLE_PICTURE, type: "SpriteFrame" } } }],
+              },
               text("Label", "加载中...", 56, { y: -160 }),
             ],
           },

@@ -1,6 +1,7 @@
 // Node builders shared by the meta game's scene and prefabs (format: src/engine/assets/FORMAT.md).
 import type { ComponentJson, NodeJson, PropValue } from "../lib/NodeFile";
 import { label, panel, transform } from "../framework/FrameworkPrefabs";
+import { iconFrame, type IconKind } from "../icons/GameIcons";
 
 export type Rgba = [number, number, number, number];
 
@@ -41,41 +42,59 @@ export function box(name: string, width: number, height: number, color: Rgba, at
   return node(name, [transform(width, height), panel(color), ...(at.components ?? [])], at);
 }
 
-/** A text. */
-export function text(name: string, value: string, fontSize: number, at: At & { color?: Rgba; width?: number } = {}): NodeJson {
+/** A text, centred in its box unless `left`. */
+export function text(name: string, value: string, fontSize: number, at: At & { color?: Rgba; width?: number; left?: boolean } = {}): NodeJson {
   const width = at.width ?? Math.max(120, Math.ceil(value.length * fontSize * 1.1));
-  return node(name, [transform(width, Math.round(fontSize * 1.6)), label(value, fontSize, at.color ?? INK), ...(at.components ?? [])], at);
+  const l = label(value, fontSize, at.color ?? INK);
+  // A left-aligned text keeps its box (cut at its width) so that it starts at the box's left edge.
+  if (at.left) l.props = { ...l.props, horizontalAlign: 0, overflow: 1 };
+  return node(name, [transform(width, Math.round(fontSize * 1.6)), l, ...(at.components ?? [])], at);
 }
 
 /** A button: a coloured rectangle with a centred caption (child "Label"). */
-export function pushButton(name: string, caption: string, at: At & { color?: Rgba; width?: number; height?: number; fontSize?: number } = {}): NodeJson {
+export function pushButton(name: string, caption: string, at: At & { color?: Rgba; width?: number; height?: number; fontSize?: number; labelX?: number } = {}): NodeJson {
   const width = at.width ?? 360;
   const height = at.height ?? 120;
+  const inset = Math.abs(at.labelX ?? 0) * 2;
   return box(name, width, height, at.color ?? ORANGE, {
     ...at,
-    children: [text("Label", caption, at.fontSize ?? 46, { color: WHITE, width: width - 20 }), ...(at.children ?? [])],
+    children: [text("Label", caption, at.fontSize ?? 46, { color: WHITE, width: width - 20 - inset, x: at.labelX }), ...(at.children ?? [])],
   });
 }
 
-/** A button carrying the video mark. */
-export function videoButton(name: string, caption: string, at: At & { color?: Rgba; width?: number; height?: number } = {}): NodeJson {
+/** An icon of the game at one of its drawn sizes. */
+export function icon(name: string, kind: IconKind, size: number, at: At & { tint?: Rgba } = {}): NodeJson {
+  const props: Record<string, PropValue> = { spriteFrame: iconFrame(kind, size) };
+  if (at.tint) props.color = { $color: at.tint };
+  return node(name, [transform(size, size), { type: "Sprite", props }, ...(at.components ?? [])], at);
+}
+
+/** A row of `count` star icons of `size`, centred. */
+export function starRow(name: string, count: number, size: number, at: At = {}): NodeJson {
+  const step = size + 4;
+  return group(name, step * count, size, {
+    ...at,
+    children: Array.from({ length: count }, (_, i) => icon(`Star${i + 1}`, "star", size, { x: (i - (count - 1) / 2) * step })),
+  });
+}
+
+/** A button carrying the video mark at its left end. */
+export function videoButton(name: string, caption: string, at: At & { color?: Rgba; width?: number; height?: number; fontSize?: number } = {}): NodeJson {
   const width = at.width ?? 420;
   return pushButton(name, caption, {
     ...at,
     width,
+    labelX: 30,
     color: at.color ?? GREEN,
-    children: [box("VideoMark", 56, 40, [255, 80, 80, 255], { x: -width / 2 + 40, y: 0, children: [text("Play", "▶", 28, { color: WHITE, width: 50 })] })],
+    children: [icon("VideoMark", "video", 56, { x: -width / 2 + 42 })],
   });
 }
 
-/** An icon (a coloured square with a letter) with an amount below it. */
-export function rewardIcon(name: string, color: Rgba, glyph: string, amount: string, at: At = {}): NodeJson {
+/** A reward's icon with its amount below it. */
+export function rewardIcon(name: string, kind: IconKind, amount: string, at: At = {}): NodeJson {
   return group(name, 200, 260, {
     ...at,
-    children: [
-      box("Icon", 160, 160, color, { y: 40, children: [text("Glyph", glyph, 80, { color: WHITE, width: 150 })] }),
-      text("Label", amount, 56, { y: -90, width: 200 }),
-    ],
+    children: [icon("Icon", kind, 160, { y: 40 }), text("Label", amount, 56, { y: -90, width: 200 })],
   });
 }
 
@@ -95,4 +114,34 @@ export function rays(x: number, y: number): NodeJson {
 /** A node that pulses. */
 export function breathing(n: NodeJson): NodeJson {
   return { ...n, components: [...(n.components ?? []), { type: "NodeBreath" }] };
+}
+
+/** A picture of the resources folder ("UI/Flow/Gem"), tinted. */
+export function picture(name: string, width: number, height: number, path: string, tint: Rgba = WHITE, at: At = {}): NodeJson {
+  return node(name, [transform(width, height), { type: "Sprite", props: { spriteFrame: { $asset: path, type: "SpriteFrame" }, color: { $color: tint } } }, ...(at.components ?? [])], at);
+}
+
+/** A left-aligned text that wraps at its width and grows downwards from its top edge (placed at `y`). */
+export function para(name: string, value: string, fontSize: number, width: number, at: At & { color?: Rgba } = {}): NodeJson {
+  const props = { string: value, fontSize, lineHeight: Math.round(fontSize * 1.3), color: { $color: at.color ?? INK }, overflow: 3, horizontalAlign: 0, verticalAlign: 0 };
+  const top = { type: "UITransform", props: { contentSize: { $size: [width, Math.round(fontSize * 1.6)] }, anchorPoint: { $vec2: [0.5, 1] } } };
+  return node(name, [top, { type: "Label", props }, ...(at.components ?? [])], at);
+}
+
+/** Pictures of the counters and rewards, with their tints. */
+/** The drawn icon behind each counter or reward kind of the store and achievement pages. */
+export const ICON_PICTURE = {
+  energy: "energy",
+  gem: "gem",
+  bomb: "bomb",
+  promoty: "lens",
+  star: "star",
+  gift: "gift",
+  vip: "crown",
+  lock: "lock",
+} as const satisfies Record<string, IconKind>;
+
+/** The picture of a counter or reward. */
+export function iconPicture(name: string, size: number, kind: keyof typeof ICON_PICTURE, at: At = {}): NodeJson {
+  return icon(name, ICON_PICTURE[kind], size, at);
 }

@@ -24,7 +24,7 @@ const PAINTABLE = { components: [{ type: "TessavelModel", props: {} }] };
  * a cut face with uvs), "Roof", two identical "Tree(__autogen N)" copies sharing one mesh, and a group
  * "Garden" holding two "Flower" copies.
  */
-export function buildDemoModel(): Buffer {
+export function buildDemoModel(): Promise<Buffer> {
   const w = new GlbWriter();
 
   const ground = new FlatMeshBuilder().box([-1, -0.15, -1], [1, 0, 1], [SOIL, SOIL, GRASS, SOIL, SOIL, SOIL]);

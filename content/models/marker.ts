@@ -6,7 +6,7 @@ import { GlbWriter } from "../lib/GlbWriter";
 /** The marker's colour: (255, 0, 255). */
 export const MARKER_COLOR = rgb(255, 0, 255);
 
-export function buildMarkerModel(): Buffer {
+export function buildMarkerModel(): Promise<Buffer> {
   const w = new GlbWriter();
   const quad = new FlatMeshBuilder().face(
     [

@@ -1,6 +1,6 @@
-// Draws the SDK's placeholder pictures: flat panels with borders, captions, text lines and marks.
-import { PngWriter } from "../lib/PngWriter";
-import { GLYPH_HEIGHT, PixelFont } from "./PixelFont";
+// Draws the SDK's placeholder pictures as SVG (flat panels with borders, captions in the content font, text
+// lines and marks) and renders them to PNG.
+import { FONT_FAMILY, renderSvg, svgDocument, textWidth, xmlText } from "../lib/SvgPicture";
 
 export type Rgba = readonly [number, number, number, number];
 
@@ -16,48 +16,39 @@ export const ORANGE: Rgba = [240, 140, 30, 255];
 export const RED: Rgba = [210, 50, 50, 255];
 export const CLEAR: Rgba = [0, 0, 0, 0];
 
-/** One placeholder picture being drawn; pixel (0, 0) is the top-left one. */
+const paint = (c: Rgba): string => `fill="rgb(${c[0]},${c[1]},${c[2]})"${c[3] === 255 ? "" : ` fill-opacity="${(c[3] / 255).toFixed(3)}"`}`;
+
+/** One placeholder picture being drawn; (0, 0) is the top-left corner, y down. */
 export class PlaceholderPicture {
-  readonly png: PngWriter;
+  private readonly parts: string[] = [];
 
   constructor(
     readonly width: number,
     readonly height: number,
     fill: Rgba = CLEAR,
   ) {
-    this.png = new PngWriter(width, height);
     if (fill[3] !== 0) this.rect(0, 0, width, height, fill);
   }
 
   rect(x: number, y: number, w: number, h: number, c: Rgba): this {
-    const x0 = Math.max(0, Math.round(x)), y0 = Math.max(0, Math.round(y));
-    const x1 = Math.min(this.width, Math.round(x + w)), y1 = Math.min(this.height, Math.round(y + h));
-    const px = this.png.pixels;
-    for (let j = y0; j < y1; j++) {
-      for (let i = x0; i < x1; i++) {
-        const o = (j * this.width + i) * 4;
-        px[o] = c[0];
-        px[o + 1] = c[1];
-        px[o + 2] = c[2];
-        px[o + 3] = c[3];
-      }
-    }
+    this.parts.push(`<rect x="${x}" y="${y}" width="${w}" height="${h}" ${paint(c)}/>`);
     return this;
   }
 
   /** A frame of `t` pixels along the picture's edges. */
   border(t: number, c: Rgba): this {
-    this.rect(0, 0, this.width, t, c).rect(0, this.height - t, this.width, t, c);
-    return this.rect(0, 0, t, this.height, c).rect(this.width - t, 0, t, this.height, c);
+    this.parts.push(`<rect x="${t / 2}" y="${t / 2}" width="${this.width - t}" height="${this.height - t}" fill="none" stroke="rgb(${c[0]},${c[1]},${c[2]})" stroke-width="${t}"/>`);
+    return this;
   }
 
-  /** A caption centred on (cx, cy) with cells of `cell` pixels; shrunk to fit within `maxWidth`. */
-  caption(text: string, cx: number, cy: number, cell: number, c: Rgba, maxWidth = this.width * 0.9): this {
-    const across = PixelFont.cellsAcross(text);
-    const size = Math.max(1, Math.min(cell, Math.floor(maxWidth / Math.max(1, across))));
-    const left = Math.round(cx - (across * size) / 2);
-    const top = Math.round(cy - (GLYPH_HEIGHT * size) / 2);
-    PixelFont.cells(text, (x, y) => this.rect(left + x * size, top + y * size, size, size, c));
+  /** A bold caption centred on (cx, cy) at `fontSize` pixels, made smaller to fit within `maxWidth`. */
+  caption(text: string, cx: number, cy: number, fontSize: number, c: Rgba, maxWidth = this.width * 0.9): this {
+    const wide = textWidth(text, fontSize, 700);
+    const size = wide > maxWidth ? Math.floor((fontSize * maxWidth) / wide) : fontSize;
+    // The middle of a capital letter sits about 0.36 em above the baseline.
+    this.parts.push(
+      `<text x="${cx}" y="${(cy + size * 0.36).toFixed(1)}" text-anchor="middle" font-family="${FONT_FAMILY}" font-weight="700" font-size="${size}" ${paint(c)}>${xmlText(text)}</text>`,
+    );
     return this;
   }
 
@@ -66,30 +57,26 @@ export class PlaceholderPicture {
     let n = 0;
     for (let y = top; y + 14 <= bottom; y += 40, n++) {
       const short = n % 5 === 4 ? 0.55 : n % 3 === 2 ? 0.85 : 1;
-      this.rect(left, y, (right - left) * short, 14, c);
+      this.parts.push(`<rect x="${left}" y="${y}" width="${(right - left) * short}" height="14" rx="7" ${paint(c)}/>`);
     }
     return this;
   }
 
   /** A cross from corner to corner of the square at (x, y), `t` pixels thick. */
   cross(x: number, y: number, side: number, t: number, c: Rgba): this {
-    for (let i = 0; i < side; i++) {
-      this.rect(x + i - t / 2, y + i - t / 2, t, t, c);
-      this.rect(x + side - i - t / 2, y + i - t / 2, t, t, c);
-    }
+    const line = (x0: number, y0: number, x1: number, y1: number) =>
+      `<line x1="${x0}" y1="${y0}" x2="${x1}" y2="${y1}" stroke="rgb(${c[0]},${c[1]},${c[2]})" stroke-width="${t}" stroke-linecap="round"/>`;
+    this.parts.push(line(x, y, x + side, y + side), line(x + side, y, x, y + side));
     return this;
   }
 
   /** A filled disc. */
   disc(cx: number, cy: number, r: number, c: Rgba): this {
-    for (let y = Math.floor(cy - r); y <= cy + r; y++) {
-      const half = Math.sqrt(Math.max(0, r * r - (y - cy) * (y - cy)));
-      this.rect(cx - half, y, 2 * half, 1, c);
-    }
+    this.parts.push(`<circle cx="${cx}" cy="${cy}" r="${r}" ${paint(c)}/>`);
     return this;
   }
 
   toBuffer(): Buffer {
-    return this.png.toBuffer();
+    return renderSvg(svgDocument(this.width, this.height, this.parts.join("")));
   }
 }

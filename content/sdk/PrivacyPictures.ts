@@ -7,7 +7,7 @@ const FOLDER = "Other/SDK/SDKImage4/PrivacyAgreement2/";
 /** The prompt's panel: a heading and lines of text above the room kept for its links and buttons. */
 function prompt(height: number, heading: string): Buffer {
   const p = new PlaceholderPicture(900, height, WHITE).border(8, INK);
-  p.caption(heading, 450, 80, 10, INK);
+  p.caption(heading, 450, 80, 64, INK);
   p.textLines(80, 820, 150, height - 280);
   return p.toBuffer();
 }
@@ -15,51 +15,51 @@ function prompt(height: number, heading: string): Buffer {
 /** A link: blue caption, underlined, on a transparent ground. */
 function link(text: string): Buffer {
   const p = new PlaceholderPicture(300, 48);
-  p.caption(text, 150, 20, 4, BLUE);
+  p.caption(text, 150, 20, 32, BLUE);
   p.rect(20, 40, 260, 4, BLUE);
   return p.toBuffer();
 }
 
 function button(text: string, fill: Rgba): Buffer {
-  return new PlaceholderPicture(300, 100, fill).border(4, INK).caption(text, 150, 50, 7, WHITE).toBuffer();
+  return new PlaceholderPicture(300, 100, fill).border(4, INK).caption(text, 150, 50, 52, WHITE).toBuffer();
 }
 
 /** A full text: heading, then lines of text down the whole page. */
 function fullText(height: number, heading: string): Buffer {
   const p = new PlaceholderPicture(700, height, PAPER);
-  p.caption(heading, 350, 60, 6, INK);
+  p.caption(heading, 350, 60, 48, INK);
   p.textLines(40, 660, 120, height - 40);
   return p.toBuffer();
 }
 
 function title(text: string): Buffer {
-  return new PlaceholderPicture(350, 100).caption(text, 175, 50, 8, INK).toBuffer();
+  return new PlaceholderPicture(350, 100).caption(text, 175, 50, 60, INK).toBuffer();
 }
 
 const COMPANY_TEXTS: Array<[string, string]> = [
-  ["text", "PRIVACY POLICY"],
-  ["textHQ", "PRIVACY POLICY HQ"],
-  ["textZD", "PRIVACY POLICY ZD"],
-  ["textJWN", "PRIVACY POLICY JWN"],
-  ["textGKC", "PRIVACY POLICY GKC"],
-  ["textPZF", "PRIVACY POLICY PZF"],
-  ["textRBD", "PRIVACY POLICY RBD"],
+  ["text", "Privacy Policy"],
+  ["textHQ", "Privacy Policy HQ"],
+  ["textZD", "Privacy Policy ZD"],
+  ["textJWN", "Privacy Policy JWN"],
+  ["textGKC", "Privacy Policy GKC"],
+  ["textPZF", "Privacy Policy PZF"],
+  ["textRBD", "Privacy Policy RBD"],
 ];
 
 const pictures: Array<[string, () => Buffer]> = [
   ["black", () => new PlaceholderPicture(8, 8, BLACK).toBuffer()],
-  ["bg", () => prompt(760, "PRIVACY AGREEMENT")],
-  ["doubleBg", () => prompt(860, "PRIVACY AGREEMENT")],
-  ["btn", () => link("PRIVACY POLICY")],
-  ["serviceBtn", () => link("USER AGREEMENT")],
-  ["agree", () => button("AGREE", GREEN)],
-  ["refuse", () => button("REFUSE", GREY)],
+  ["bg", () => prompt(760, "Privacy Agreement")],
+  ["doubleBg", () => prompt(860, "Privacy Agreement")],
+  ["btn", () => link("Privacy Policy")],
+  ["serviceBtn", () => link("User Agreement")],
+  ["agree", () => button("Agree", GREEN)],
+  ["refuse", () => button("Refuse", GREY)],
   ["textBg", () => new PlaceholderPicture(800, 1200, LIGHT).border(10, INK).toBuffer()],
   ["border", () => new PlaceholderPicture(700, 900, PAPER).border(4, GREY).toBuffer()],
   ...COMPANY_TEXTS.map(([name, heading]): [string, () => Buffer] => [name, () => fullText(1426, heading)]),
-  ["textService", () => fullText(2858, "USER AGREEMENT")],
-  ["title", () => title("PRIVACY")],
-  ["titleService", () => title("AGREEMENT")],
+  ["textService", () => fullText(2858, "User Agreement")],
+  ["title", () => title("Privacy")],
+  ["titleService", () => title("Agreement")],
   ["sure", () => button("OK", BLUE)],
 ];
 

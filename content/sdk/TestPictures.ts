@@ -6,8 +6,8 @@ const FOLDER = "Other/SDK/SDKImage4/Test/";
 
 /** A coloured card with a caption in its middle. */
 function card(width: number, height: number, fill: Rgba, text: string): Buffer {
-  const cell = Math.max(2, Math.floor(Math.min(width / 40, height / 12)));
-  return new PlaceholderPicture(width, height, fill).border(Math.max(2, Math.round(Math.min(width, height) / 40)), INK).caption(text, width / 2, height / 2, cell, WHITE).toBuffer();
+  const size = Math.max(20, Math.floor(Math.min(width / 5, height / 1.6)));
+  return new PlaceholderPicture(width, height, fill).border(Math.max(2, Math.round(Math.min(width, height) / 40)), INK).caption(text, width / 2, height / 2, size, WHITE).toBuffer();
 }
 
 /** A round close mark with a cross. */
@@ -22,7 +22,7 @@ function closeMark(side: number): Buffer {
 function tiles(width: number, height: number, cols: number, rows: number, text: string): Buffer {
   const p = new PlaceholderPicture(width, height, WHITE).border(6, INK);
   const head = Math.round(height * 0.18);
-  p.caption(text, width / 2, head / 2 + 4, Math.max(3, Math.floor(head / 10)), INK);
+  p.caption(text, width / 2, head / 2 + 4, Math.round(head * 0.6), INK);
   const gap = 16;
   const tw = (width - gap * (cols + 1)) / cols;
   const th = (height - head - gap * (rows + 1)) / rows;
@@ -42,30 +42,30 @@ function sideList(): Buffer {
 }
 
 function tuck(arrow: string): Buffer {
-  return new PlaceholderPicture(60, 72, ORANGE).border(3, INK).caption(arrow, 30, 36, 6, WHITE).toBuffer();
+  return new PlaceholderPicture(60, 72, ORANGE).border(3, INK).caption(arrow, 30, 36, 56, WHITE).toBuffer();
 }
 
 const pictures: Array<[string, () => Buffer]> = [
-  ["TestBanner", () => card(1080, 194, ORANGE, "TEST BANNER")],
+  ["TestBanner", () => card(1080, 194, ORANGE, "Test Banner")],
   ["TestBlackBg", () => new PlaceholderPicture(8, 8, BLACK).toBuffer()],
   ["TestIntersClose", () => closeMark(100)],
-  ["TestNativeIcon", () => card(200, 200, BLUE, "ICON")],
-  ["TestNativeImage", () => card(600, 300, BLUE, "NATIVE IMAGE")],
-  ["TestNavigateIcon", () => card(200, 200, GREEN, "GAME")],
-  ["TestNavigateGroupIconBtn", () => card(200, 200, GREEN, "MORE")],
+  ["TestNativeIcon", () => card(200, 200, BLUE, "Icon")],
+  ["TestNativeImage", () => card(600, 300, BLUE, "Native Image")],
+  ["TestNavigateIcon", () => card(200, 200, GREEN, "Game")],
+  ["TestNavigateGroupIconBtn", () => card(200, 200, GREEN, "More")],
   ["TestNavigateGroupLeftTuck", () => tuck("<")],
   ["TestNavigateGroupRightTuck", () => tuck(">")],
   ["TestNavigateGroupListLeft", sideList],
   ["TestNavigateGroupListRight", sideList],
-  ["TestNavigateSettle1", () => tiles(972, 648, 3, 2, "MORE GAMES")],
-  ["TestNavigateSettle4", () => tiles(1080, 324, 4, 1, "MORE GAMES")],
-  ["TestNavigateBoxBanner", () => card(972, 324, GREEN, "BOX BANNER")],
-  ["TestNavigateBoxPortal", () => tiles(520, 628, 2, 3, "GAME BOX")],
+  ["TestNavigateSettle1", () => tiles(972, 648, 3, 2, "More Games")],
+  ["TestNavigateSettle4", () => tiles(1080, 324, 4, 1, "More Games")],
+  ["TestNavigateBoxBanner", () => card(972, 324, GREEN, "Box Banner")],
+  ["TestNavigateBoxPortal", () => tiles(520, 628, 2, 3, "Game Box")],
   ["TestNavigateBoxPortalClose", () => closeMark(64)],
-  ["TestMoreGamesBanner", () => card(900, 312, ORANGE, "MORE GAMES")],
-  ["TestBlockIcon", () => card(200, 200, RED, "BLOCK")],
-  ["TestGetNativeAdIcon", () => card(200, 200, BLUE, "AD ICON")],
-  ["TestGetNativeAdImage", () => card(640, 320, BLUE, "AD IMAGE")],
+  ["TestMoreGamesBanner", () => card(900, 312, ORANGE, "More Games")],
+  ["TestBlockIcon", () => card(200, 200, RED, "Block")],
+  ["TestGetNativeAdIcon", () => card(200, 200, BLUE, "Ad Icon")],
+  ["TestGetNativeAdImage", () => card(640, 320, BLUE, "Ad Image")],
   ["TestGetNativeAdAdTip", () => card(80, 40, INK, "AD")],
   ["TestGetNativeAdClose", () => closeMark(60)],
 ];

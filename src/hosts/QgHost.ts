@@ -1,4 +1,15 @@
 import type { HostCallbacks } from "./HostCallbacks";
+import type {
+  QgBannerAd,
+  QgCustomAd,
+  QgCustomAdStyle,
+  QgGameBannerAd,
+  QgInterstitialAd,
+  QgNativeAd,
+  QgRewardedVideoAd,
+  QgShortcutQuery,
+  QgUnitOptions,
+} from "./QgAds";
 
 /** Answer of the quick-game login (OPPO carries `data.token`, Xiaomi `data.session` and `data.appAccountId`). */
 export interface QgLoginResult {
@@ -41,10 +52,16 @@ export interface QgModalOptions extends HostCallbacks<QgModalResult> {
   showCancel?: boolean;
 }
 
+/** The host's system information. */
+export interface QgSystemInfo {
+  platformVersionCode?: number;
+  [key: string]: unknown;
+}
+
 /**
- * The quick-game host object `qg` (OPPO, vivo, Xiaomi and Huawei phones). Members that only some makers offer
- * are optional. Adapters and the framework extend this interface with the calls they need and read it with
- * `Hosts.qg<TheirInterface>()`.
+ * The quick-game host object `qg` (OPPO, vivo, Xiaomi and Huawei phones): login, system information, the ad
+ * objects and the desktop shortcut. Members that only some makers offer are optional. Callers that need more read
+ * it through their own extension with `Hosts.qg<TheirInterface>()`.
  */
 export interface QgHost {
   /** The maker's provider name, e.g. "OPPO" or "vivo". */
@@ -56,4 +73,20 @@ export interface QgHost {
   gameLoginWithReal?(options: QgHuaweiLoginOptions): void;
   showModal?(options: QgModalOptions): void;
   exitApplication?(options?: HostCallbacks): void;
+
+  getSystemInfoSync?(): QgSystemInfo | undefined;
+  createBannerAd?(options: { adUnitId: string; style: object }): QgBannerAd;
+  createRewardedVideoAd?(options: QgUnitOptions): QgRewardedVideoAd;
+  createNativeAd?(options: QgUnitOptions): QgNativeAd;
+  /** OPPO's box banner. */
+  createGameBannerAd?(options: { adUnitId: string }): QgGameBannerAd;
+  /** vivo's box portal; its presence is tested. */
+  createBoxPortalAd?(options: { adUnitId: string; [key: string]: unknown }): unknown;
+  createCustomAd?(options: { adUnitId: string; style: QgCustomAdStyle }): QgCustomAd;
+  createInterstitialAd?(options: QgUnitOptions): QgInterstitialAd;
+  /** The success handler receives whether the game's desktop shortcut exists. */
+  hasShortcutInstalled?(options: QgShortcutQuery): void;
+  installShortcut?(options: HostCallbacks): void;
+  vibrateShort?(options?: HostCallbacks): void;
+  vibrateLong?(options?: HostCallbacks): void;
 }

@@ -1,6 +1,7 @@
 // Importing this module registers every menu, page and dialog component of the meta game with the component
 // registry, so the main-menu scene and the dialog prefabs can name them (with the visual components of the game
 // that they use). Import it once before loading them.
+import "../game/visual/MianBgSquareMotion";
 import "../game/visual/NodeBreath";
 import "../game/visual/SkewLayout";
 import "../game/visual/SpriteRotate";
@@ -9,6 +10,25 @@ import "./page/CollectPage";
 import "./page/LevelItem";
 import "./page/LevelPage";
 import "./page/StorePage";
+import "./page/achieve/AdAchieveItem";
+import "./page/achieve/AdLargeAchieveItem";
+import "./page/achieve/IAchieveItem";
+import "./page/achieve/LevelAchieveItem";
+import "./page/achieve/ModelAchieveItem";
+import "./page/achieve/SignAchieveItem";
+import "./page/record/FinishedModelRecored";
+import "./page/record/IRecored";
+import "./page/record/LevelReocred";
+import "./page/record/PlayedModelRecored";
+import "./page/record/SignRecored";
+import "./page/store/Bomb";
+import "./page/store/Energy";
+import "./page/store/GenStroe";
+import "./page/store/IStroeItem";
+import "./page/store/NoviceGift";
+import "./page/store/Promoty";
+import "./page/store/Vip";
+import "./page/store/VipDailyIssuse";
 import "./dialog/BombAdRewardDialog";
 import "./dialog/BombDialog";
 import "./dialog/EnergyDialog";
@@ -24,8 +44,12 @@ import "./dialog/SettlePageDialog";
 import "./dialog/StarAdRewardDialog";
 import "./dialog/StarDialog";
 import "./dialog/TipDialog";
+import "./dialog/UnlockVipTipDialog";
 import "./dialog/UnlockWelfareDialog";
+import "./dialog/VipDialog";
 import "./dialog/WelfareRewardDialog";
+import "./other/ButtomCustomBanner";
+import "./other/CustomBannerAd";
 import "./other/PlayerUI";
 import "./other/SettingButton";
 import "./other/TomorrowGift";

@@ -17,6 +17,11 @@ export interface Point {
   y: number;
 }
 
+/** The player record as local storage holds it. */
+export async function storedRecord(gp: GamePage): Promise<Record<string, unknown>> {
+  return JSON.parse((await gp.page.evaluate(() => localStorage.getItem("e"))) ?? "{}");
+}
+
 /** Calls an inspection hook (`__inspector.call(name, ...args)`). */
 export const call = <T>(gp: GamePage, name: string, ...args: unknown[]): Promise<T> => gp.inspect<T>("call", name, ...args);
 
@@ -68,6 +73,48 @@ export async function dismissInters(gp: GamePage, ms = 2500): Promise<void> {
 export async function canvasBox(gp: GamePage): Promise<{ x: number; y: number; width: number; height: number; toPage(p: Point): Point }> {
   const box = (await gp.page.locator("#game").boundingBox())!;
   return { ...box, toPage: (p: Point) => ({ x: box.x + p.x, y: box.y + (box.height - p.y) }) };
+}
+
+/** A real click at the centre of a rectangle in canvas pixels (as the flow's hooks report them). */
+export async function tapScreen(gp: GamePage, r: ScreenRect | null, what: string): Promise<void> {
+  if (!r || r.width <= 0) throw new Error(`nothing to tap: ${what}`);
+  const at = (await canvasBox(gp)).toPage({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
+  await gp.page.mouse.click(at.x, at.y);
+}
+
+/** A real click on an interface node of the running scene once it shows. */
+export async function tapNode(gp: GamePage, path: string): Promise<void> {
+  await gp.waitForNode(path);
+  await tapScreen(gp, await call<ScreenRect | null>(gp, "flow.rect", path), path);
+}
+
+/**
+ * Waits, in the page, until an inspection hook's answer passes `test` (a function of the answer, run in the
+ * page: it may use only its argument). Answers that answer.
+ */
+export async function waitForHook<T>(gp: GamePage, name: string, test: (v: T) => boolean, what: string, timeoutMs = 20000): Promise<T> {
+  try {
+    const handle = await gp.page.waitForFunction(
+      ([hook, src]) => {
+        try {
+          const v = (window as unknown as InspectorWindow).__inspector.call(hook);
+          return (new Function("v", `return (${src})(v)`) as (v: unknown) => boolean)(v) ? v : null;
+        } catch {
+          return null;
+        }
+      },
+      [name, test.toString()] as const,
+      { timeout: timeoutMs, polling: 30 },
+    );
+    return (await handle.jsonValue()) as T;
+  } catch (e) {
+    throw new Error(`not reached within ${timeoutMs} ms: ${what}`, { cause: e });
+  }
+}
+
+/** Waits until the level flow's view passes `test` (run in the page, as for `waitForHook`). Answers the view. */
+export function waitForView(gp: GamePage, test: (v: FlowView) => boolean, what: string, timeoutMs = 60000): Promise<FlowView> {
+  return waitForHook(gp, "flow.view", test, what, timeoutMs);
 }
 
 /** A real drag on the page: down at the first point, through the others in `steps` moves each, up. */

@@ -4,7 +4,7 @@
 import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startHarness, type GamePage, type Harness } from "./harness";
-import { call, canvasBox, dismissInters, dragThrough, partNamed, type FlowView, type InspectedPart, type PaintTarget, type ScreenRect } from "./PageActions";
+import { call, canvasBox, dismissInters, dragThrough, partNamed, tapScreen, type FlowView, type InspectedPart, type PaintTarget, type ScreenRect } from "./PageActions";
 
 const FIRST_LEVEL = "1001_Hamster";
 const DIALOGS = "Canvas/DialogRootNode";
@@ -24,13 +24,6 @@ async function until(gp: GamePage, ok: (v: FlowView) => boolean, what: string, m
     if (Date.now() > end) throw new Error(`not reached within ${ms} ms: ${what}; last view ${JSON.stringify(last)}`);
     await new Promise((r) => setTimeout(r, 100));
   }
-}
-
-/** A real click at the centre of a rectangle in canvas pixels. */
-async function tapScreen(gp: GamePage, r: ScreenRect | null, what: string): Promise<void> {
-  if (!r || r.width <= 0) throw new Error(`nothing to tap: ${what}`);
-  const at = (await canvasBox(gp)).toPage({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
-  await gp.page.mouse.click(at.x, at.y);
 }
 
 /** A real click on a node of the interface once it shows. */

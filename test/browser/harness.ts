@@ -6,6 +6,7 @@ import type { AddressInfo } from "node:net";
 import { join } from "node:path";
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 import { createServer, preview, type PreviewServer, type ViteDevServer } from "vite";
+import { afterAll, beforeAll } from "vitest";
 import type { InspectedNode, PageRect } from "../../src/engine/debug/EngineInspector";
 
 const root = join(import.meta.dirname, "..", "..");
@@ -74,10 +75,21 @@ export interface GamePage {
   close(): Promise<void>;
 }
 
+export interface OpenOptions {
+  width?: number;
+  height?: number;
+  /** Device pixels per CSS pixel (1 by default). */
+  scale?: number;
+  /** Local storage written before the page's first load (not again on a reload). */
+  storage?: Record<string, string>;
+  /** Runs on the new context before the page loads (network routes, for instance). */
+  prepare?: (context: BrowserContext) => Promise<void>;
+}
+
 export interface Harness {
   baseUrl: string;
   browser: Browser;
-  open(path?: string, opts?: { width?: number; height?: number; scale?: number; storage?: Record<string, string> }): Promise<GamePage>;
+  open(path?: string, opts?: OpenOptions): Promise<GamePage>;
   close(): Promise<void>;
 }
 
@@ -108,6 +120,7 @@ export async function startHarness(): Promise<Harness> {
         sessionStorage.setItem("__seeded", "1");
       }, opts.storage);
     }
+    await opts.prepare?.(context);
     const page = await context.newPage();
     const errors: string[] = [];
     const consoleLines: string[] = [];
@@ -187,5 +200,20 @@ export async function startHarness(): Promise<Harness> {
       await browser.close();
       await server.close();
     },
+  };
+}
+
+/** One harness for the tests of the enclosing describe block: started before them and closed after them. */
+export function suiteHarness(): () => Harness {
+  let h: Harness | undefined;
+  beforeAll(async () => {
+    h = await startHarness();
+  });
+  afterAll(async () => {
+    await h?.close();
+  });
+  return () => {
+    if (!h) throw new Error("the harness has not started");
+    return h;
   };
 }

@@ -26,7 +26,12 @@ async function tap(gp: GamePage, path: string): Promise<void> {
   await gp.click(path);
 }
 
-const finishedShown = (gp: GamePage) => gp.page.evaluate(() => (window as unknown as InspectorWindow).__inspector.isActive("Canvas/DialogRootNode/PaintingFinishedDialog"));
+/** The part is painted to the end: its share reads 100 % (the greeting follows once the camera has pulled back). */
+const finishedShown = (gp: GamePage) =>
+  gp.page.evaluate(() => {
+    const ins = (window as unknown as InspectorWindow).__inspector;
+    return ins.isActive("Canvas/DialogRootNode/PaintingFinishedDialog") || (ins.call("flow.view") as { hudLabel: string }).hudLabel === "100%";
+  });
 
 async function paintedCount(gp: GamePage, name: string): Promise<number> {
   return (await call<InspectedPart[]>(gp, "game.parts")).find((p) => p.name === name)?.painted.length ?? 0;
@@ -151,7 +156,7 @@ describe("the meta game in the page", () => {
     await gp.page.reload();
     await waitForScene(gp, "MainScene");
     await gp.waitForNode(`${LIST}/${SECOND}`);
-    expect(await tileNames(gp)).toEqual([FIRST, SECOND, "1003_Lighthouse", "1004_Campfire", "1005_Windmill", "1006_Pond"]);
+    expect(await tileNames(gp)).toEqual([FIRST, SECOND, "1003_Lighthouse", "1004_Campfire", "1005_Windmill", "1006_Pond", "1007_Snowman"]);
     expect(await call(gp, "framework.labelText", "Canvas/Player/Label")).toBe("Lv.1");
     const energy = Number((await record(gp)).energy);
 
@@ -194,11 +199,11 @@ describe("the meta game in the page", () => {
 
     step("back to the menu");
     await backToMenu(gp);
-    expect(await tileNames(gp)).toEqual([SECOND, "1003_Lighthouse", "1004_Campfire", "1005_Windmill", "1006_Pond"]);
+    expect(await tileNames(gp)).toEqual([SECOND, "1003_Lighthouse", "1004_Campfire", "1005_Windmill", "1006_Pond", "1007_Snowman"]);
 
     await gp.page.reload();
     await waitForScene(gp, "MainScene");
-    expect(await tileNames(gp)).toEqual([SECOND, "1003_Lighthouse", "1004_Campfire", "1005_Windmill", "1006_Pond"]);
+    expect(await tileNames(gp)).toEqual([SECOND, "1003_Lighthouse", "1004_Campfire", "1005_Windmill", "1006_Pond", "1007_Snowman"]);
     expect((await record(gp)).energy).toBe(energy - 10);
     await gp.page.screenshot({ path: "test-results/meta-menu.png" });
     gp.assertNoErrors();

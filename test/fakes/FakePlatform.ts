@@ -7,8 +7,9 @@ import { Platform } from "../../src/engine/platform/Platform";
 import { SeededRandom } from "../../src/engine/platform/RandomSource";
 import { FakeImageLoader } from "../../src/engine/platform/RemoteImageLoader";
 import { RecordingSystem } from "../../src/engine/platform/SystemServices";
+import { FakeTimers } from "./FakeTimers";
 
-/** Fake platform services for one test: in-memory storage, captured log, fixed clock and date. */
+/** Fake platform services for one test: in-memory storage, captured log, fixed clock and date, hand-moved timers. */
 export interface FakePlatform {
   capture: CaptureSink;
   logger: Logger;
@@ -18,21 +19,25 @@ export interface FakePlatform {
   random: SeededRandom;
   system: RecordingSystem;
   images: FakeImageLoader;
+  /** Wall-clock timers that fire only when a test advances them; they move `clock` along. */
+  timers: FakeTimers;
 }
 
 export function installFakePlatform(opts: { storage?: Record<string, string>; date?: string; seed?: number } = {}): FakePlatform {
   const capture = new CaptureSink();
   const logger = new Logger(capture);
+  const clock = new FakeClock();
   const fake: FakePlatform = {
     capture,
     logger,
     storage: new MemoryStorage(logger, opts.storage),
-    clock: new FakeClock(),
+    clock,
     date: new FakeDateSource(opts.date ?? "1/1/2027"),
     random: new SeededRandom(opts.seed ?? 1),
     system: new RecordingSystem(),
     images: new FakeImageLoader(),
+    timers: new FakeTimers(clock),
   };
-  Platform.install({ ...fake, http: new FetchHttpClient() });
+  Platform.install({ ...fake, http: new FetchHttpClient(), nativeBridge: null, webView: null });
   return fake;
 }

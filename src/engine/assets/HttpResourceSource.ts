@@ -7,8 +7,16 @@ export class HttpResourceSource implements ResourceSource {
     private readonly fetchFn: typeof fetch = (...args) => fetch(...args),
   ) {}
 
+  /**
+   * The address of a file: each path segment percent-encoded, except the characters a path segment may hold as
+   * they are ("&", "=", "+", "$", ",", ";", ":", "@"), which static file servers do not decode ("Gem&EnergyDialog").
+   */
   urlOf(file: string): string {
-    return this.base + file.split("/").map(encodeURIComponent).join("/");
+    return this.base + file.split("/").map(HttpResourceSource.segment).join("/");
+  }
+
+  private static segment(part: string): string {
+    return encodeURIComponent(part).replace(/%(26|3D|2B|24|2C|3B|3A|40)/gi, (code) => decodeURIComponent(code));
   }
 
   async readText(file: string): Promise<string> {

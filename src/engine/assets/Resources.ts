@@ -52,6 +52,8 @@ export class Resources {
    * that scene loads reach it; registered loaders stay.
    */
   static resetInstance(source?: ResourceSource): Resources {
+    // Loads still running for the run that ends answer nobody: their callbacks belong to that run.
+    if (Resources.instance) Resources.instance.retired = true;
     Resources.instance = new Resources(source);
     return Resources.instance;
   }
@@ -72,6 +74,8 @@ export class Resources {
   private _manifest: Manifest | null = null;
   private readonly cache = new Map<string, unknown>();
   private readonly inflight = new Map<string, Promise<unknown>>();
+  /** Set when a reset replaced this instance; its pending callbacks are then dropped. */
+  private retired = false;
 
   constructor(source?: ResourceSource) {
     this._source = source ?? (typeof window !== "undefined" && typeof fetch === "function" ? new HttpResourceSource() : null);
@@ -154,7 +158,7 @@ export class Resources {
       },
       (e: Error) => {
         Platform.logger.error(e.message);
-        safeCall(() => onComplete?.(e, []));
+        if (!this.retired) safeCall(() => onComplete?.(e, []));
       },
     );
   }
@@ -212,10 +216,12 @@ export class Resources {
         )
         .then(() => {
           finished++;
-          if (onProgress) safeCall(() => onProgress(finished, total, paths[i]));
+          if (onProgress && !this.retired) safeCall(() => onProgress(finished, total, paths[i]));
         }),
     );
-    void Promise.all(all).then(() => safeCall(() => done(firstErr, results)));
+    void Promise.all(all).then(() => {
+      if (!this.retired) safeCall(() => done(firstErr, results));
+    });
   }
 
   private async loadOne(path: string, type: AssetType | undefined, chain: string[]): Promise<unknown> {

@@ -17,6 +17,10 @@ let nextId = 1;
  *
  * A component made with `new` and attached to no node has no lifecycle, but its timers work (`node` is then
  * null at run time even though typed as `Node`).
+ *
+ * Nothing a component started acts after it is destroyed: its timers stop, tweens bound to it
+ * (`tween(target).bindTo(component)`) stop, and callbacks wrapped with `whileValid` (resource and picture loads,
+ * host answers) do nothing when they come due.
  */
 export class Component {
   /** @internal */ _node: Node | null = null;
@@ -77,6 +81,13 @@ export class Component {
   schedule(cb: TimerCallback, interval = 0, repeat = REPEAT_FOREVER, delay = 0): void {
     if (this._destroyed) return;
     Director.getInstance().scheduler.schedule(this, cb, interval, repeat, delay);
+  }
+
+  /** Wraps a callback so that it runs (with `this` the component) only while the component is not destroyed. */
+  whileValid<A extends unknown[]>(cb: (...args: A) => void): (...args: A) => void {
+    return (...args: A) => {
+      if (!this._destroyed) cb.apply(this, args);
+    };
   }
 
   unschedule(cb: TimerCallback): void {

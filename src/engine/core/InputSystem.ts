@@ -7,6 +7,7 @@ import type { Scene } from "./Scene";
 import { Touch } from "./Touch";
 import { UITransform } from "./UITransform";
 import { Singletons } from "./Singletons";
+import { PointerInput } from "./PointerInput";
 
 /** Answers the top-most node under a screen point that should receive a touch starting there, or null. */
 export type HitTester = (screenPoint: Readonly<Vector2>, scene: Scene) => Node | null;
@@ -81,20 +82,35 @@ export class InputSystem {
   }
 
   touchStart(id: number, x: number, y: number): void {
+    this.touchStarts([[id, x, y]]);
+  }
+
+  /**
+   * Fingers that land in the same frame: every one is on the screen before the first start event is delivered,
+   * so each start already sees all of them among `getAllTouches()`.
+   */
+  touchStarts(fingers: readonly (readonly [id: number, x: number, y: number])[]): void {
     if (!this.enabled) return;
-    if (this.active.has(id)) this.touchCancel(id, x, y);
-    const touch = new Touch(id, x, y);
-    const scene = Director.getInstance().getScene();
-    let target: Node | null = null;
-    if (scene) {
-      try {
-        target = this.hitTester(touch.getLocation(), scene);
-      } catch (e) {
-        Platform.logger.error("hit test failed:", e);
-      }
+    const started: Active[] = [];
+    for (const [id, x, y] of fingers) {
+      if (this.active.has(id)) this.touchCancel(id, x, y);
+      const touch = new Touch(id, x, y);
+      const a: Active = { touch, target: this.hitTest(touch) };
+      this.active.set(id, a);
+      started.push(a);
     }
-    this.active.set(id, { touch, target });
-    this.deliver(NodeEventType.TOUCH_START, touch, target);
+    for (const a of started) this.deliver(NodeEventType.TOUCH_START, a.touch, a.target);
+  }
+
+  private hitTest(touch: Touch): Node | null {
+    const scene = Director.getInstance().getScene();
+    if (!scene) return null;
+    try {
+      return this.hitTester(touch.getLocation(), scene);
+    } catch (e) {
+      Platform.logger.error("hit test failed:", e);
+      return null;
+    }
   }
 
   touchMove(id: number, x: number, y: number): void {
@@ -118,46 +134,12 @@ export class InputSystem {
   }
 
   /**
-   * Listens to the element's pointer events (mouse, pen and fingers) and reports them in the element's pixels,
-   * y up from its lower edge. Answers a function that stops listening.
+   * Listens to the element's pointer and wheel events and reports them as touches in the element's pixels, y up
+   * from its lower edge (`PointerInput`: a mouse also makes the two-finger gestures). Answers a function that
+   * stops listening.
    */
   attach(element: HTMLElement): () => void {
-    const local = (e: PointerEvent): [number, number] => {
-      const r = element.getBoundingClientRect();
-      return [e.clientX - r.left, r.height - (e.clientY - r.top)];
-    };
-    const down = (e: PointerEvent): void => {
-      if (e.pointerType === "mouse" && e.button !== 0) return;
-      e.preventDefault();
-      element.setPointerCapture?.(e.pointerId);
-      this.touchStart(e.pointerId, ...local(e));
-    };
-    const move = (e: PointerEvent): void => {
-      if (!this.active.has(e.pointerId)) return;
-      e.preventDefault();
-      this.touchMove(e.pointerId, ...local(e));
-    };
-    const up = (e: PointerEvent): void => {
-      if (!this.active.has(e.pointerId)) return;
-      e.preventDefault();
-      this.touchEnd(e.pointerId, ...local(e));
-    };
-    const cancel = (e: PointerEvent): void => {
-      if (this.active.has(e.pointerId)) this.touchCancel(e.pointerId, ...local(e));
-    };
-    const prevTouchAction = element.style.touchAction;
-    element.style.touchAction = "none";
-    element.addEventListener("pointerdown", down);
-    element.addEventListener("pointermove", move);
-    element.addEventListener("pointerup", up);
-    element.addEventListener("pointercancel", cancel);
-    return () => {
-      element.removeEventListener("pointerdown", down);
-      element.removeEventListener("pointermove", move);
-      element.removeEventListener("pointerup", up);
-      element.removeEventListener("pointercancel", cancel);
-      element.style.touchAction = prevTouchAction;
-    };
+    return new PointerInput(this).attach(element);
   }
 
   private finish(type: TouchEventType, id: number, x: number, y: number): void {

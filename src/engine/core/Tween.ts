@@ -60,8 +60,19 @@ export class Tween<T extends object = AnyTarget> implements RunningTween {
   private steps: StepPlan[] = [];
   private root: Act | null = null;
   private begun = false;
+  /** What the tween belongs to; it stops once that is no longer valid (see `bindTo`). */
+  owner: { readonly isValid: boolean } | null = null;
 
   constructor(public target: T | null = null) {}
+
+  /**
+   * Ties the tween to an owner, usually the component that started it: once the owner is destroyed the tween
+   * stops before its next step, whatever its target.
+   */
+  bindTo(owner: { readonly isValid: boolean }): this {
+    this.owner = owner;
+    return this;
+  }
 
   /** Stops every running tween of `target`. */
   static stopAllByTarget(target: unknown): void {
@@ -160,6 +171,7 @@ export class Tween<T extends object = AnyTarget> implements RunningTween {
   clone(target: T | null = this.target): Tween<T> {
     const t = new Tween<T>(target);
     t.steps = this.steps.slice();
+    t.owner = this.owner;
     return t;
   }
 

@@ -4,6 +4,8 @@ import { Platform } from "../platform/Platform";
 export interface RunningTween {
   /** The tween's target; the tween stops once `target.isValid` is false. */
   readonly target: unknown;
+  /** What the tween belongs to; the tween stops once `owner.isValid` is false. */
+  readonly owner?: { readonly isValid: boolean } | null;
   /** Advances by `dt` seconds; answers true when finished. */
   _advance(dt: number): boolean;
   /** Called when the system drops the tween (finished, stopped or target gone). */
@@ -70,7 +72,7 @@ export class TweenSystem {
     for (let i = 0; i < list.length; i++) {
       const t = list[i];
       if (!t._inSystem) continue;
-      let done = targetGone(t.target);
+      let done = targetGone(t.target) || t.owner?.isValid === false;
       if (!done) {
         try {
           done = t._advance(dt);

@@ -6,10 +6,13 @@ import type { HttpClient } from "./HttpClient";
 import type { KeyValueStorage } from "./KeyValueStorage";
 import { Logger } from "./Logger";
 import { MemoryStorage } from "./MemoryStorage";
+import type { NativeBridge } from "./NativeBridge";
 import { MathRandom, type RandomSource } from "./RandomSource";
 import { FakeImageLoader, type RemoteImageLoader } from "./RemoteImageLoader";
 import { BrowserSystem, RecordingSystem, type SystemServices } from "./SystemServices";
+import { SystemTimers, type Timers } from "./Timers";
 import { Singletons } from "../core/Singletons";
+import { LocationNavigator, type WebViewNavigator } from "./WebViewNavigator";
 
 /** The platform services in use. */
 export interface PlatformServices {
@@ -22,6 +25,12 @@ export interface PlatformServices {
   system: SystemServices;
   /** Remote pictures by address; the browser runtime installs a real loader. */
   images: RemoteImageLoader;
+  /** Wall-clock one-shot and repeating timers. */
+  timers: Timers;
+  /** The native app's reflection call; null where the game runs without a native app (browser, Node). */
+  nativeBridge: NativeBridge | null;
+  /** The page navigation that a hosting web view watches; null without a page (Node). */
+  webView: WebViewNavigator | null;
 }
 
 function hasBrowserStorage(): boolean {
@@ -45,6 +54,9 @@ function defaults(): PlatformServices {
     http: new FetchHttpClient(),
     system: inBrowser ? new BrowserSystem() : new RecordingSystem(),
     images: new FakeImageLoader(),
+    timers: new SystemTimers(),
+    nativeBridge: null,
+    webView: typeof window !== "undefined" && typeof window.location === "object" ? new LocationNavigator(window.location) : null,
   };
 }
 
@@ -78,6 +90,15 @@ export class Platform {
   }
   static get images(): RemoteImageLoader {
     return Platform.current.images;
+  }
+  static get timers(): Timers {
+    return Platform.current.timers;
+  }
+  static get nativeBridge(): NativeBridge | null {
+    return Platform.current.nativeBridge;
+  }
+  static get webView(): WebViewNavigator | null {
+    return Platform.current.webView;
   }
 
   /** Replaces some services; the rest stay. Answers the services now in use. */

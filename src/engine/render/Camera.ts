@@ -56,6 +56,7 @@ export class Camera extends Component {
   clearFlags: number = CameraClearFlag.SOLID_COLOR;
   clearColor = new Color(51, 51, 51, 255);
   clearDepth = 1;
+  clearStencil = 0;
   /** Cameras draw in rising priority. */
   priority = 0;
   /** Normalised viewport: a Rect in 0..1 of the frame. */

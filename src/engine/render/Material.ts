@@ -2,7 +2,8 @@ import { ShaderMaterial, UniformsLib, UniformsUtils, Vector4, type IUniform } fr
 import { Color } from "../core/Color";
 import { Platform } from "../platform/Platform";
 import { BuiltinEffectName } from "./BuiltinEffects";
-import { Effect, sideOf, type EffectDefinition, type EffectProperty, type EffectStates } from "./Effect";
+import { DEFAULT_PHASE, Effect, sideOf, type EffectDefinition, type EffectPassDefinition, type EffectProperty, type EffectStates } from "./Effect";
+import { MaterialPass } from "./MaterialPass";
 import { Texture2D } from "./Texture2D";
 
 /** What a material property holds: float → number, vec4 → Vector4, color → Color (0..255), texture → Texture2D. */
@@ -14,8 +15,10 @@ export interface MaterialInfo {
   effectName?: string;
   /** Extra shader defines. */
   defines?: Record<string, string | number | boolean>;
-  /** Render state over the effect's own. */
+  /** Render state over the effect's own (every pass). */
   states?: EffectStates;
+  /** Which technique of the effect to draw with (0 unless told). */
+  technique?: number;
 }
 
 function defaultValue(p: EffectProperty): MaterialPropertyValue {
@@ -42,9 +45,11 @@ function copyValue(v: MaterialPropertyValue): MaterialPropertyValue {
 }
 
 /**
- * A material: an effect (shader program) with named properties, drawn through a three.js `ShaderMaterial`.
+ * A material: an effect (shader program) with named properties, drawn through three.js `ShaderMaterial`s, one
+ * per pass of the chosen technique (`passes`; a mesh renderer draws pass 0, render stages the others by phase).
  * Properties are typed by the effect: float (number), vec4 (`Vector4`), color (`Color`, 0..255) and texture
- * (`Texture2D`). A property the effect lacks, or a value of the wrong kind, is logged and skipped.
+ * (`Texture2D`); a property feeds every pass. A property the effect lacks, or a value of the wrong kind, is
+ * logged and skipped.
  *
  * Renderers share materials; `MeshRenderer.getMaterialInstance(i)` gives one renderer a copy of its own
  * (`parent` names the material it was copied from).
@@ -54,7 +59,7 @@ export class Material {
   /** For an instance: the material it was copied from. */
   parent: Material | null = null;
   private effect: EffectDefinition | null = null;
-  private shader: ShaderMaterial | null = null;
+  private passList: MaterialPass[] = [];
   private readonly values = new Map<string, MaterialPropertyValue>();
   private info: MaterialInfo = {};
   private destroyed = false;
@@ -63,40 +68,61 @@ export class Material {
     if (info) this.initialize(info);
   }
 
-  /** Sets the effect; properties start at the effect's defaults. Throws for an unknown effect. */
+  /** Sets the effect; properties start at the effect's defaults. Throws for an unknown effect or technique. */
   initialize(info: MaterialInfo): void {
     const effectName = info.effectName ?? BuiltinEffectName.UNLIT;
     const effect = Effect.get(effectName);
     if (!effect) throw new Error(`material "${this.name}": unknown effect "${effectName}"`);
-    this.shader?.dispose();
+    const techniques = Effect.techniquesOf(effect);
+    const technique = info.technique ?? 0;
+    const tech = techniques[technique];
+    if (!tech) throw new Error(`material "${this.name}": effect "${effectName}" has no technique ${technique}`);
+    for (const p of this.passList) p.dispose();
     this.effect = effect;
-    this.info = { ...info, effectName, defines: { ...(info.defines ?? {}) }, states: { ...(info.states ?? {}) } };
+    this.info = { ...info, effectName, technique, defines: { ...(info.defines ?? {}) }, states: { ...(info.states ?? {}) } };
     this.values.clear();
-    const uniforms: Record<string, IUniform> = effect.lights ? UniformsUtils.clone(UniformsLib.lights) : {};
+    for (const [name, p] of Object.entries(effect.properties)) this.values.set(name, defaultValue(p));
+    this.passList = tech.passes.map((def, i) => this.makePass(effect, def, i, info));
+    this.destroyed = false;
+  }
+
+  private makePass(effect: EffectDefinition, def: EffectPassDefinition, index: number, info: MaterialInfo): MaterialPass {
+    const uniforms: Record<string, IUniform> = def.lights ? UniformsUtils.clone(UniformsLib.lights) : {};
+    const samplers = new Set<string>(def.samplers ?? []);
     for (const [name, p] of Object.entries(effect.properties)) {
-      const v = defaultValue(p);
-      this.values.set(name, v);
-      uniforms[p.uniform ?? name] = { value: this.uniformValue(p, v) };
+      uniforms[p.uniform ?? name] = { value: this.uniformValue(p, this.values.get(name) as MaterialPropertyValue) };
+      if (p.type === "texture") samplers.add(p.uniform ?? name);
     }
-    const states = { ...(effect.states ?? {}), ...(info.states ?? {}) };
-    this.shader = new ShaderMaterial({
-      name: this.name || effectName,
-      vertexShader: effect.vertexShader,
-      fragmentShader: effect.fragmentShader,
+    for (const name of def.samplers ?? []) uniforms[name] ??= { value: null };
+    const states = { ...(def.states ?? {}), ...(info.states ?? {}) };
+    const shader = new ShaderMaterial({
+      name: this.name || effect.name,
+      vertexShader: def.vertexShader,
+      fragmentShader: def.fragmentShader,
       uniforms,
-      defines: { ...(effect.defines ?? {}), ...(info.defines ?? {}) },
-      lights: effect.lights === true,
-      vertexColors: effect.vertexColors === true,
+      defines: { ...Effect.globalDefines, ...(def.defines ?? {}), ...(info.defines ?? {}) },
+      lights: def.lights === true,
+      vertexColors: def.vertexColors === true,
       transparent: states.transparent === true,
       depthTest: states.depthTest ?? true,
       depthWrite: states.depthWrite ?? true,
       side: sideOf(states),
     });
-    this.destroyed = false;
+    return new MaterialPass(shader, index, def.phase ?? DEFAULT_PHASE, samplers, new Set(def.blocks ?? []));
   }
 
   get isValid(): boolean {
-    return this.shader !== null && !this.destroyed;
+    return this.passList.length > 0 && !this.destroyed;
+  }
+
+  /** The passes of the material's technique, in order (none before `initialize`). */
+  get passes(): readonly MaterialPass[] {
+    return this.passList;
+  }
+
+  /** The technique index the material draws with. */
+  get technique(): number {
+    return this.info.technique ?? 0;
   }
 
   get effectName(): string {
@@ -108,16 +134,17 @@ export class Material {
     return this.effect ? Object.keys(this.effect.properties) : [];
   }
 
-  /** The three.js material drawn for this material. Throws before `initialize` or after `destroy`. */
+  /** The three.js material of pass 0, what a mesh renderer draws. Throws before `initialize` or after `destroy`. */
   get threeMaterial(): ShaderMaterial {
-    if (!this.shader || this.destroyed) throw new Error(`material "${this.name}" has ${this.destroyed ? "been destroyed" : "no effect"}`);
-    return this.shader;
+    const first = this.passList[0];
+    if (!first || this.destroyed) throw new Error(`material "${this.name}" has ${this.destroyed ? "been destroyed" : "no effect"}`);
+    return first.shader;
   }
 
   /** Sets a property; answers false (and logs) when the effect lacks it or the value is of the wrong kind. */
   setProperty(name: string, value: MaterialPropertyValue): boolean {
     const p = this.effect?.properties[name];
-    if (!this.effect || !this.shader || !p) {
+    if (!this.effect || this.passList.length === 0 || !p) {
       Platform.logger.warn(`material "${this.name}": effect "${this.effectName}" has no property "${name}"; skipped`);
       return false;
     }
@@ -127,14 +154,17 @@ export class Material {
     }
     const v = copyValue(value);
     this.values.set(name, v);
-    this.shader.uniforms[p.uniform ?? name].value = this.uniformValue(p, v);
-    if (p.type === "texture" && p.define) {
-      const on = v !== null;
-      const had = this.shader.defines[p.define] !== undefined;
-      if (on !== had) {
-        if (on) this.shader.defines[p.define] = "";
-        else delete this.shader.defines[p.define];
-        this.shader.needsUpdate = true;
+    for (const pass of this.passList) {
+      const shader = pass.shader;
+      shader.uniforms[p.uniform ?? name].value = this.uniformValue(p, v);
+      if (p.type === "texture" && p.define) {
+        const on = v !== null;
+        const had = shader.defines[p.define] !== undefined;
+        if (on !== had) {
+          if (on) shader.defines[p.define] = "";
+          else delete shader.defines[p.define];
+          shader.needsUpdate = true;
+        }
       }
     }
     return true;
@@ -164,9 +194,9 @@ export class Material {
     return m;
   }
 
-  /** Frees the shader program; the material can no longer be drawn. */
+  /** Frees the shader programs; the material can no longer be drawn. */
   destroy(): void {
-    this.shader?.dispose();
+    for (const p of this.passList) p.dispose();
     this.destroyed = true;
   }
 

@@ -6,7 +6,7 @@ import { Effect, type EffectStates } from "./Effect";
 import { Material, type MaterialPropertyValue } from "./Material";
 import { Texture2D } from "./Texture2D";
 
-const FILE_KEYS = new Set(["effect", "defines", "states", "props"]);
+const FILE_KEYS = new Set(["effect", "technique", "defines", "states", "props"]);
 const STATE_KEYS = new Set(["transparent", "depthTest", "depthWrite", "side"]);
 
 function isObject(v: unknown): v is Record<string, unknown> {
@@ -17,6 +17,7 @@ function isObject(v: unknown): v is Record<string, unknown> {
  * Loads ".mtl.json" files as `Material`s:
  *
  *     { "effect": "builtin-unlit",
+ *       "technique": 0,                                     (optional: which technique of the effect)
  *       "defines": { "NAME": true },                       (optional)
  *       "states": { "transparent": true, "side": "double" }, (optional: transparent, depthTest, depthWrite, side)
  *       "props": { "mainColor": [255, 255, 255, 255] or "#rrggbbaa", "tilingOffset": [1, 1, 0, 0], "alpha": 0.5,
@@ -45,6 +46,10 @@ export class MaterialLoader implements AssetLoader<Material> {
     for (const k of Object.keys(json)) if (!FILE_KEYS.has(k)) fail(`unknown key "${k}"`);
     if (typeof json.effect !== "string") fail(`"effect" must be an effect name`);
     const effect = Effect.get(json.effect as string) ?? fail(`unknown effect "${String(json.effect)}"`);
+    const technique = json.technique ?? 0;
+    if (typeof technique !== "number" || !Number.isInteger(technique) || technique < 0 || technique >= Effect.techniquesOf(effect).length) {
+      fail(`"technique" must be the index of one of the effect's ${Effect.techniquesOf(effect).length} techniques`);
+    }
     const defines: Record<string, string | number | boolean> = {};
     if (json.defines !== undefined) {
       if (!isObject(json.defines)) fail(`"defines" must be an object`);
@@ -73,7 +78,7 @@ export class MaterialLoader implements AssetLoader<Material> {
         values.set(name, await MaterialLoader.value(p.type, raw, `prop "${name}"`, ctx, fail));
       }
     }
-    const m = new Material({ effectName: effect.name, defines, states });
+    const m = new Material({ effectName: effect.name, technique: technique as number, defines, states });
     m.name = ctx.path;
     for (const [k, v] of values) m.setProperty(k, v);
     return m;

@@ -251,6 +251,38 @@ export class Mesh {
     this.revision++;
   }
 
+  /**
+   * The live array of an attribute of a sub-mesh (not a copy), for writing in place; call
+   * `markAttributeChanged` after writing. Null when the sub-mesh lacks it.
+   */
+  getAttributeData(subMesh: number, name: AttributeName): Float32Array | null {
+    const a = this.sub(subMesh).geometry.getAttribute(name) as BufferAttribute | undefined;
+    return a && a.array instanceof Float32Array ? a.array : null;
+  }
+
+  /** Marks an attribute written in place for upload; the mesh counts as changed. */
+  markAttributeChanged(subMesh: number, name: AttributeName): void {
+    const a = this.sub(subMesh).geometry.getAttribute(name) as BufferAttribute | undefined;
+    if (!a) return;
+    a.clearUpdateRanges();
+    a.needsUpdate = true;
+    this.revision++;
+  }
+
+  /** Replaces the bounds of a sub-mesh and of the mesh (kept as given), and the culling volume drawn with them. */
+  setBounds(min: Vector3, max: Vector3, subMesh = 0): void {
+    const s = this.sub(subMesh);
+    s.min.copy(min);
+    s.max.copy(max);
+    const box = new Box3(min.clone(), max.clone());
+    s.geometry.boundingBox = box;
+    s.geometry.boundingSphere = box.getBoundingSphere(s.geometry.boundingSphere ?? new Sphere());
+    const all = new Box3();
+    for (const o of this.subs) all.union(new Box3(o.min, o.max));
+    this.min.copy(all.min);
+    this.max.copy(all.max);
+  }
+
   /** The three.js geometry of a sub-mesh (shared, not a copy). */
   getGeometry(subMesh = 0): BufferGeometry {
     return this.sub(subMesh).geometry;

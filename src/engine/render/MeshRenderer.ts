@@ -4,6 +4,7 @@ import { ComponentRegistry } from "../core/ComponentRegistry";
 import { BuiltinAssetName, BuiltinResources } from "./BuiltinResources";
 import { Material } from "./Material";
 import { Mesh, PrimitiveMode } from "./Mesh";
+import type { RenderModel, SubModel } from "./pipeline/RenderQueue";
 import { RenderScene, type RenderMirror } from "./RenderScene";
 
 type DrawObject = ThreeMesh | LineSegments;
@@ -14,6 +15,7 @@ interface RendererRuntime {
   objects: DrawObject[];
   builtFor: Mesh | null;
   builtRevision: number;
+  subModels: SubModel[];
 }
 
 const RT = Symbol("MeshRenderer.runtime");
@@ -33,7 +35,7 @@ const RT = Symbol("MeshRenderer.runtime");
 export class MeshRenderer extends Component implements RenderMirror {
   private _mesh: Mesh | null = null;
   private _shared: (Material | null)[] = [];
-  private readonly [RT]: RendererRuntime = { instances: [], objects: [], builtFor: null, builtRevision: -1 };
+  private readonly [RT]: RendererRuntime = { instances: [], objects: [], builtFor: null, builtRevision: -1, subModels: [] };
 
   /** The mesh drawn; null draws nothing. */
   get mesh(): Mesh | null {
@@ -107,6 +109,13 @@ export class MeshRenderer extends Component implements RenderMirror {
     return inst;
   }
 
+  /** The node and the drawn sub-meshes with their materials, as of the last sync; null when nothing draws. */
+  getRenderModel(): RenderModel | null {
+    const rt = this[RT];
+    if (!this._node || rt.subModels.length === 0) return null;
+    return { node: this._node, subModels: rt.subModels };
+  }
+
   /** The three.js objects drawn for this renderer (one per sub-mesh), as of the last sync. */
   get renderObjects(): readonly Object3D[] {
     return this[RT].objects;
@@ -132,7 +141,12 @@ export class MeshRenderer extends Component implements RenderMirror {
     if (mesh !== this[RT].builtFor || (mesh && mesh.subMeshCount !== this[RT].objects.length) || (mesh && mesh.dataRevision !== this[RT].builtRevision)) {
       this.rebuildObjects(mesh);
     }
-    if (!mesh || !this._node) return;
+    const subs = this[RT].subModels;
+    let k = 0;
+    if (!mesh || !this._node) {
+      subs.length = 0;
+      return;
+    }
     const world = this._node.worldMatrix;
     const layer = this._node.layer | 0;
     for (let i = 0; i < this[RT].objects.length; i++) {
@@ -142,12 +156,16 @@ export class MeshRenderer extends Component implements RenderMirror {
       o.visible = true;
       const mat = this.getMaterial(i) ?? BuiltinResources.getMaterial(BuiltinAssetName.DEFAULT_MATERIAL);
       const three = mat && mat.isValid ? mat.threeMaterial : null;
-      if (three) {
+      if (three && mat) {
         o.material = three as ThreeMaterial;
+        const had = subs[k];
+        if (!had || had.object !== o || had.material !== mat || had.passes !== mat.passes) subs[k] = { object: o, material: mat, passes: mat.passes };
+        k++;
       } else {
         o.visible = false;
       }
     }
+    subs.length = k;
   }
 
   private rebuildObjects(mesh: Mesh | null): void {

@@ -1,11 +1,14 @@
 import { Scene, type Object3D } from "three";
 import type { Camera } from "./Camera";
 import { Singletons } from "../core/Singletons";
+import type { RenderModel } from "./pipeline/RenderQueue";
 
 /** A component that shows itself through three.js objects, refreshed from its node before every draw. */
 export interface RenderMirror {
   /** Copies the node's world matrix, layer and the component's state onto its three.js objects. */
   syncRender(): void;
+  /** Its node and drawn sub-meshes with their materials, for the pipeline's culling; null when it draws nothing. */
+  getRenderModel?(): RenderModel | null;
 }
 
 /**
@@ -76,6 +79,14 @@ export class RenderScene {
   /** The enabled cameras in drawing order: rising priority, then the order they were enabled. */
   get cameras(): Camera[] {
     return [...this.cameraSet].sort((a, b) => a.priority - b.priority);
+  }
+
+  /** The render models of the components in the scene (those that offer one), as of the last sync. */
+  *models(): IterableIterator<RenderModel> {
+    for (const m of this.mirrors) {
+      const model = m.getRenderModel?.();
+      if (model) yield model;
+    }
   }
 
   /** Brings every object up to date with its node. The renderer calls it before drawing. */

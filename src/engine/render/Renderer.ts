@@ -1,16 +1,15 @@
-import { Color as ThreeColor, LinearSRGBColorSpace, Vector2, WebGLRenderer } from "three";
+import { LinearSRGBColorSpace, Vector2, WebGLRenderer } from "three";
+import type { DrawStep } from "./DrawStep";
 import { Director } from "../core/Director";
 import { View } from "../ui/View";
 import type { Camera } from "./Camera";
+import { RenderPipeline, type RenderPipelineAsset } from "./pipeline/RenderPipeline";
+import { RenderView } from "./pipeline/RenderView";
+import { ThreeDevice } from "./pipeline/ThreeDevice";
 import { RenderScene } from "./RenderScene";
 import { Singletons } from "../core/Singletons";
 
-/** Something other than a camera that draws into the frame, e.g. the interface. */
-export interface DrawStep {
-  /** Steps and cameras draw in rising priority; on a tie, cameras first. */
-  priority: number;
-  draw(renderer: WebGLRenderer): void;
-}
+export type { DrawStep } from "./DrawStep";
 
 /** How the canvas is bound. */
 export interface AttachOptions {
@@ -19,17 +18,16 @@ export interface AttachOptions {
   preserveDrawingBuffer?: boolean;
   /** Draw after every `Director.tick` (default true). */
   drawEachTick?: boolean;
+  /** The render pipeline's configuration (the pipeline's current one, the engine's forward pipeline at first). */
+  pipeline?: RenderPipelineAsset;
 }
-
-const CLEAR_COLOR = 1;
-const CLEAR_DEPTH = 2;
-const CLEAR_STENCIL = 4;
 
 /**
  * The one WebGL canvas. `attach(canvas)` makes the three.js renderer (nothing touches the page before) and, by
  * default, draws after each `Director.tick`: it sizes the drawing buffer to the canvas (CSS pixels × device
  * pixel ratio, reported to `View` as the frame size), brings the render scene up to date with the engine's
- * nodes, and then draws every enabled camera and draw step in priority order.
+ * nodes, and then hands every enabled camera and draw step, in priority order, to the render pipeline
+ * (`RenderPipeline`), whose flows draw them; the engine's own pipeline draws each straight into the window.
  *
  * Colours are drawn as given (no colour-space conversion): a vertex colour of 0.5 shows as 128.
  * Without a canvas, `draw()` only syncs the render scene, so headless runs exercise the same path.
@@ -55,7 +53,8 @@ export class Renderer {
   private canvas: HTMLCanvasElement | null = null;
   private tickDirector: Director | null = null;
   private readonly steps: DrawStep[] = [];
-  private readonly clearColor = new ThreeColor();
+  private views = new Map<Camera | DrawStep, RenderView>();
+  private readonly viewList: RenderView[] = [];
   /** Frames drawn since attach. */
   framesDrawn = 0;
 
@@ -79,6 +78,9 @@ export class Renderer {
     this.canvas = canvas;
     this.framesDrawn = 0;
     this.resize();
+    const pipeline = RenderPipeline.getInstance();
+    if (opts.pipeline) pipeline.setAsset(opts.pipeline);
+    pipeline.activate(new ThreeDevice(r));
     if (opts.drawEachTick ?? true) {
       this.tickDirector = Director.getInstance();
       this.tickDirector.on(Director.EventType.AFTER_TICK, this.onTick);
@@ -90,6 +92,8 @@ export class Renderer {
   detach(): void {
     this.tickDirector?.off(Director.EventType.AFTER_TICK, this.onTick);
     this.tickDirector = null;
+    if (this.webgl) RenderPipeline.getInstance().deactivate();
+    this.views.clear();
     this.webgl?.dispose();
     this.webgl = null;
     this.canvas = null;
@@ -129,42 +133,38 @@ export class Renderer {
     View.getInstance().setFrameSize(w, h, dpr);
   }
 
-  /** Brings the render scene up to date and, when attached, draws one frame. */
+  /**
+   * The views of this frame in drawing order: enabled cameras and draw steps by rising priority, cameras first on
+   * a tie; a camera whose viewport is empty is left out. One view object per camera or step while it lasts.
+   */
+  frameViews(): readonly RenderView[] {
+    const order: (Camera | DrawStep)[] = [...RenderScene.getInstance().cameras, ...this.steps];
+    const isCam = (e: Camera | DrawStep): e is Camera => !this.steps.includes(e as DrawStep);
+    order.sort((a, b) => a.priority - b.priority || (isCam(a) ? 0 : 1) - (isCam(b) ? 0 : 1));
+    const next = new Map<Camera | DrawStep, RenderView>();
+    this.viewList.length = 0;
+    for (const e of order) {
+      if (isCam(e)) {
+        const vp = e.getViewportPixels();
+        if (vp.width <= 0 || vp.height <= 0) continue;
+      }
+      const v = this.views.get(e) ?? (isCam(e) ? RenderView.ofCamera(e) : RenderView.ofStep(e));
+      next.set(e, v);
+      this.viewList.push(v);
+    }
+    this.views = next;
+    return this.viewList;
+  }
+
+  /** Brings the render scene up to date and, when attached, draws one frame through the render pipeline. */
   draw(): void {
     const scene = RenderScene.getInstance();
     scene.sync();
     const r = this.webgl;
     if (!r) return;
     this.resize();
-    const cams = scene.cameras;
-    const order: ({ cam: Camera } | { step: DrawStep })[] = [
-      ...cams.map((cam) => ({ cam })),
-      ...this.steps.map((step) => ({ step })),
-    ];
-    const prio = (e: { cam: Camera } | { step: DrawStep }): number => ("cam" in e ? e.cam.priority : e.step.priority);
-    order.sort((a, b) => prio(a) - prio(b) || ("cam" in a ? 0 : 1) - ("cam" in b ? 0 : 1));
-    const frame = View.getInstance().getFrameSize();
-    for (const e of order) {
-      if ("step" in e) {
-        r.setViewport(0, 0, frame.width, frame.height);
-        r.setScissorTest(false);
-        e.step.draw(r);
-        continue;
-      }
-      const cam = e.cam;
-      const vp = cam.getViewportPixels();
-      if (vp.width <= 0 || vp.height <= 0) continue;
-      r.setViewport(vp.x, vp.y, vp.width, vp.height);
-      r.setScissor(vp.x, vp.y, vp.width, vp.height);
-      r.setScissorTest(true);
-      const flags = cam.clearFlags | 0;
-      if (flags !== 0) {
-        const cc = cam.getClearColor(this.clearColor);
-        r.setClearColor(cc.color, cc.alpha);
-        r.clear((flags & CLEAR_COLOR) !== 0, (flags & CLEAR_DEPTH) !== 0, (flags & CLEAR_STENCIL) !== 0);
-      }
-      r.render(scene.scene, cam.syncCamera());
-    }
+    RenderPipeline.getInstance().render(this.frameViews());
+    r.setRenderTarget(null);
     r.setScissorTest(false);
     this.framesDrawn++;
   }

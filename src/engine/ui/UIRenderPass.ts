@@ -23,7 +23,8 @@ import {
 import { Director } from "../core/Director";
 import type { Scene } from "../core/Scene";
 import { Platform } from "../platform/Platform";
-import type { DrawStep } from "../render/Renderer";
+import type { DrawStep } from "../render/DrawStep";
+import { Canvas } from "./Canvas";
 import { Label } from "./Label";
 import type { Mask } from "./Mask";
 import { UIRenderList, type UIEntry } from "./UIRenderList";
@@ -230,6 +231,14 @@ export class UIRenderPass implements DrawStep {
     this.sweep();
     this.drawCount = order;
     return order;
+  }
+
+  /** A name for logs. */
+  readonly name = "interface";
+
+  /** False while no canvas is enabled in the running scene (nothing to draw). */
+  hasContent(): boolean {
+    return Canvas.all.length > 0;
   }
 
   draw(renderer: WebGLRenderer): void {

@@ -1,5 +1,19 @@
 import { Platform } from "../../engine/platform/Platform";
 
+/** The kind of a record value as the type check compares it; a number that is not finite is a kind of its own. */
+function kindOf(v: unknown): string {
+  if (v === null || v === undefined) return "none";
+  if (Array.isArray(v)) return "list";
+  if (typeof v === "number" && !Number.isFinite(v)) return "non-finite number";
+  return typeof v;
+}
+
+/** Whether a stored value may replace a field's default: the same kind, or any value for a field without one. */
+function sameKind(def: unknown, stored: unknown): boolean {
+  const k = kindOf(def);
+  return k === "none" || k === kindOf(stored);
+}
+
 /**
  * Base of the saved records. A record is an object of plain fields kept as one JSON object under the key that
  * its class answers from `getRecordKey()`. `init` loads it (or writes the defaults on a first start), callers
@@ -7,7 +21,9 @@ import { Platform } from "../../engine/platform/Platform";
  * single JSON values under any other key.
  *
  * Every own, non-function field of the object is written; a field copied in from the stored object that the
- * class does not declare stays in the record and is written back.
+ * class does not declare stays in the record and is written back. A stored value of a declared field must be
+ * of the kind of its default (a number, finite; a text; a boolean; a list; an object): any other keeps the
+ * default, with a warning, so that a text "50" never becomes "5010" after adding 10.
  */
 export abstract class BaseStorge {
   /** The key under which this record is stored. Two record classes may share one key. */
@@ -22,6 +38,10 @@ export abstract class BaseStorge {
       for (const [field, value] of Object.entries(stored as Record<string, unknown>)) {
         // A stored "__proto__" would re-parent the record instead of setting a field.
         if (field === "__proto__") continue;
+        if (Object.hasOwn(self, field) && !sameKind(self[field], value)) {
+          Platform.logger.warn("[BaseStorge] stored field does not hold a value of its kind, keeping the default:", key, field, kindOf(value));
+          continue;
+        }
         self[field] = value;
       }
     } else {

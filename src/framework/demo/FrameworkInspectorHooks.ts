@@ -11,7 +11,7 @@ import { DialogManager } from "../dialog/DialogManager";
 /**
  * Inspector hooks for checks on the page (`__inspector.call("framework.<name>", ...)`): open and close dialogs by
  * name, read the dialog stack and the dialog root's child order, show a toast, read a label's text or a node's
- * opacity, and read the sound back-end's record.
+ * opacity, and read the sound back-end's record and its music state.
  */
 export class FrameworkInspectorHooks {
   static install(): void {
@@ -34,6 +34,7 @@ export class FrameworkInspectorHooks {
       return node ? (node.getComponent(UIOpacity)?.opacity ?? 255) : null;
     });
     hook("audioRecord", () => AudioEngineRegistry.current.record.map((e) => ({ ...e })));
+    hook("musicState", () => AudioEngineRegistry.current.musicState);
   }
 
   private static node(path: string): Node | null {

@@ -24,6 +24,11 @@ export class BaseDialog<D extends object = DialogData> extends Component impleme
   outAnimation: OutAnimationType = OutAnimationType.NONE;
   /** Seconds. */
   showAnimationTime = 0.3;
+  /**
+   * How much of the input blocker's shade darkens the scene while this dialog is on top, 0 to 255. A dialog that
+   * shows the scene behind it (a finished part) takes less, or none; the blocker takes the touches all the same.
+   */
+  backdropOpacity = 255;
   _data: D | null = null;
 
   override start(): void {

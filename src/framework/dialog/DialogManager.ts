@@ -3,6 +3,7 @@ import { instantiate } from "../../engine/assets/instantiate";
 import type { Node } from "../../engine/core/Node";
 import type { Tween } from "../../engine/core/Tween";
 import { Platform } from "../../engine/platform/Platform";
+import { UIOpacity } from "../../engine/ui/UIOpacity";
 import { UIUtility } from "../base/UIUtility";
 import { DelayBind } from "./DelayBind";
 import { DialogInfo } from "./DialogInfo";
@@ -308,11 +309,20 @@ export class DialogManager {
     }
     if (!top) {
       root.setBlockInputZOrder(-1);
+      DialogManager.shade(blocker, 255);
       return;
     }
     const t = top.getSiblingIndex();
     const b = blocker.getSiblingIndex();
     root.setBlockInputZOrder(b < t ? t - 1 : t);
+    const view = top.getComponent(DIALOG_COMPONENT) as DialogView | null;
+    DialogManager.shade(blocker, view?.backdropOpacity ?? 255);
+  }
+
+  /** The blocker darkens the scene as much as the top dialog asks (0 to 255 of its own shade). */
+  private static shade(blocker: Node, opacity: number): void {
+    const o = blocker.getComponent(UIOpacity) ?? blocker.addComponent(UIOpacity);
+    o.opacity = Math.min(255, Math.max(0, Number.isFinite(opacity) ? opacity : 255));
   }
 
   /** After an entry left the list: the lowest waiting dialog attaches when everything below it is attached. */

@@ -9,6 +9,8 @@ export const DIALOG_COMPONENT = "BaseDialog";
 
 /** What the dialog stack asks of the dialog component on a dialog's root node. */
 export interface DialogView<D extends object = DialogData> extends Component {
+  /** How much of the input blocker's own shade darkens the scene beneath this dialog: 0 (none) to 255 (all). */
+  readonly backdropOpacity: number;
   initData(data: D | null): void;
   onTouchClose(event: EventTouch | null, customData: unknown, immediate: boolean): void;
 }

@@ -3,6 +3,7 @@ import { Director } from "../../engine/core/Director";
 import type { Node } from "../../engine/core/Node";
 import { UITransform } from "../../engine/core/UITransform";
 import { View } from "../../engine/ui/View";
+import { ParticleSystem } from "../../engine/render/ParticleSystem";
 import { EngineInspector } from "../../engine/debug/EngineInspector";
 import { Platform } from "../../engine/platform/Platform";
 import { UIUtility } from "../../framework/base/UIUtility";
@@ -12,6 +13,9 @@ import { GFXOpearte } from "../model/GFXOpearte";
 import type { TessavelModel } from "../model/TessavelModel";
 import { PaintSceneState } from "../state/PaintSceneState";
 import { SellectSceneState } from "../state/SellectSceneState";
+
+/** Root name of a paint burst ("Effect/Touch"). */
+const BURST_NAME = "Touch";
 
 /** A part as the page checks see it. */
 export interface InspectedPart {
@@ -24,6 +28,15 @@ export interface InspectedPart {
   painted: number[];
   /** Whether every painted triangle shows its group colour in the part's vertex colours. */
   showsPainted: boolean;
+  /** The triangle ids of each colour group, and each group's colour as 0 to 255 RGB. */
+  groups: number[][];
+  groupColors: [number, number, number][];
+}
+
+/** The main camera's distance (its local z) and the rig's reference distance for pinching. */
+export interface InspectedCamera {
+  z: number;
+  settingDis: number;
 }
 
 /** The running scene, its scene state's class and the current level. */
@@ -132,7 +145,18 @@ function part(p: TessavelModel): InspectedPart {
       for (let k = 0; k < 12; k++) if (Math.abs(c[id * 4 + k] - p.groupColors[g * 4 + (k % 4)]) > 1e-6) return false;
       return true;
     });
-  return { name: p.modelName, path: p.node.path, key: p.storageKey, triangles: p.triangleCount, colors: p.sameColorList.length, painted: p.paintedIndex.slice(), showsPainted };
+  const groupColors = p.sameColorList.map((_, g) => [0, 1, 2].map((k) => Math.round(p.groupColors[g * 4 + k] * 255)) as [number, number, number]);
+  return {
+    name: p.modelName,
+    path: p.node.path,
+    key: p.storageKey,
+    triangles: p.triangleCount,
+    colors: p.sameColorList.length,
+    painted: p.paintedIndex.slice(),
+    showsPainted,
+    groups: p.sameColorList.map((g) => g.slice()),
+    groupColors,
+  };
 }
 
 function game(): GameMgr {
@@ -207,6 +231,27 @@ export class GameInspectorHooks {
     EngineInspector.addHook("game.labels", (): InspectedLabel[] => {
       const model = game().modelMgr?.paintingModel?.model;
       return model ? labelsOf(model) : [];
+    });
+    EngineInspector.addHook("game.camera", (): InspectedCamera | null => {
+      const cam = game().cameraMgr;
+      const node = cam?.mainCamera?.node;
+      return cam && node ? { z: node.position.z, settingDis: cam.currentSettingDis } : null;
+    });
+    // The paint bursts playing now, as points on the screen (canvas pixels, origin at the lower left).
+    EngineInspector.addHook("game.bursts", (): { x: number; y: number }[] => {
+      const g = game();
+      const cam = g.cameraMgr?.mainCamera;
+      const scene = Director.getInstance().getScene();
+      if (!cam || !scene) return [];
+      const bursts = new Set<Node>();
+      for (const ps of scene.getComponentsInChildren(ParticleSystem)) {
+        const burst = ps.node.parent;
+        if (burst && burst.name === BURST_NAME && ps.isPlaying && ps.node.activeInHierarchy) bursts.add(burst);
+      }
+      return [...bursts].map((b) => {
+        const s = cam.worldToScreen(b.worldPosition);
+        return { x: s.x, y: s.y };
+      });
     });
     EngineInspector.addHook("game.leavePart", () => {
       game().switchSceneState(new SellectSceneState());

@@ -2,7 +2,7 @@ import { JsonAsset } from "../../engine/assets/JsonAsset";
 import { Resources } from "../../engine/assets/Resources";
 import { Director } from "../../engine/core/Director";
 import { ComponentRegistry } from "../../engine/core/ComponentRegistry";
-import type { Node } from "../../engine/core/Node";
+import { Node } from "../../engine/core/Node";
 import { Platform } from "../../engine/platform/Platform";
 import type { Sprite } from "../../engine/ui/Sprite";
 import { BaseLoadingScene } from "../../framework/base/BaseLoadingScene";
@@ -35,6 +35,8 @@ export class LoadingScene extends BaseLoadingScene {
   NoButton: Node | null = null;
   YesButton: Node | null = null;
   CloseButton: Node | null = null;
+  /** Covers the screen with the load-failure message when the first level does not load; a tap on it tries again. */
+  loadFailTip: Node | null = null;
 
   /** Set by the first trigger; later triggers do nothing. */
   private routeAsked = false;
@@ -101,16 +103,36 @@ export class LoadingScene extends BaseLoadingScene {
     }
     record.firstOpenGame = false;
     record.update();
-    const config = ConfigManager.getInstance();
-    config.setCurrentLevel(Constants.FirstLevelId);
-    const level = config.currentLevel;
+    ConfigManager.getInstance().setCurrentLevel(Constants.FirstLevelId);
+    this.loadFirstLevel();
+  }
+
+  /**
+   * Loads the first level's model (and effect) and opens the game scene. When that fails the screen says so and
+   * the player's tap tries again.
+   */
+  private loadFirstLevel(): void {
+    const level = ConfigManager.getInstance().currentLevel;
     const paths = level.effectPath ? [level.modelPath, level.effectPath] : [level.modelPath];
     UIUtility.getInstance().loadRes(paths, null, null, (err) => {
+      if (!this.isValid) return;
       if (err) {
         Platform.logger.error("[LoadingScene] the first level did not load:", paths.join(", "), err);
+        this.showLoadFailure();
         return;
       }
       UIUtility.getInstance().loadScene("GameScene");
+    });
+  }
+
+  private showLoadFailure(): void {
+    const tip = this.loadFailTip;
+    if (!tip) return;
+    tip.active = true;
+    tip.once(Node.EventType.TOUCH_END, () => {
+      tip.active = false;
+      Platform.logger.log("[LoadingScene] loading the first level again");
+      this.loadFirstLevel();
     });
   }
 

@@ -29,6 +29,8 @@ const AXIS_Y = new Vector3(0, 1, 0);
 const START_PITCH = -20;
 /** Seconds a note blocks the next one. */
 const NOTE_GAP = 0.17;
+/** Seconds of the camera's pull-back and the part's turn back when the part is finished. */
+const FINISH_SECONDS = 2;
 
 /**
  * The state in which the player paints one part by number. The part hangs alone in front of the camera; one
@@ -53,6 +55,8 @@ export class PaintSceneState extends ISceneState {
 
   /** Pitch of `modelAxis` in degrees, summed over the accepted one-finger steps. */
   private pitch = START_PITCH;
+  /** True from the finish on: the camera pulls back and the part turns back; touches no longer turn or zoom. */
+  private finishing = false;
 
   private get paintingModel(): PaintingModel | null {
     return this.modelMgr?.paintingModel ?? null;
@@ -155,6 +159,12 @@ export class PaintSceneState extends ISceneState {
 
   override screenTouchStart(event: EventTouch): void {
     this.touchState = TouchState.NONE;
+    if (this.finishing) return;
+    // A finger put down beside another one starts a pinch or a pan, not a painting.
+    if (event.getAllTouches().length > 1) {
+      this.touchState = TouchState.MOVE;
+      return;
+    }
     const id = this.paintingModel?.getTrangelIndexByPos(event.getLocation()) ?? null;
     if (id !== null) {
       this.touchState = TouchState.PAINT;
@@ -163,6 +173,7 @@ export class PaintSceneState extends ISceneState {
   }
 
   override screenTouchMove(event: EventTouch): void {
+    if (this.finishing) return;
     const touches = event.getAllTouches();
     if (this.touchState === TouchState.PAINT) {
       const id = this.paintingModel?.getTrangelIndexByPos(event.getLocation()) ?? null;
@@ -298,25 +309,37 @@ export class PaintSceneState extends ISceneState {
     }, NOTE_GAP);
   }
 
-  /** The finish at 100 %: music off, HUD hidden, camera back, the part turned back, the dialog. */
+  /**
+   * The finish at 100 %: music off, HUD hidden; the camera pulls back to twice the framing distance while the part
+   * turns back, in 2 s, and then the painting-finished dialog opens. Its opening waits for the pull-back, so that
+   * the player sees the finished part and the last bursts before the dialog and its ad cover the screen. The
+   * last pops leave and the mesh shows every triangle painted: the pops do not turn with the part.
+   */
   playFinishAnim(): void {
+    this.finishing = true;
+    this.dropPops();
     AudioManager.getInstance().stopMusic();
     this.gameUIMgr?.paintUI?.setFalse();
     const pm = this.paintingModel;
     const camNode = this.cameraMgr?.mainCamera?.node;
+    const openDialog = (): void => {
+      if (this.gameMgr?.sceneState !== this) return;
+      DialogManager.getInstance().showDlg("PaintingFinishedDialog");
+    };
     if (camNode && pm) {
       tween(camNode)
-        .to(2, { position: new Vector3(0, 0, 2 * pm.cameraDis) }, { easing: "circOut" })
+        .to(FINISH_SECONDS, { position: new Vector3(0, 0, 2 * pm.cameraDis) }, { easing: "circOut" })
+        .call(openDialog)
         .start();
     }
-    DialogManager.getInstance().showDlg("PaintingFinishedDialog");
     const mgr = this.modelMgr;
     const pivot = mgr?.paintingRotatePoint;
     if (mgr && pivot) {
       const e = new Euler().setFromQuaternion(mgr.originalPaintingRotate, "XYZ");
       const to = new Vector3(MathUtils.radToDeg(e.x), MathUtils.radToDeg(e.y), MathUtils.radToDeg(e.z));
-      tween(pivot).to(2, { eulerAngles: to }, { easing: "circOut" }).start();
+      tween(pivot).to(FINISH_SECONDS, { eulerAngles: to }, { easing: "circOut" }).start();
     }
+    if (!camNode || !pm) openDialog();
   }
 
   /**

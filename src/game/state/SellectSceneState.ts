@@ -225,10 +225,17 @@ export class SellectSceneState extends ISceneState {
     if (_up.y <= 1e-9) axis.rotate(tilt.invert(), "world");
   }
 
+  /** A finger put down beside another one makes the gesture a move: it ends in no tap. */
+  override screenTouchStart(event: EventTouch): void {
+    if (event.getAllTouches().length > 1) this.touchState = TouchState.MOVE;
+  }
+
+  /** A touch that stayed a tap picks the part under it; a lift with a finger still down is no tap either. */
   override screenTouchEnd(event: EventTouch): void {
     this.touchDis = 0;
     if (this.touchState === TouchState.NONE) this.pick(event);
-    this.touchState = TouchState.NONE;
+    const othersDown = event.getAllTouches().some((t) => t !== event.touch);
+    this.touchState = othersDown ? TouchState.MOVE : TouchState.NONE;
   }
 
   /** A tap on the diorama selects the tapped part's list item, as a tap on the item would. */

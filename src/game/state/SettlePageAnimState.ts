@@ -21,6 +21,8 @@ export class SettlePageAnimState extends ISceneState {
     const ui = this.gameUIMgr?.getSellectUI() ?? null;
     ui?.backToMainButton?.off(Node.EventType.TOUCH_END);
     ui?.setTrue();
+    // The list was last shown before the level's last painting, whose bombs its counters do not know of.
+    ui?.updateCounters();
     const bar1 = ui?.progressBar1 ?? null;
     const bar2 = ui?.progressBar2 ?? null;
     if (bar1) bar1.fillRange = 0;

@@ -22,6 +22,13 @@ export class BackdropStep implements DrawStep {
     private readonly before: () => Camera | null,
   ) {}
 
+  readonly name = "background layers";
+
+  /** False while the background canvas is gone or inactive. */
+  hasContent(): boolean {
+    return this.canvas.isValid && this.canvas.node.activeInHierarchy;
+  }
+
   get priority(): number {
     return (this.before()?.priority ?? 0) - 0.5;
   }

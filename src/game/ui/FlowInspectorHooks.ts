@@ -1,6 +1,7 @@
 import { Node } from "../../engine/core/Node";
 import { UITransform } from "../../engine/core/UITransform";
 import { EngineInspector } from "../../engine/debug/EngineInspector";
+import type { Label } from "../../engine/ui/Label";
 import { View } from "../../engine/ui/View";
 import { GameMgr } from "../managers/GameMgr";
 import { GuideUI } from "./GuideUI";
@@ -32,6 +33,20 @@ export interface FlowView {
   items: string[];
   selected: string | null;
   levelProgress: number;
+}
+
+/** A counter of the part list: the text it shows and where it is on the screen. */
+export interface ShownCounter {
+  text: string;
+  rect: ScreenRect | null;
+}
+
+/** The part list's counters of the player's energy, gems, bombs and star gauge. */
+export interface FlowCounters {
+  energy: ShownCounter;
+  gem: ShownCounter;
+  bomb: ShownCounter;
+  star: ShownCounter;
 }
 
 function game(): GameMgr {
@@ -87,6 +102,12 @@ export class FlowInspectorHooks {
       return screenRect(item?.node);
     });
     EngineInspector.addHook("flow.rect", (path: unknown) => screenRect(Node.find(String(path))));
+    EngineInspector.addHook("flow.counters", (): FlowCounters | null => {
+      const ui = game().gameUIMgr?.getSellectUI();
+      if (!ui) return null;
+      const shown = (l: Label | null): ShownCounter => ({ text: l?.string ?? "", rect: screenRect(l?.node) });
+      return { energy: shown(ui.energyLabel), gem: shown(ui.gemLabel), bomb: shown(ui.bombLabel), star: shown(ui.starLabel) };
+    });
   }
 }
 

@@ -13,14 +13,13 @@ import { MeshRenderer } from "../../engine/render/MeshRenderer";
 import type { Label } from "../../engine/ui/Label";
 import { UIModel } from "../../engine/ui/UIModel";
 import { AudioManager } from "../../framework/base/AudioManager";
+import { TouchTap } from "../../framework/base/TouchTap";
 import { GameMgr } from "../managers/GameMgr";
 import { TessavelModel } from "../model/TessavelModel";
 import type { SellectUI } from "./SellectUI";
 import { SceneStateKind, SceneStates } from "../state/SceneStates";
 
 const _box = new Box3();
-/** Interface units a touch may move and still count as a tap on an item. */
-const TAP_SLOP = 12;
 const _e = new Euler();
 
 /**
@@ -58,10 +57,7 @@ export class ModelItemBase extends Component {
    * further than a tap in interface units) selects nothing.
    */
   private onItemTap(e?: EventTouch): void {
-    if (e && typeof e.getUILocation === "function") {
-      const moved = e.getUILocation().distanceTo(UITransform.screenToUIWorld(e.getStartLocation()));
-      if (moved > TAP_SLOP) return;
-    }
+    if (!TouchTap.isTap(e)) return;
     this.onTouch(true);
   }
 

@@ -8,10 +8,10 @@ import { tween } from "../../engine/core/Tween";
 import { Platform } from "../../engine/platform/Platform";
 import type { Label } from "../../engine/ui/Label";
 import { Sprite } from "../../engine/ui/Sprite";
-import { SpriteFrame } from "../../engine/ui/SpriteFrame";
 import { UIOpacity } from "../../engine/ui/UIOpacity";
 import { Widget } from "../../engine/ui/Widget";
 import { AudioManager } from "../../framework/base/AudioManager";
+import { RemotePicture } from "../../framework/base/RemotePicture";
 import { UIUtility } from "../../framework/base/UIUtility";
 import { DialogManager } from "../../framework/dialog/DialogManager";
 import type { NativeAdInfo } from "../../sdk/ad/AdInterface";
@@ -175,6 +175,11 @@ export class SellectUI extends GameScreen implements SellectScreen {
   updateDisplay(): void {
     for (const i of this.itemList) i.updateDisplay();
     for (const s of this.subViewMgrList) s.updateDisplay();
+    this.updateCounters();
+  }
+
+  /** The player's energy, gems, bombs (with the add mark at none) and star gauge, as the record holds them now. */
+  updateCounters(): void {
     const record = StorgeMgr.getInstance();
     if (this.energyLabel) this.energyLabel.string = String(record.energy);
     if (this.gemLabel) this.gemLabel.string = String(record.gem);
@@ -339,22 +344,9 @@ export class SellectUI extends GameScreen implements SellectScreen {
     if (this.NativeIconBg) this.NativeIconBg.active = true;
     if (this.AdButton) this.AdButton.active = true;
     this.NativeInfo = info;
-    this.loadPicture(info.Native_icon, this.NativeIcon);
-    this.loadPicture(info.NativeClose, this.NativeIconCloseButton);
+    RemotePicture.show(info.Native_icon, this.NativeIcon, "[SellectUI]");
+    RemotePicture.show(info.NativeClose, this.NativeIconCloseButton, "[SellectUI]");
     if (info.adId) ad.reportNativeAdShow(info.adId);
-  }
-
-  private loadPicture(url: string | null, target: Node | null): void {
-    if (!url || !target) return;
-    Platform.images.load(url, (err, image) => {
-      if (err || !image) {
-        Platform.logger.warn("[SellectUI] native-ad picture not loaded:", url);
-        return;
-      }
-      if (!target.isValid) return;
-      const sprite = target.getComponent(Sprite) as Sprite | null;
-      if (sprite) sprite.spriteFrame = SpriteFrame.createWithImage(image);
-    });
   }
 
   OnNativeImageCloseButtonClick(): void {

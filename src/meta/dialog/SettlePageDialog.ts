@@ -8,6 +8,7 @@ import { UIUtility } from "../../framework/base/UIUtility";
 import { BasePuzzleDialog } from "../../framework/puzzle/BasePuzzleDialog";
 import { ConfigManager } from "../../game/data/ConfigManager";
 import { StorgeMgr } from "../../game/data/StorgeMgr";
+import { GameMgr } from "../../game/managers/GameMgr";
 import { AdSteps } from "../economy/AdSteps";
 import { RewardVideo } from "../economy/RewardVideo";
 import { LevelPictures } from "../../game/ui/LevelPictures";
@@ -74,6 +75,7 @@ export class SettlePageDialog extends BasePuzzleDialog<SettlePageData> {
     record.energy += SETTLE_ENERGY;
     record.bombCount += SETTLE_BOMBS;
     record.update();
+    SettlePageDialog.showCounters();
 
     AdSteps.openAd();
   }
@@ -97,6 +99,7 @@ export class SettlePageDialog extends BasePuzzleDialog<SettlePageData> {
       record.bombCount += SETTLE_BOMBS;
       RewardVideo.count(record);
       record.update();
+      SettlePageDialog.showCounters();
       this.turn(this.bombNode, this.energyNode, "Click05");
     });
   }
@@ -111,6 +114,7 @@ export class SettlePageDialog extends BasePuzzleDialog<SettlePageData> {
       record.energy += SETTLE_ENERGY;
       RewardVideo.count(record);
       record.update();
+      SettlePageDialog.showCounters();
       this.leaveEnergyPage();
     });
   }
@@ -153,6 +157,11 @@ export class SettlePageDialog extends BasePuzzleDialog<SettlePageData> {
   override onDestroy(): void {
     this.tween?.stop();
     this.tween = null;
+  }
+
+  /** The part list behind the page shows the counters with what was just granted. */
+  private static showCounters(): void {
+    GameMgr.getInstance()?.gameUIMgr?.getSellectUI()?.updateCounters();
   }
 
   private leaveEnergyPage(): void {

@@ -7,8 +7,13 @@ export class AdSteps {
    * show now, else the banner again.
    */
   static openAd(): void {
+    TavAd.getInstance().hideBanner();
+    AdSteps.intersOrBanner();
+  }
+
+  /** An interstitial when one may show now, else the banner. */
+  static intersOrBanner(): void {
     const ad = TavAd.getInstance();
-    ad.hideBanner();
     if (ad.getIntersFlag()) ad.showInters();
     else ad.showBanner();
   }

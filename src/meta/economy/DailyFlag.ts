@@ -9,7 +9,12 @@ import { StorgeMgr } from "../../game/data/StorgeMgr";
 export class DailyFlag {
   /** The key of the item's taken flag for the local date `date` (today when left out). */
   static key(nodeName: string, date: string = Platform.date.localDateText()): string {
-    return String(Constants.GameVer) + nodeName + date;
+    return DailyFlag.nodeKey(nodeName) + date;
+  }
+
+  /** The key of a value the item keeps for every date (an achievement's target): the version text and the node name. */
+  static nodeKey(nodeName: string): string {
+    return String(Constants.GameVer) + nodeName;
   }
 
   static isTakenToday(nodeName: string): boolean {

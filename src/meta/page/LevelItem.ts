@@ -1,9 +1,11 @@
 import { Component } from "../../engine/core/Component";
 import { ComponentRegistry } from "../../engine/core/ComponentRegistry";
+import type { EventTouch } from "../../engine/core/EventTouch";
 import { Node } from "../../engine/core/Node";
 import type { Label } from "../../engine/ui/Label";
 import { Sprite } from "../../engine/ui/Sprite";
 import { AudioManager } from "../../framework/base/AudioManager";
+import { TouchTap } from "../../framework/base/TouchTap";
 import { DialogManager } from "../../framework/dialog/DialogManager";
 import type { LevelEntry as LevelSettings } from "../../game/data/ConfigManager";
 import { StorgeMgr } from "../../game/data/StorgeMgr";
@@ -71,7 +73,9 @@ export class LevelItem extends Component {
     }
   }
 
-  onTouchEnd(): void {
+  /** A tap on the tile (the end of a drag of the list is not one). */
+  onTouchEnd(e?: EventTouch): void {
+    if (!TouchTap.isTap(e)) return;
     const level = this.level;
     AudioManager.getInstance().playEffectByPath("Click01");
     if (this.sellectFrame) this.sellectFrame.active = true;

@@ -1,6 +1,15 @@
 import { GetConfig } from "../utils/GetConfig";
 import type { AdInterface } from "./AdInterface";
+import { AndroidAbroadAd } from "./app/AndroidAbroadAd";
+import { AndroidAd } from "./app/AndroidAd";
+import { AndroidZUAd } from "./app/AndroidZUAd";
+import { IosAd } from "./app/IosAd";
+import { WebViewAd } from "./app/WebViewAd";
 import { BlankAd } from "./BlankAd";
+import { TiktokAd } from "./minigame/TiktokAd";
+import { OppoAd } from "./quickgame/OppoAd";
+import { VivoAd } from "./quickgame/VivoAd";
+import { XiaomiAd } from "./quickgame/XiaomiAd";
 import { StandInAd } from "./StandInAd";
 import { TestAd } from "./test/TestAd";
 
@@ -10,21 +19,30 @@ export class AdFactory {
     const name = GetConfig.getChannelName();
     switch (name) {
       case "oppo":
+        return new OppoAd();
       case "vivo":
-      case "tiktok":
+        return new VivoAd();
+      case "xiaomi":
+        return new XiaomiAd();
       case "tencentqq":
       case "weixin":
       case "kwai":
       case "huawei":
-      case "xiaomi":
       case "bilibili":
       case "m4399box":
-      case "webView":
-      case "android":
-      case "androidAbroad":
-      case "androidZU":
-      case "ios":
         return new StandInAd(name);
+      case "tiktok":
+        return new TiktokAd();
+      case "webView":
+        return new WebViewAd();
+      case "android":
+        return new AndroidAd();
+      case "androidAbroad":
+        return new AndroidAbroadAd();
+      case "androidZU":
+        return new AndroidZUAd();
+      case "ios":
+        return new IosAd();
       case "test":
         return new TestAd();
       case "blank":

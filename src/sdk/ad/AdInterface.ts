@@ -223,11 +223,12 @@ export interface AdInterface {
   showTAWithType(name: string, data: unknown): void;
   addUser(user: unknown): void;
   setUser(user: unknown): void;
-  checkItemList(list: unknown, cb: AnyCallback): Promise<unknown>;
-  getSubsRemainTime(id: string, cb: AnyCallback): Promise<unknown>;
-  purchaseItem(id: string, type: unknown, cb: AnyCallback): Promise<unknown>;
-  queryPurchases(type: unknown, cb: AnyCallback): Promise<unknown>;
-  waitVideoLoad(a: unknown, b: unknown): Promise<unknown>;
+  // The billing operations answer through a deferred result; an adapter without billing gives back none.
+  checkItemList(list: unknown, cb: AnyCallback): Promise<unknown> | undefined;
+  getSubsRemainTime(id: string, cb: AnyCallback): Promise<unknown> | undefined;
+  purchaseItem(id: string, type: unknown, cb: AnyCallback): Promise<unknown> | undefined;
+  queryPurchases(type: unknown, cb: AnyCallback): Promise<unknown> | undefined;
+  waitVideoLoad(a: unknown, b: unknown): Promise<unknown> | undefined;
   reportVideoBtn(value: unknown): void;
   reportVideoClick(value: unknown): void;
   hideSplash?(): void;
@@ -266,7 +267,7 @@ type Expect<T extends true> = T;
 export type ContractChecks = [
   Expect<Same<AdOperationKey, AdOperationName>>,
   Expect<Same<Extract<OptionalKey<AdInterface>, AdOperationKey>, OptionalAdOperationName>>,
-  Expect<Same<{ [K in AdOperationKey]: ReturnType<NonNullable<AdInterface[K]>> extends Promise<unknown> ? K : never }[AdOperationKey], DeferredAdOperationName>>,
+  Expect<Same<{ [K in AdOperationKey]: Exclude<ReturnType<NonNullable<AdInterface[K]>>, undefined> extends Promise<unknown> ? K : never }[AdOperationKey], DeferredAdOperationName>>,
 ];
 
 /** The signature of one operation. */
@@ -279,5 +280,9 @@ export type AdOperation<K extends AdOperationName> = NonNullable<AdInterface[K]>
 export type AdForwarding = {
   [K in Exclude<AdOperationName, "createAd" | "startLoadPushGamaes">]: (
     ...args: Parameters<AdOperation<K>>
-  ) => K extends OptionalAdOperationName ? ReturnType<AdOperation<K>> | undefined : ReturnType<AdOperation<K>>;
+  ) => K extends DeferredAdOperationName
+    ? Promise<unknown>
+    : K extends OptionalAdOperationName
+      ? ReturnType<AdOperation<K>> | undefined
+      : ReturnType<AdOperation<K>>;
 };

@@ -86,8 +86,9 @@ export abstract class ChannelLogin implements LoginObject {
       if (steps.visitorText !== undefined) write(steps.visitorText);
       visitor();
     };
-    const failed = (head: string, what: unknown): void => {
-      write(head + LoginRoad.json(what));
+    // A refused success answer may still carry a login code; only the fail handler's answer is an error.
+    const failed = (head: string, text: string): void => {
+      write(head + text);
       toVisitor();
     };
     const host = steps.host;
@@ -98,11 +99,11 @@ export abstract class ChannelLogin implements LoginObject {
     }
     steps.login(host, {
       success: (res) => {
-        if (steps.accepts && !steps.accepts(res)) return failed(steps.refusedText ?? steps.failText, res);
+        if (steps.accepts && !steps.accepts(res)) return failed(steps.refusedText ?? steps.failText, LoginRoad.json(res));
         write(steps.okText + LoginRoad.json(steps.shown ? steps.shown(res) : res));
         steps.accepted(res);
       },
-      fail: (err) => failed(steps.failText, err),
+      fail: (err) => failed(steps.failText, LoginRoad.errorJson(err)),
     });
   }
 }

@@ -64,7 +64,7 @@ export class HuaweiSDK extends ChannelLogin {
         this.loginSucc(record);
       },
       fail: (err: unknown, code: number) => {
-        SdkLog.log("HW 登录失败" + LoginRoad.json(err) + "," + JSON.stringify(code ?? null));
+        SdkLog.log("HW 登录失败" + LoginRoad.errorJson(err) + "," + JSON.stringify(code ?? null));
         this.processLoginFail(code);
       },
     });

@@ -59,9 +59,14 @@ export class LoginRoad {
     return LocalStorage.getData("avatarUrl");
   }
 
-  /** JSON of a host answer or error with its credentials left out. */
+  /** JSON of a host answer with its credentials left out. */
   static json(v: unknown): string {
     return Redact.json(v);
+  }
+
+  /** JSON of a host login's failure with its credentials left out and its numeric error code kept. */
+  static errorJson(v: unknown): string {
+    return Redact.errorJson(v);
   }
 
   /** A host global is missing: the login counts as failed. */

@@ -46,7 +46,7 @@ export class TiktokSDK extends ChannelLogin {
         LoginServerSlot.current().getMoblieToken(dto, (ok, answer) => cb(ok && answer !== "" && answer.status === 200));
       },
       fail: (err) => {
-        SdkLog.log("Tiktok 登录失败," + LoginRoad.json(err));
+        SdkLog.log("Tiktok 登录失败," + LoginRoad.errorJson(err));
         cb(false);
       },
     });

@@ -21,10 +21,14 @@ function isSecretKey(key: string): boolean {
   return SECRET_KEYS.has(k) || k.endsWith("token");
 }
 
-/** Numeric "code" fields are host error codes, not login codes; they stay readable. */
-function isSecret(key: string, value: unknown): boolean {
+/**
+ * Whether a value is hidden: any non-empty value under a credential key, numbers included (some hosts answer
+ * their login code as a number). Only the failure lines of a host login keep a numeric "code" readable: there it
+ * is the host's error code.
+ */
+function isSecret(key: string, value: unknown, keepErrorCodes: boolean): boolean {
   if (value === undefined || value === null || value === "") return false;
-  if (typeof value === "number" && key.toLowerCase() === "code") return false;
+  if (keepErrorCodes && typeof value === "number" && key.toLowerCase() === "code") return false;
   return isSecretKey(key);
 }
 
@@ -33,28 +37,17 @@ function isSecret(key: string, value: unknown): boolean {
  * login codes, host tokens, session values) are replaced by "***" at any depth.
  */
 export class Redact {
-  /** A deep copy with every credential value replaced. Non-objects come back unchanged. */
-  static value(v: unknown, seen: WeakSet<object> = new WeakSet()): unknown {
-    if (v === null || typeof v !== "object") return v;
-    if (seen.has(v)) return "[circular]";
-    seen.add(v);
-    if (Array.isArray(v)) return v.map((e) => Redact.value(e, seen));
-    if (v instanceof Error) return { name: v.name, message: v.message };
-    const out: Record<string, unknown> = {};
-    for (const [k, e] of Object.entries(v as Record<string, unknown>)) {
-      out[k] = isSecret(k, e) ? REDACTED : Redact.value(e, seen);
-    }
-    return out;
-  }
-
   /** JSON text of the redacted value ("null" for none). */
   static json(v: unknown): string {
-    try {
-      const s = JSON.stringify(Redact.value(v));
-      return s === undefined ? "null" : s;
-    } catch {
-      return String(v);
-    }
+    return Redact.text(v, false);
+  }
+
+  /**
+   * JSON text of a host's failure answer: credentials hidden as in `json`, but a numeric "code" stays, since
+   * there it is the host's error code.
+   */
+  static errorJson(v: unknown): string {
+    return Redact.text(v, true);
   }
 
   /** A header value as it may be logged. */
@@ -69,6 +62,28 @@ export class Redact {
   static answerText(text: string): string {
     const parsed = Redact.parseObject(text);
     return parsed !== null ? Redact.json(parsed) : `(non-JSON answer, ${text.length} characters)`;
+  }
+
+  private static copy(v: unknown, seen: WeakSet<object>, keepErrorCodes: boolean): unknown {
+    if (v === null || typeof v !== "object") return v;
+    if (seen.has(v)) return "[circular]";
+    seen.add(v);
+    if (Array.isArray(v)) return v.map((e) => Redact.copy(e, seen, keepErrorCodes));
+    if (v instanceof Error) return { name: v.name, message: v.message };
+    const out: Record<string, unknown> = {};
+    for (const [k, e] of Object.entries(v as Record<string, unknown>)) {
+      out[k] = isSecret(k, e, keepErrorCodes) ? REDACTED : Redact.copy(e, seen, keepErrorCodes);
+    }
+    return out;
+  }
+
+  private static text(v: unknown, keepErrorCodes: boolean): string {
+    try {
+      const s = JSON.stringify(Redact.copy(v, new WeakSet(), keepErrorCodes));
+      return s === undefined ? "null" : s;
+    } catch {
+      return String(v);
+    }
   }
 
   /** The parsed object of a JSON text, or null when it does not parse or parses to something else. */

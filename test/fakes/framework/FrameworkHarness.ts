@@ -6,6 +6,7 @@ import { Director } from "../../../src/engine/core/Director";
 import { Node } from "../../../src/engine/core/Node";
 import { Scene } from "../../../src/engine/core/Scene";
 import { Tween } from "../../../src/engine/core/Tween";
+import { registerUILoaders } from "../../../src/engine/ui/index";
 import { DialogManager } from "../../../src/framework/dialog/DialogManager";
 import { DialogRootNode } from "../../../src/framework/dialog/DialogRootNode";
 import { installFakePlatform, type FakePlatform } from "../FakePlatform";
@@ -24,6 +25,7 @@ export class FrameworkHarness {
     Singletons.resetAll();
     this.fake = installFakePlatform({ storage: opts.storage, seed: opts.seed });
     Resources.resetInstance(this.source);
+    registerUILoaders();
     this.audio = AudioEngineRegistry.install(new RecordingAudioEngine({ waitForGesture: opts.waitForGesture }));
     dialogEvents.length = 0;
   }

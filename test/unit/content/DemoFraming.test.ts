@@ -10,8 +10,10 @@ import { View } from "../../../src/engine/ui/View";
 import type { TessavelModel } from "../../../src/game/model/TessavelModel";
 import { SceneStateKind, SceneStates } from "../../../src/game/state/SceneStates";
 import { TestAdLayout } from "../../../src/sdk/ad/test/TestAdLayout";
+import { authoredLevelGlb } from "../../../content/levels/AuthoredLevelReader";
+import { AUTHORED_LEVELS } from "../../../content/levels/AuthoredLevels";
 import { DEMO_LEVELS } from "../../../content/levels/DemoLevels";
-import { buildLevelModel, levelEntry } from "../../../content/levels/LevelBuilder";
+import { buildLevelModel, levelEntry, type LevelSettings } from "../../../content/levels/LevelBuilder";
 import { flowGame, PLAYED, type FlowGame } from "../game/flowFixture";
 
 /** A rectangle in interface units, origin at the lower left of the visible area. */
@@ -72,13 +74,19 @@ afterEach(() => {
   Singletons.resetAll();
 });
 
-describe.each(DEMO_LEVELS.map((l) => [l.id, l] as const))("framing the parts of %s", (_id, recipe) => {
+/** Every demo level, generated or authored, with the model file the game loads. */
+const LEVELS: [string, LevelSettings, () => Promise<Uint8Array>][] = [
+  ...DEMO_LEVELS.map((l): [string, LevelSettings, () => Promise<Uint8Array>] => [l.id, l, async () => (await buildLevelModel(l)).glb]),
+  ...AUTHORED_LEVELS.map((l): [string, LevelSettings, () => Promise<Uint8Array>] => [l.id, l, () => authoredLevelGlb(l)]),
+];
+
+describe.each(LEVELS)("framing the parts of %s", (_id, recipe, model) => {
   it.each([
     ["a screen of the design's shape", { width: 1080, height: 1920 }],
     ["a taller phone", { width: 1080, height: 2340 }],
   ])("on %s, each part lies inside the free area when entered and in the bomb mode", async (_what, frame) => {
     vi.spyOn(Platform.logger, "warn").mockImplementation(() => undefined);
-    const glb = buildLevelModel(recipe).glb;
+    const glb = await model();
     const g = await flowGame({ level: { glb, entry: { ...levelEntry(recipe) } }, record: PLAYED, frame });
     const mgr = g.game.modelMgr!;
     const checked: string[] = [];

@@ -23,7 +23,7 @@ import { FlatMeshBuilder, rgb } from "../../../content/lib/FlatMeshBuilder";
 const LABEL_LIFTS = [0.01, 0.0101];
 
 async function load(recipe: (typeof DEMO_LEVELS)[number]) {
-  const glb = buildLevelModel(recipe).glb;
+  const glb = (await buildLevelModel(recipe)).glb;
   const data = glb.buffer.slice(glb.byteOffset, glb.byteOffset + glb.byteLength) as ArrayBuffer;
   const model = await GltfImporter.parse(data, `Model/${recipe.id}.glb`);
   const root = model.root;
@@ -65,12 +65,12 @@ describe.each(DEMO_LEVELS.map((l) => [l.id, l] as const))("demo level %s", (_id,
 });
 
 describe("the level build", () => {
-  it("refuses a part with a triangle of zero area, naming the part and the triangle", () => {
+  it("refuses a part with a triangle of zero area, naming the part and the triangle", async () => {
     const first = DEMO_LEVELS[0];
     const flat = () => [new FlatMeshBuilder().box([0, 0, 0], [0.5, 0.5, 0.5], rgb(200, 80, 60)).face([[0, 0, 0], [0.2, 0, 0], [0.4, 0, 0]], rgb(20, 20, 20))];
     const recipe = { ...first, meshes: { ...first.meshes, Acorn: flat } };
-    expect(() => buildLevelModel(recipe)).toThrow(/part "Acorn\(__autogen 1\)" has triangles of zero area \(12\)/);
-    expect(() => buildLevelModel(first)).not.toThrow();
+    await expect(buildLevelModel(recipe)).rejects.toThrow(/part "Acorn\(__autogen 1\)" has triangles of zero area \(12\)/);
+    await expect(buildLevelModel(first)).resolves.toBeDefined();
   });
 });
 
@@ -112,7 +112,7 @@ describe("a demo level in a running scene", () => {
     Singletons.resetAll();
     installFakePlatform();
     const recipe = DEMO_LEVELS.find((l) => l.children.some((c) => c.kind === "decor") && l.children.some((c) => c.kind === "group"))!;
-    const glb = buildLevelModel(recipe).glb;
+    const glb = (await buildLevelModel(recipe)).glb;
     const model = await GltfImporter.parse(glb.buffer.slice(glb.byteOffset, glb.byteOffset + glb.byteLength) as ArrayBuffer, recipe.id);
     const scene = new Scene("GameScene");
     const managers = new Node("GamaManagers");

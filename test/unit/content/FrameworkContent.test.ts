@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { outputs as frameworkOutputs } from "../../../content/framework/index";
 import { loadingScene, loadingSceneWith, PRELOAD_DIRS } from "../../../content/framework/LoadingScene";
 import { encodeContent } from "../../../content/lib/ContentOutput";
@@ -38,8 +38,8 @@ describe("framework content", () => {
   it("the loading scene starts up, counts to 100.00%, stacks a dialog over the blocker, toasts and plays music", async () => {
     let launched = false;
     Director.getInstance().loadScene("LoadingScene", () => (launched = true));
-    await h.flush(10);
-    expect(launched).toBe(true);
+    // The title picture is decoded before the scene starts.
+    await vi.waitFor(() => expect(launched).toBe(true));
     const canvas = Director.getInstance().getScene()!.getChildByName("Canvas")!;
     const script = canvas.getComponent(DemoLoadingScene)!;
     expect(script.appName).toBe("Tessavel");

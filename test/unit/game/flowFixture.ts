@@ -26,6 +26,7 @@ import type { SellectUI } from "../../../src/game/ui/SellectUI";
 import { TavAd } from "../../../src/sdk/core/TavAd";
 import { allFlowOutputs } from "../../../content/flow/index";
 import { allGameOutputs } from "../../../content/game/index";
+import { iconOutputs } from "../../../content/icons/GameIcons";
 import { GlbWriter } from "../../../content/lib/GlbWriter";
 import { installFakePlatform, type FakePlatform } from "../../fakes/FakePlatform";
 import { MemorySource, gridMesh, type RGBA } from "./painting/paintFixture";
@@ -90,7 +91,7 @@ export const flush = async (n = 10): Promise<void> => {
 };
 
 /** The level "L1" as a .glb: L1 > Diorama > ModelPoint > parts (and group nodes holding parts). */
-function levelGlb(parts: PartDef[]): Uint8Array {
+function levelGlb(parts: PartDef[]): Promise<Uint8Array> {
   const w = new GlbWriter();
   const meshes = new Map<string, number>();
   const extras = { components: [{ type: "TessavelModel", props: {} }] };
@@ -153,8 +154,8 @@ export async function flowGame(opts: FlowOptions = {}): Promise<FlowGame> {
   });
 
   const src = new MemorySource();
-  for (const o of [...allGameOutputs, ...allFlowOutputs]) src.put(o.path, o.build() as object);
-  src.put("Model/L1.glb", opts.level?.glb ?? levelGlb(parts));
+  for (const o of [...allGameOutputs, ...allFlowOutputs, ...iconOutputs]) src.put(o.path, (await o.build()) as object);
+  src.put("Model/L1.glb", opts.level?.glb ?? (await levelGlb(parts)));
   Resources.resetInstance(src);
   await Resources.getInstance().ready();
   for (const dir of ["Mat", "UI", "Num", "Effect", "SpecialBg", "DelayLoader"]) await new Promise((done) => Resources.getInstance().loadDir(dir, () => done(null)));

@@ -24,12 +24,12 @@ describe("Hosts", () => {
   });
 
   it("callers may read a host through their own extension of its interface", () => {
-    interface QgWithBanner extends QgHost {
-      createBannerAd(opts: { adUnitId: string }): { id: string };
+    interface QgWithExtra extends QgHost {
+      createExtraAd(opts: { adUnitId: string }): { id: string };
     }
-    const fake = Object.assign(new FakeQg(), { createBannerAd: (o: { adUnitId: string }) => ({ id: o.adUnitId }) });
+    const fake = Object.assign(new FakeQg(), { createExtraAd: (o: { adUnitId: string }) => ({ id: o.adUnitId }) });
     installHost("qg", fake);
-    expect(Hosts.qg<QgWithBanner>()?.createBannerAd({ adUnitId: "b1" })).toEqual({ id: "b1" });
+    expect(Hosts.qg<QgWithExtra>()?.createExtraAd({ adUnitId: "b1" })).toEqual({ id: "b1" });
     expect(Hosts.qg()?.getProvider?.()).toBe("OPPO");
   });
 });

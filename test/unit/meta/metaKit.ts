@@ -4,11 +4,15 @@ import "../../../src/framework/FrameworkComponents";
 import "../../../src/engine/render/ParticleSystem";
 import "../../../src/meta/MetaComponents";
 import { vi } from "vitest";
+import { pictureOutputs as flowPictures } from "../../../content/flow/Pictures";
 import { outputs as frameworkOutputs } from "../../../content/framework/index";
-import { encodeContent } from "../../../content/lib/ContentOutput";
+import { iconOutputs } from "../../../content/icons/GameIcons";
+import { encodeContent, type ContentData } from "../../../content/lib/ContentOutput";
+import { pictureOutputs as gamePictures } from "../../../content/game/Pictures";
 import { outputs as metaOutputs } from "../../../content/meta/index";
 import { Director } from "../../../src/engine/core/Director";
 import { Node } from "../../../src/engine/core/Node";
+import { registerUILoaders } from "../../../src/engine/ui/index";
 import { AudioManager } from "../../../src/framework/base/AudioManager";
 import { UIUtility } from "../../../src/framework/base/UIUtility";
 import { DialogManager } from "../../../src/framework/dialog/DialogManager";
@@ -16,11 +20,12 @@ import { ConfigManager } from "../../../src/game/data/ConfigManager";
 import { SignMgr } from "../../../src/game/data/SignMgr";
 import { StorgeMgr } from "../../../src/game/data/StorgeMgr";
 import { AdCenter } from "../../../src/sdk/ad/AdCenter";
-import type { AdInterface } from "../../../src/sdk/ad/AdInterface";
+import type { AdInterface, NativeAdInfo } from "../../../src/sdk/ad/AdInterface";
 import { registerFakeClipLoader } from "../../fakes/framework/FakeClipLoader";
 import { FrameworkHarness } from "../../fakes/framework/FrameworkHarness";
 
 registerFakeClipLoader();
+registerUILoaders();
 
 /** Three levels: stars 1, 2 and 3; the second one has an effect prefab. */
 export const LEVELS: Record<string, Record<string, unknown>> = {
@@ -51,6 +56,8 @@ export class FakeAd {
   intersFlag = false;
   videoFlag = true;
   readonly videos: ((watched: boolean) => void)[] = [];
+  /** The native ad of slot 1, none by default. */
+  nativeAd: NativeAdInfo | null = null;
 
   constructor(log: string[]) {
     this.calls = log;
@@ -76,12 +83,30 @@ export class FakeAd {
     this.calls.push("showVideo");
     this.videos.push(cb);
   }
+  getNativeAdInfo(type: number): NativeAdInfo | null {
+    this.calls.push(`getNativeAdInfo:${type}`);
+    return this.nativeAd;
+  }
+  reportNativeAdShow(adId: string): void {
+    this.calls.push(`reportNativeAdShow:${adId}`);
+  }
+  reportNativeAdClick(adId: string): void {
+    this.calls.push(`reportNativeAdClick:${adId}`);
+  }
   /** Answers the oldest video that waits. */
   answerVideo(watched: boolean): void {
     const cb = this.videos.shift();
     if (!cb) throw new Error("no video is playing");
     cb(watched);
   }
+}
+
+let built: [string, Uint8Array][] | null = null;
+
+/** The content the menus load (the framework's and the menu's files and the pictures they name), built once per test file. */
+function contentFiles(): [string, Uint8Array][] {
+  built ??= [...frameworkOutputs, ...metaOutputs, ...iconOutputs, ...flowPictures, ...gamePictures].map((o) => [o.path, encodeContent(o.build() as ContentData)]);
+  return built;
 }
 
 export class MetaHarness extends FrameworkHarness {
@@ -94,7 +119,7 @@ export class MetaHarness extends FrameworkHarness {
   constructor(opts: { storage?: Record<string, string>; date?: string; levels?: Record<string, Record<string, unknown>>; mainList?: string[] } = {}) {
     super({ storage: opts.storage });
     if (opts.date) this.fake.date.text = opts.date;
-    for (const o of [...frameworkOutputs, ...metaOutputs]) this.source.add(o.path, encodeContent(o.build()));
+    for (const [path, bytes] of contentFiles()) this.source.add(path, bytes);
     const levels = opts.levels ?? LEVELS;
     for (const id of Object.keys(levels)) this.source.add(`Model/${id}.prefab.json`, { format: "prefab", version: 1, root: { name: id } });
     this.source.add("ModelEffect/Fx.prefab.json", { format: "prefab", version: 1, root: { name: "Fx" } });
@@ -133,7 +158,13 @@ export class MetaHarness extends FrameworkHarness {
   /** Opens a dialog by name and lets it load and start. */
   async open(name: string, data: object | null = null): Promise<Node> {
     DialogManager.getInstance().showDlg(name, data);
+    return this.opened(name);
+  }
+
+  /** Waits until the dialog of that name, opened already, has loaded; then lets it start. */
+  async opened(name: string): Promise<Node> {
     await this.flush(10);
+    for (let i = 0; i < 400 && !this.openNode(name); i++) await this.flush(1);
     this.tick();
     const node = this.openNode(name);
     if (!node) throw new Error(`dialog ${name} did not open`);
@@ -157,7 +188,8 @@ export class MetaHarness extends FrameworkHarness {
   async mainMenu(): Promise<Node> {
     let done = false;
     Director.getInstance().loadScene("MainScene", () => (done = true));
-    await this.flush(12);
+    // The scene's pictures decode first; a busy machine needs more rounds.
+    for (let i = 0; i < 400 && !done; i++) await this.flush(1);
     if (!done) throw new Error("MainScene did not load");
     this.tick();
     await this.flush(6);

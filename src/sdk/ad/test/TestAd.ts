@@ -3,7 +3,9 @@ import { QQPrivacyAgreement } from "../../common/QQPrivacyAgreement";
 import { SdkCanvas } from "../../common/SdkCanvas";
 import { AdFields } from "../AdFields";
 import type { AdConfigFields, AdInterface, BoolCallback, NativeAdInfo, UserData, UserInfo } from "../AdInterface";
-import { TestAnswers } from "./TestAnswers";
+import { installFixedAnswers, type FixedOperations } from "../shared/FixedAnswerTable";
+import { NEUTRAL_ANSWERS } from "../shared/NeutralAnswers";
+import { TEST_FIXED, TestAnswers } from "./TestAnswers";
 import { TestBannerView } from "./TestBannerView";
 import { TestBlockView } from "./TestBlockView";
 import { TestBoxViews } from "./TestBoxViews";
@@ -16,14 +18,15 @@ import { TestSettleView } from "./TestSettleView";
 import { TestVideoView } from "./TestVideoView";
 import { TestViewKit, type TestViewState } from "./TestViewKit";
 
-// The configuration fields are set by the constructor from the default block.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- declares the configuration fields that the constructor sets from the default block
-export interface TestAd extends AdConfigFields {}
+// The configuration fields come from the default block; the fixed answers are put on the prototype.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- fields and table operations are added at run time
+export interface TestAd extends AdConfigFields, FixedOperations<typeof TEST_FIXED>, FixedOperations<typeof NEUTRAL_ANSWERS> {}
 
 /**
  * The adapter of the test channel. Every ad kind is a placeholder view drawn in code from test pictures of the
  * SDK picture host under the node "sdkCanvas" (one view module per kind, sharing `TestViewKit`); every other
- * operation answers at once with a fixed value (`TestAnswers`). The privacy agreement is the QQ dialog.
+ * operation answers at once with a fixed value (`TestAnswers`, its table `TEST_FIXED` and the neutral answers).
+ * The privacy agreement is the QQ dialog.
  *
  * The adapter keeps the views' shown flags and nodes; a flag is set when its show proceeds and cleared by the
  * hide operation or the view's own close button. A rewarded video whose screen is given up before it was drawn
@@ -99,40 +102,30 @@ export class TestAd implements AdInterface, TestViewState {
     SdkCanvas.applyLayer(node, this.AdGroup);
   }
 
-  // ---------------------------------------------------------------- the contract, in its order
+  // ---------------------------------------------------------------- the contract, in its order (the plain fixed
+  // answers stand in TEST_FIXED and the neutral answers, installed below)
 
-  createAd(): void {}
-  startLoadPushGamaes(): void {}
-  getChannelId(): string { return this.answers.getChannelId(); }
   showBanner(_layout?: number): void { this.banner.show(); }
   hideBanner(): void { this.banner.hide(); }
-  getIntersFlag(_scene?: string): boolean { return this.answers.flag("getIntersFlag"); }
   /** The close callback is never called. */
   showInters(_onClose?: () => void, _scene?: string): void { this.inters.show(); }
-  getVideoFlag(): boolean { return this.answers.flag("getVideoFlag"); }
   /** The screen's two buttons answer `cb` with true or false, always after this call returned. */
   showVideo(cb: BoolCallback, _scene?: string): void { this.video.show(cb); }
-  getNativeIconFlag(): boolean { return this.answers.flag("getNativeIconFlag"); }
   showNativeIcon(width: number, height: number, x: number, y: number): void { this.natives.showIcon(width, height, x, y); }
   hideNativeIcon(): void { this.natives.hideIcon(); }
-  getNativeImageFlag(): boolean { return this.answers.flag("getNativeImageFlag"); }
   /** The close callback is never called. */
   showNativeImage(width: number, height: number, x: number, y: number, _layout?: number, _onClose?: () => void): void {
     this.natives.showImage(width, height, x, y);
   }
   hideNativeImage(): void { this.natives.hideImage(); }
-  getNativePasterFlag(): boolean { return this.answers.flag("getNativePasterFlag"); }
   showNativePaster(): void { this.natives.showPaster(); }
   getNativeAdInfo(_type: number): NativeAdInfo { return this.answers.getNativeAdInfo(); }
   reportNativeAdShow(adId: string): void { this.answers.line("reportNativeAdShow", adId); }
   reportNativeAdClick(adId: string): void { this.answers.line("reportNativeAdClick", adId); }
-  getNavigateIconFlag(): boolean { return this.answers.flag("getNavigateIconFlag"); }
   showNavigateIcon(width: number, height: number, x: number, y: number): void { this.navigate.showIcon(width, height, x, y); }
   hideNavigateIcon(): void { this.navigate.hideIcon(); }
-  getNavigateGroupFlag(): boolean { return this.answers.flag("getNavigateGroupFlag"); }
   showNavigateGroup(_style: string, side: string, size: number, y: number): void { this.navigateGroup.show(side, size, y); }
   hideNavigateGroup(): void { this.navigateGroup.hide(); }
-  getNavigateSettleFlag(): boolean { return this.answers.flag("getNavigateSettleFlag"); }
   showNavigateSettle(type: number, _x: number, y: number): void { this.settle.show(type, y); }
   hideNavigateSettle(): void { this.settle.hide(); }
   /** True unless the cross-promotion paster is drawn. */
@@ -140,13 +133,8 @@ export class TestAd implements AdInterface, TestViewState {
   showNavigatePaster(): void { this.navigate.showPaster(); }
   hideNavigatePaster(): void { this.navigate.hidePaster(); }
   reportNavigatePasterClick(): void { this.answers.line("reportNavigatePasterClick"); }
-  getNavigateInters(): boolean { return this.answers.flag("getNavigateInters"); }
-  showNavigateInters(): void {}
-  shareApp(): void {}
-  getNavigateBoxBannerFlag(): boolean { return this.answers.flag("getNavigateBoxBannerFlag"); }
   showNavigateBoxBanner(): void { this.box.showBanner(); }
   hideNavigateBoxBanner(): void { this.box.hideBanner(); }
-  getNavigateBoxPortalFlag(): boolean { return this.answers.flag("getNavigateBoxPortalFlag"); }
   showNavigateBoxPortal(_a?: unknown, _b?: unknown): void { this.box.showPortal(); }
   /** The portal closes only by its own close square. */
   hideNavigateBoxPortal(): void {}
@@ -155,25 +143,18 @@ export class TestAd implements AdInterface, TestViewState {
     this.AdGroup = group;
     QQPrivacyAgreement.getInstance().setGroup(group);
   }
-  hasAddDesktopFunc(): boolean { return this.answers.flag("hasAddDesktopFunc"); }
-  getAddDesktopFlag(cb: BoolCallback): void { this.answers.getAddDesktopFlag(cb); }
-  addDesktop(cb: BoolCallback): void { this.answers.addDesktop(cb); }
-  phoneVibrate(_kind: string): void {}
   startGameVideo(seconds: number): void { this.answers.line("startGameVideo", seconds); }
   pauseGameVideo(): void { this.answers.line("pauseGameVideo"); }
   resumeGameVideo(): void { this.answers.line("resumeGameVideo"); }
   stopGameVideo(cb: (video: string | null) => void): void { this.answers.stopGameVideo(cb); }
   shareVideo(_title: string, _desc: string, _topics: unknown, _videoPath: string, cb: BoolCallback): void { this.answers.shareVideo(cb); }
-  shareAppById(_id: string): void {}
   jumpToMoreGamesCenter(): void { this.answers.line("jumpToMoreGamesCenter"); }
   showMoreGamesBanner(): void { this.moreGames.show(); }
   hideMoreGamesBanner(): void { this.moreGames.hide(); }
   showFavoriteGuide(_type: string, _text: string, _position: string): void { this.answers.showFavoriteGuide(); }
   getUserData(cb: (data: UserData) => void): void { this.answers.getUserData(cb); }
   getUserInfo(cb: (info: UserInfo) => void): void { this.answers.getUserInfo(cb); }
-  getBoxFlag(): boolean { return this.answers.flag("getBoxFlag"); }
   showAppBox(): void { this.answers.showAppBox(); }
-  getBlockFlag(): boolean { return this.answers.flag("getBlockFlag"); }
   showBlock(_type: string, x: number, y: number, _size: number): void { this.block.show(x, y); }
   hideBlock(): void { this.block.hide(); }
   /** Logs only; the test channel does not end the game here. */
@@ -184,7 +165,6 @@ export class TestAd implements AdInterface, TestViewState {
   /** Logs only; the callback is never called. */
   visitorExperience(_cb: BoolCallback): void { this.answers.line("visitorExperience"); }
   showNativeAd(_a: unknown, _b: unknown, _c: unknown, _d: unknown): void { this.answers.line("showNativeAd"); }
-  getOPPOShowMoreGameFlag(): boolean { return this.answers.flag("getOPPOShowMoreGameFlag"); }
   showOPPOMoreGame(): void { this.answers.line("showOPPOMoreGame"); }
   openProtocol(): void { this.answers.openProtocol(); }
   hasNetwork(cb: BoolCallback): void { this.answers.hasNetwork(cb); }
@@ -196,26 +176,7 @@ export class TestAd implements AdInterface, TestViewState {
   showPrivacyAgreement(company: string, _policyUrl: string, cb: BoolCallback): void {
     this.answers.showPrivacyAgreement(company, cb);
   }
-  buyProps(_price: string, _productId: string, _productName: string, cb: (ok: boolean, orderId: string) => void): void {
-    this.answers.buyProps(cb);
-  }
   payComplete(orderId: string): void { this.answers.line("payComplete", orderId); }
-  getLanguage(): string | undefined { return this.answers.getLanguage(); }
-  showScore(): void {}
-  getNetworkstatus(): boolean | undefined { return this.answers.getNetworkstatus(); }
-  openSettings(): void {}
-  showADWithType(_type: unknown, _platform: unknown): void {}
-  showTAEventData(_data: unknown): void {}
-  showTAWithType(_name: string, _data: unknown): void {}
-  addUser(_user: unknown): void {}
-  setUser(_user: unknown): void {}
-  checkItemList(list: unknown, cb: (...args: unknown[]) => void): Promise<unknown> { return this.answers.checkItemList(list, cb); }
-  getSubsRemainTime(id: string, cb: (...args: unknown[]) => void): Promise<unknown> { return this.answers.getSubsRemainTime(id, cb); }
-  purchaseItem(id: string, type: unknown, cb: (...args: unknown[]) => void): Promise<unknown> { return this.answers.purchaseItem(id, type, cb); }
-  queryPurchases(type: unknown, cb: (...args: unknown[]) => void): Promise<unknown> { return this.answers.queryPurchases(type, cb); }
-  waitVideoLoad(a: unknown, b: unknown): Promise<unknown> { return this.answers.waitVideoLoad(a, b); }
-  reportVideoBtn(_value: unknown): void {}
-  reportVideoClick(_value: unknown): void {}
 
   // ---------------------------------------------------------------- outside the contract
 
@@ -224,3 +185,5 @@ export class TestAd implements AdInterface, TestViewState {
     this.isShow_PrivacyAgreement = false;
   }
 }
+
+installFixedAnswers(TestAd, TEST_FIXED, NEUTRAL_ANSWERS);

@@ -126,6 +126,17 @@ describe("Resources", () => {
     expect(capture.all()).toContain("A/bad.json: not valid JSON");
   });
 
+  it("a load still running when the run is reset answers nobody; the new run's loads answer as usual", async () => {
+    const { res } = resources({ "a.json": { n: 1 } });
+    const old: string[] = [];
+    res.load("a", (err) => old.push(err ? "error" : "done"));
+    res.loadDir("", () => old.push("dir"));
+    const fresh = Resources.resetInstance(new MemoryResourceSource({ "b.json": { n: 2 } }));
+    const { err, out } = await loadP<JsonAsset>(fresh, "b");
+    await new Promise((r) => setTimeout(r, 10));
+    expect([old, err, out.json]).toEqual([[], null, { n: 2 }]);
+  });
+
   it("picks the loader by type; one object per path and type; release frees it", async () => {
     const { res } = resources({ "UI/icon.png": new Uint8Array([1, 2, 3]) });
     const tex = await res.loadAsync<FakeTexture>("UI/icon", FakeTexture);
@@ -168,7 +179,9 @@ describe("Resources", () => {
       return url.endsWith("missing.json") ? new Response("no", { status: 404 }) : new Response('{"ok":true}');
     }) as typeof fetch);
     expect(await http.readText("Config/My Level.json")).toBe('{"ok":true}');
-    expect(asked).toEqual(["resources/Config/My%20Level.json"]);
+    await http.readText("Dialog/Gem&EnergyDialog.prefab.json");
+    await http.readText("Odd/a#b?c%d.json");
+    expect(asked).toEqual(["resources/Config/My%20Level.json", "resources/Dialog/Gem&EnergyDialog.prefab.json", "resources/Odd/a%23b%3Fc%25d.json"]);
     await expect(http.readText("missing.json")).rejects.toThrow(/missing.json: HTTP 404/);
   });
 });

@@ -4,6 +4,8 @@ import { ComponentRegistry } from "../../../../src/engine/core/ComponentRegistry
 import { Director } from "../../../../src/engine/core/Director";
 import { Node } from "../../../../src/engine/core/Node";
 import { Scene } from "../../../../src/engine/core/Scene";
+import { tween } from "../../../../src/engine/core/Tween";
+import { Platform } from "../../../../src/engine/platform/Platform";
 import { freshEngine, Recorder, recorderOn, ticks } from "../engineTestKit";
 
 let scene: Scene;
@@ -117,6 +119,29 @@ describe("component lifecycle", () => {
     expect(r.isValid).toBe(false);
     ticks(1);
     expect(log()).toEqual(["r.onLoad", "r.onEnable", "r.onDisable", "r.onDestroy"]);
+  });
+
+  it("timers, bound tweens and guarded loads of a destroyed component do nothing when they come due", async () => {
+    const { platform } = freshEngine();
+    const seen: string[] = [];
+    const offset = { x: 0 };
+    class Busy extends Component {
+      override start(): void {
+        this.scheduleOnce(() => seen.push("timer"), 0.1);
+        tween(offset).to(0.5, { x: 1 }).call(() => seen.push("tween")).bindTo(this).start();
+        Platform.images.load("https://example.test/a.png", this.whileValid(() => seen.push("picture")));
+      }
+    }
+    const n = new Node("busy");
+    Director.getInstance().getScene()!.addChild(n);
+    const busy = n.addComponent(Busy) as Busy;
+    ticks(2);
+    busy.destroy();
+    ticks(60);
+    await new Promise((r) => setTimeout(r, 5));
+    expect(platform.images.requested).toEqual(["https://example.test/a.png"]);
+    expect(seen).toEqual([]);
+    expect(offset.x).toBeLessThan(1);
   });
 
   it("a throwing hook is logged and the frame goes on", () => {

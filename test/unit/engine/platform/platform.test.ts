@@ -96,3 +96,23 @@ describe("http client", () => {
     expect(answers[0].error).toBe(kind);
   });
 });
+
+describe("native bridge and web view", () => {
+  it("Node has neither a native app nor a page to navigate; tests install them", async () => {
+    const { Platform } = await import("../../../../src/engine/platform/Platform");
+    Platform.reset();
+    expect([Platform.nativeBridge, Platform.webView]).toEqual([null, null]);
+    const bridge = { callStaticMethod: () => "1" };
+    Platform.install({ nativeBridge: bridge });
+    expect(Platform.nativeBridge).toBe(bridge);
+    Platform.reset();
+    expect(Platform.nativeBridge).toBeNull();
+  });
+
+  it("the page's location is the navigation a hosting web view watches", async () => {
+    const { LocationNavigator } = await import("../../../../src/engine/platform/WebViewNavigator");
+    const location = { href: "http://127.0.0.1/game/" };
+    new LocationNavigator(location).navigate("adkey://showVideo");
+    expect(location.href).toBe("adkey://showVideo");
+  });
+});

@@ -34,9 +34,9 @@ ComponentRegistry.register("TessavelModel", TessavelModel);
 ComponentRegistry.register("Probe", Probe);
 
 let dir: string;
-beforeAll(() => {
+beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), "glb-"));
-  buildContent(dir, [demoModel]);
+  await buildContent(dir, [demoModel]);
 });
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
@@ -156,7 +156,7 @@ describe("glTF extras and primitives", () => {
         ],
       },
     });
-    const model = await GltfImporter.parse(toArrayBuffer(w.toBuffer()), "Model/fixture.glb");
+    const model = await GltfImporter.parse(toArrayBuffer(await w.toBuffer()), "Model/fixture.glb");
     const probe = model.root.getComponent(Probe)! as Probe & { at: Vector3; tint: Color; other: Probe };
     expect([probe.speed, probe.label, probe.tags]).toEqual([3, "红色", ["a", "b"]]);
     expect(probe.at).toEqual(new Vector3(1, 2, 3));
@@ -176,7 +176,7 @@ describe("glTF extras and primitives", () => {
   ])("refuses a file whose extras hold %s, naming the file", async (_what, value, message) => {
     const w = new GlbWriter();
     w.addNode({ name: "Thing", extras: { components: [{ type: "Probe", props: { speed: value } }] } });
-    await expect(GltfImporter.parse(toArrayBuffer(w.toBuffer()), "Model/bad.glb")).rejects.toThrow(message);
+    await expect(GltfImporter.parse(toArrayBuffer(await w.toBuffer()), "Model/bad.glb")).rejects.toThrow(message);
   });
 
   it("reads line primitives as line lists and wraps several roots in one node", async () => {
@@ -184,7 +184,7 @@ describe("glTF extras and primitives", () => {
     const lines = w.addMesh({ name: "Edges", primitives: [{ positions: [0, 0, 0, 1, 0, 0, 1, 1, 0], indices: [0, 1, 1, 2], mode: GLB_LINES }] });
     w.addNode({ name: "A", mesh: lines });
     w.addNode({ name: "B" });
-    const model = await GltfImporter.parse(toArrayBuffer(w.toBuffer()), "Model/two-roots.glb");
+    const model = await GltfImporter.parse(toArrayBuffer(await w.toBuffer()), "Model/two-roots.glb");
     expect(names(model.root)).toEqual(["two-roots", " A", " B"]);
     const mesh = model.root.getChildByName("A")!.getComponent(MeshRenderer)!.mesh!;
     expect(mesh.getPrimitiveMode(0)).toBe(PrimitiveMode.LINE_LIST);

@@ -27,10 +27,10 @@ const files: Record<string, object | string> = {
 };
 
 let dir: string;
-beforeAll(() => {
+beforeAll(async () => {
   installFakePlatform();
   dir = mkdtempSync(join(tmpdir(), "mtl-"));
-  buildContent(dir, Object.entries(files).map(([path, data]) => ({ path, build: () => data })));
+  await buildContent(dir, Object.entries(files).map(([path, data]) => ({ path, build: () => data })));
   registerRenderLoaders();
   Resources.resetInstance(new FileResourceSource(dir));
 });

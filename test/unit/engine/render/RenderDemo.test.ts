@@ -23,9 +23,9 @@ import "../../../../src/engine/ui/index";
 import { freshScene } from "./renderFixture";
 
 let dir: string;
-beforeAll(() => {
+beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), "render-demo-"));
-  buildContent(dir, [demoModel, markerModel, renderDemoScene]);
+  await buildContent(dir, [demoModel, markerModel, renderDemoScene]);
 });
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 

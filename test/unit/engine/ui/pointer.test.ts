@@ -58,7 +58,7 @@ describe("pointer input", () => {
     ]);
   });
 
-  it("takes the mouse as one touch and only while its main button is down", () => {
+  it("takes the mouse's main button as one touch, only while it is down, and ignores its middle button", () => {
     const { canvas, input } = uiWorld();
     const el = new FakeCanvas();
     input.attach(el as unknown as HTMLElement);
@@ -67,9 +67,9 @@ describe("pointer input", () => {
     pad.on(Node.EventType.TOUCH_START, () => seen.push("start"));
     pad.on(Node.EventType.TOUCH_MOVE, () => seen.push("move"));
     el.dispatchEvent(pointer("pointermove", 1, 100, 100, "mouse"));
-    const right = pointer("pointerdown", 1, 100, 100, "mouse");
-    Object.assign(right, { button: 2 });
-    el.dispatchEvent(right);
+    const middle = pointer("pointerdown", 1, 100, 100, "mouse");
+    Object.assign(middle, { button: 1 });
+    el.dispatchEvent(middle);
     el.dispatchEvent(pointer("pointerdown", 1, 100, 100, "mouse"));
     el.dispatchEvent(pointer("pointermove", 1, 110, 100, "mouse"));
     expect(seen).toEqual(["start", "move"]);

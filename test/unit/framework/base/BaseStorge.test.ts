@@ -115,6 +115,38 @@ describe("BaseStorge records", () => {
     expect(fake.capture.texts("warn").length).toBeGreaterThan(0);
   });
 
+  // A stored value of another kind than the field's default would turn arithmetic into text joins ("50" + 10)
+  // or be written back as null (1e999 reads as Infinity): such a field keeps its default, with a warning.
+  it.each<[string, string, keyof PlayerRecord, unknown]>([
+    ["a text for a number", '{"energy":"50"}', "energy", 200],
+    ["a number that is not finite", '{"energy":1e999}', "energy", 200],
+    ["null for a number", '{"energy":null}', "energy", 200],
+    ["an object for a number", '{"energy":{"v":50}}', "energy", 200],
+    ["a list for a number", '{"energy":[50]}', "energy", 200],
+    ["a number for a text", '{"name":7}', "name", "p"],
+    ["an object for a list", '{"flags":{"0":1}}', "flags", []],
+  ])("%s keeps the default and warns", (_l, stored, field, kept) => {
+    fake.storage.data.set("e", stored);
+    const r = new PlayerRecord().init();
+    expect(r[field]).toEqual(kept);
+    expect(fake.capture.texts("warn").join()).toContain(field);
+  });
+
+  it("a repaired field adds up and is written back as a number", () => {
+    fake.storage.data.set("e", '{"energy":"50","name":"q"}');
+    const r = new PlayerRecord().init();
+    r.energy += 10;
+    r.update();
+    expect(JSON.parse(fake.storage.getItem("e")!)).toEqual({ energy: 210, name: "q", flags: [] });
+  });
+
+  it("values of the right kind and fields the class does not declare are taken as stored", () => {
+    fake.storage.data.set("e", '{"energy":0,"name":"","flags":[3],"days":"two","other":{"a":1}}');
+    const r = new PlayerRecord().init() as unknown as Record<string, unknown>;
+    expect([r.energy, r.name, r.flags, r.days, r.other]).toEqual([0, "", [3], "two", { a: 1 }]);
+    expect(fake.capture.texts("warn")).toEqual([]);
+  });
+
   it("a stored __proto__ field does not re-parent the record", () => {
     fake.storage.data.set("e", '{"__proto__":{"polluted":1},"energy":4}');
     const r = new PlayerRecord().init();

@@ -131,6 +131,21 @@ describe("DialogManager closing and the blocker", () => {
     expect(dm.hideDlg("A")).toBe(false);
   });
 
+  it("the blocker shades the scene as much as the top dialog asks, and fully while only loading dialogs wait", async () => {
+    h.source.add("Dialog/Clear.prefab.json", dialogPrefab("Clear", "RecordingDialog", { backdropOpacity: 0 }));
+    const shade = () => root.blockInputNode!.getComponent(UIOpacity)?.opacity;
+    await open("A");
+    expect(shade()).toBe(255);
+    dm.showDlg("Clear");
+    expect(shade()).toBe(255);
+    await h.settle();
+    expect(order()).toEqual(["A", "#", "Clear"]);
+    expect(shade()).toBe(0);
+    dm.hideDlg("Clear");
+    expect(order()).toEqual(["#", "A"]);
+    expect(shade()).toBe(255);
+  });
+
   it("closing a lower dialog keeps the blocker beneath the top", async () => {
     await open("A", "B", "C");
     dm.hideDlg("B");

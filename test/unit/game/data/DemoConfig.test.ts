@@ -13,9 +13,9 @@ import { LEVEL_INFO_KEYS } from "../../../../src/game/data/LevelInfo";
 import { Singletons } from "../../../../src/engine/core/Singletons";
 
 let dir = "";
-beforeAll(() => {
+beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), "levels-"));
-  buildContent(dir, levelOutputs);
+  await buildContent(dir, levelOutputs);
 });
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 beforeEach(() => {

@@ -12,7 +12,7 @@ import { Singletons } from "../../../../src/engine/core/Singletons";
 afterEach(() => Singletons.resetAll());
 
 /** A level model "Model/L1.glb": L1 > Diorama > ModelPoint > Wall, Leaf(__autogen 1), Leaf(__autogen 2). */
-function levelGlb(): Uint8Array {
+function levelGlb(): Promise<Uint8Array> {
   const w = new GlbWriter();
   const m = gridMesh(2, 1, 0.05, (t) => (t % 2 ? [0, 0, 1, 1] : [1, 0, 0, 1]));
   const mesh = w.addMesh({ name: "Grid", primitives: [{ positions: m.positions, normals: m.normals!, colors: m.colors!, indices: m.indices! }] });
@@ -33,7 +33,7 @@ class FakeSellectScreen implements SellectScreen {
 }
 
 async function building(levelEntry: Record<string, unknown> = {}): Promise<{ f: GameFixture; sellect: FakeSellectScreen; cover: Node }> {
-  const f = await gameFixture({ files: { "Model/L1.glb": levelGlb() }, levelEntry: { modelPath: "Model/L1", effectPath: "", ...levelEntry }, runGameMgr: true });
+  const f = await gameFixture({ files: { "Model/L1.glb": await levelGlb() }, levelEntry: { modelPath: "Model/L1", effectPath: "", ...levelEntry }, runGameMgr: true });
   const sellect = new FakeSellectScreen();
   f.game.gameUIMgr!.sellectUI = sellect;
   const cover = new Node("Loading");
@@ -98,7 +98,7 @@ describe("building the level", () => {
   it("places the level's effect under its parent, inactive", async () => {
     const fx = { format: "prefab", version: 1, root: { name: "Sparkles" } };
     const f = await gameFixture({
-      files: { "Model/L1.glb": levelGlb(), "ModelEffect/Sparkles.prefab.json": fx },
+      files: { "Model/L1.glb": await levelGlb(), "ModelEffect/Sparkles.prefab.json": fx },
       levelEntry: { modelPath: "Model/L1", effectPath: "ModelEffect/Sparkles", effectParent: "ModelPoint" },
       runGameMgr: true,
     });

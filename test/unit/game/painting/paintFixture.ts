@@ -37,7 +37,7 @@ import "../../../../src/engine/ui/Label";
 import "../../../../src/engine/ui/UIOpacity";
 import "../../../../src/engine/render/ParticleSystem";
 import { allGameOutputs } from "../../../../content/game/index";
-import { encodeContent } from "../../../../content/lib/ContentOutput";
+import { buildBytes, encodeContent } from "../../../../content/lib/ContentOutput";
 import { installFakePlatform, type FakePlatform } from "../../../fakes/FakePlatform";
 import { Singletons } from "../../../../src/engine/core/Singletons";
 
@@ -66,10 +66,11 @@ export class MemorySource implements ResourceSource {
 let built: Map<string, Uint8Array> | null = null;
 
 /** The game content's files other than sounds and scenes, built once per test file. */
-function gameFiles(): Map<string, Uint8Array> {
+async function gameFiles(): Promise<Map<string, Uint8Array>> {
   if (!built) {
-    built = new Map();
-    for (const o of allGameOutputs) if (!o.path.startsWith("Sound/") && !o.path.startsWith("Scene/")) built.set(o.path, encodeContent(o.build()));
+    const files = new Map<string, Uint8Array>();
+    for (const o of allGameOutputs) if (!o.path.startsWith("Sound/") && !o.path.startsWith("Scene/")) files.set(o.path, await buildBytes(o));
+    built = files;
   }
   return built;
 }
@@ -174,7 +175,7 @@ export async function gameFixture(opts: GameFixtureOptions = {}): Promise<GameFi
   registerRenderLoaders();
   registerUILoaders();
   const src = new MemorySource();
-  for (const [file, bytes] of gameFiles()) src.files.set(file, bytes);
+  for (const [file, bytes] of await gameFiles()) src.files.set(file, bytes);
   for (const [file, data] of Object.entries(opts.files ?? {})) src.put(file, data);
   Resources.resetInstance(src);
   await Resources.getInstance().ready();

@@ -28,7 +28,7 @@ interface Run {
 }
 
 /** A launch scene over a small content pack: the level list, two levels, `files` assets under "Mat/". */
-async function launch(opts: { storage?: Record<string, string>; files?: number; hold?: string[]; effect?: boolean } = {}): Promise<Run> {
+async function launch(opts: { storage?: Record<string, string>; files?: number; hold?: string[]; fail?: string[]; effect?: boolean } = {}): Promise<Run> {
   h = new FrameworkHarness({ storage: opts.storage });
   const src = h.source;
   src.add("Prefab/TopTip.prefab.json", topTipPrefab());
@@ -44,6 +44,7 @@ async function launch(opts: { storage?: Record<string, string>; files?: number; 
   src.add("Scene/MainScene.scene.json", sceneFile([{ name: "Canvas" }]));
   for (let i = 0; i < (opts.files ?? 0); i++) src.add(`Mat/m${i}.json`, { i });
   src.hold(...(opts.hold ?? []));
+  src.fail(...(opts.fail ?? []));
   await Resources.getInstance().ready();
   const routes: string[] = [];
   const calls: string[] = [];
@@ -76,7 +77,7 @@ async function launch(opts: { storage?: Record<string, string>; files?: number; 
   scene.topTipPrefab = await Resources.getInstance().loadAsync<Prefab>("Prefab/TopTip", "Prefab");
   scene.dialogRootNodePrefab = await Resources.getInstance().loadAsync<Prefab>("Prefab/DialogRootNode", "Prefab");
   scene.resDirs = [{ url: "Mat" }];
-  for (const k of ["YinSi1", "YinSi2", "NextButton", "UpButton", "NoButton", "YesButton", "CloseButton"] as const) {
+  for (const k of ["YinSi1", "YinSi2", "NextButton", "UpButton", "NoButton", "YesButton", "CloseButton", "loadFailTip"] as const) {
     const n = new Node(k);
     canvas.addChild(n);
     scene[k] = n;
@@ -109,6 +110,29 @@ describe("routing", () => {
     expect(Resources.getInstance().get(`Model/${FIRST}`)).not.toBeNull();
     expect(Resources.getInstance().get("ModelEffect/Glow")).not.toBeNull();
     expect(JSON.parse(h.fake.storage.getItem("e")!).firstOpenGame).toBe(false);
+  });
+
+  it("a first level that does not load says so on the screen, and a tap on it loads it again", async () => {
+    const { scene, routes } = await launch({ files: 1, fail: [`Model/${FIRST}.prefab.json`] });
+    scene.loadFailTip!.active = false;
+    await settle();
+    expect(routes).toEqual([]);
+    expect(scene.loadFailTip!.active).toBe(true);
+    expect(h.fake.capture.texts("error").join()).toContain("the first level did not load");
+    // Still failing: the message comes back after the tap.
+    scene.loadFailTip!.emit(Node.EventType.TOUCH_END, null);
+    expect(scene.loadFailTip!.active).toBe(false);
+    await settle();
+    expect([scene.loadFailTip!.active, routes]).toEqual([true, []]);
+    h.source.unfail(`Model/${FIRST}.prefab.json`);
+    scene.loadFailTip!.emit(Node.EventType.TOUCH_END, null);
+    await settle();
+    expect(routes).toEqual(["GameScene"]);
+    expect(scene.loadFailTip!.active).toBe(false);
+    // One tap, one try: a second tap on the hidden message does nothing more.
+    scene.loadFailTip!.emit(Node.EventType.TOUCH_END, null);
+    await settle();
+    expect(routes).toEqual(["GameScene"]);
   });
 
   it("routes only after both configuration files have loaded", async () => {

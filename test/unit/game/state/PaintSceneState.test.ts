@@ -181,6 +181,26 @@ describe("turning, pinching and panning", () => {
   });
 });
 
+describe("two fingers put down together", () => {
+  it("paint nothing where they land, and pinch from their first move", async () => {
+    const { f, part, state, at } = await painting(() => RED);
+    // The left finger on a triangle of the selected colour, the right one beside it.
+    const a = new Touch(1, at(0).x, at(0).y);
+    const b = new Touch(2, at(0).x + 100, at(0).y);
+    state.screenTouchStart(new EventTouch("touch-start", a, [a, b]));
+    state.screenTouchStart(new EventTouch("touch-start", b, [a, b]));
+    expect(part.paintedIndex).toEqual([]);
+    expect(state.touchState).toBe(TouchState.MOVE);
+    const z = f.cameraMgr.mainCamera!.node.position.z;
+    for (const [t, dx] of [[a, -10], [b, 10], [a, -10], [b, 10]] as const) {
+      t._moveTo(t.getLocationX() + dx, t.getLocationY());
+      state.screenTouchMove(new EventTouch("touch-move", t, [a, b]));
+    }
+    expect(part.paintedIndex).toEqual([]);
+    expect(f.cameraMgr.mainCamera!.node.position.z).toBeGreaterThan(z);
+  });
+});
+
 describe("the bomb and the finish", () => {
   it("the bomb paints the selected colour silently, a star point per triangle, and finishes the part once", async () => {
     const { f, part, state, notes, dialogs } = await painting(() => RED, 2, 1);
@@ -189,16 +209,51 @@ describe("the bomb and the finish", () => {
     expect(part.paintedIndex).toEqual([0, 3, 6, 9]);
     expect(notes).toEqual([]);
     expect(f.hud.stars).toBe(4);
-    expect(dialogs).toEqual(["PaintingFinishedDialog"]);
     expect(part.lineModel!.active).toBe(false);
-    expect(state.paintedList.length).toBe(4);
+    // The finished part turns back without its pops: its mesh shows every triangle painted.
+    expect(state.paintedList).toEqual([]);
+    expect(f.effectMgr.popPool.activeCount).toBe(0);
+    expect([...part.originalModelAttr.vecColor!.slice(0, 4)]).toEqual(RED);
+    expect(f.hud.calls.at(-1)).toBe("setFalse");
+    // The camera pulls back in 2 s in full view; the dialog opens when it has arrived, and only once.
+    const cam = f.cameraMgr.mainCamera!.node;
+    const d = f.modelMgr.paintingModel!.cameraDis;
+    f.tick(60);
+    expect(dialogs).toEqual([]);
+    expect(cam.position.z).toBeLessThan(d);
+    f.tick(62);
+    expect(dialogs).toEqual(["PaintingFinishedDialog"]);
+    expect(cam.position.z).toBeCloseTo(2 * d, 9);
+    f.tick(120);
+    expect(dialogs).toEqual(["PaintingFinishedDialog"]);
+  });
+
+  it("during the pull-back touches neither turn nor zoom", async () => {
+    const { f, state, at } = await painting(() => RED, 2, 1);
+    state.paintAllByOneTouch();
+    f.tick(30);
+    const cam = f.cameraMgr.mainCamera!.node;
+    const [z, turn] = [cam.position.z, f.modelMgr.paintingRotatePoint!.rotation.clone()];
+    const a = new Touch(1, at(6).x, at(6).y);
+    const b = new Touch(2, at(6).x + 100, at(6).y);
+    state.screenTouchStart(new EventTouch("touch-start", a, [a]));
+    a._moveTo(a.getLocationX() + 30, a.getLocationY() + 30);
+    state.screenTouchMove(new EventTouch("touch-move", a, [a]));
+    b._moveTo(b.getLocationX() + 50, b.getLocationY());
+    state.screenTouchMove(new EventTouch("touch-move", b, [a, b]));
+    state.screenTouchMove(new EventTouch("touch-move", b, [a, b]));
+    expect(cam.position.z).toBe(z);
+    expect(f.modelMgr.paintingRotatePoint!.rotation.equals(turn)).toBe(true);
   });
 
   it("entering with a complete part starts the finish at once and hides the HUD", async () => {
     const { f, dialogs } = await painting(() => RED, 1, 1, { "1.62L1ModelPointCup": "[0,3]" });
-    expect(dialogs).toEqual(["PaintingFinishedDialog"]);
     expect(f.hud.calls).toContain("setFalse");
     expect(f.hud.calls).toContain("playProgressAnim 1");
+    // The painting fixture has run 40 frames of the 2 s pull-back.
+    expect(dialogs).toEqual([]);
+    f.tick(82);
+    expect(dialogs).toEqual(["PaintingFinishedDialog"]);
   });
 
   it("the way back pops at most 10 distinct triangles of this visit, then calls back after the camera move", async () => {
@@ -275,6 +330,8 @@ describe("a triangle of zero area", () => {
       state.screenTouchEnd(end(at(id)));
     }
     expect(part.paintedIndex.length).toBe(part.triangleCount);
+    // The greeting follows the camera's 2 s pull-back.
+    f.tick(130);
     expect(dialogs).toEqual(["PaintingFinishedDialog"]);
   });
 });
@@ -294,9 +351,9 @@ describe("leaving", () => {
   });
 
   it("a star rush taking over without release takes the pops off and shows their triangles, the part stays", async () => {
-    const { f, part, state } = await painting(() => RED);
+    const { f, part, state } = await painting((t) => (t < 6 ? RED : BLUE));
     state.paintAllByOneTouch();
-    expect(f.effectMgr.popPool.activeCount).toBe(12);
+    expect(f.effectMgr.popPool.activeCount).toBe(6);
     f.game.switchSceneState(new SellectSceneState(), false);
     expect(f.effectMgr.popPool.activeCount).toBe(0);
     expect([...part.originalModelAttr.vecColor!.slice(0, 4)]).toEqual([1, 0, 0, 1]);

@@ -1,6 +1,8 @@
 import { Vector2, Vector3 } from "three";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { EventTouch } from "../../../../src/engine/core/EventTouch";
 import { Node } from "../../../../src/engine/core/Node";
+import { Touch } from "../../../../src/engine/core/Touch";
 import { UIUtility } from "../../../../src/framework/base/UIUtility";
 import { LevelStorgeInfo } from "../../../../src/game/data/LevelStorgeInfo";
 import { GameMode } from "../../../../src/game/managers/GameMgr";
@@ -83,6 +85,19 @@ describe("entering the selection state", () => {
     expect(f.dialog("SettlePageDialog")).toEqual({ spritePath: "LevelSprite/L1/spriteFrame" });
     expect(f.sellect.progressBar1!.fillRange).toBe(1);
     expect(f.sellect.progressBar2!.fillRange).toBe(1);
+  });
+
+  it("the settle sequence shows the counters as the record holds them, not as the list last showed them", async () => {
+    const f = await flowGame({ record: { ...PLAYED, energy: 185, bombCount: 2 }, flags: { swichBg: true } });
+    expect([f.sellect.energyLabel!.string, f.sellect.bombLabel!.string]).toEqual(["185", "2"]);
+    // The level's last part is painted with both bombs; the show has played.
+    for (const p of f.parts) paintAll(p);
+    f.record().bombCount = 0;
+    f.record().update();
+    f.record().setLevelInfo("L1", Object.assign(f.record().getLevelInfo("L1"), { finishedAnim: true }));
+    f.game.switchSceneState(new SellectSceneState());
+    expect(f.game.sceneState).toBeInstanceOf(SettlePageAnimState);
+    expect([f.sellect.energyLabel!.string, f.sellect.bombLabel!.string, f.sellect.bombAddButton!.active]).toEqual(["185", "0", true]);
   });
 
   it("a finished level opens on the list at 100 % with the paint buttons hidden and no welfare offer", async () => {
@@ -192,6 +207,25 @@ describe("touches in the selection state", () => {
     expect(f.sellect.currentSellectItem).toBe(f.sellect.itemList[1]);
     state.screenTouchMove(touchAt("touch-move", 300, 310, new Vector2(290, 300)));
     expect(state.touchState).toBe(state.TouchStates.MOVE);
+  });
+
+  it("two fingers put down together end in no tap, whichever lifts first", async () => {
+    const f = await flowGame({ record: PLAYED, parts: [{ name: "Wall" }, { name: "Roof" }] });
+    f.tick(2);
+    const state = f.game.sceneState as SellectSceneState;
+    const before = f.sellect.currentSellectItem;
+    const p = centre(f, "Roof");
+    const a = new Touch(1, p.x, p.y);
+    const b = new Touch(2, p.x + 40, p.y);
+    state.screenTouchStart(new EventTouch("touch-start", a, [a, b]));
+    state.screenTouchStart(new EventTouch("touch-start", b, [a, b]));
+    state.screenTouchEnd(new EventTouch("touch-end", a, [b]));
+    state.screenTouchEnd(new EventTouch("touch-end", b, []));
+    expect(f.sellect.currentSellectItem).toBe(before);
+    // The next touch alone is a tap again.
+    state.screenTouchStart(touchAt("touch-start", p.x, p.y));
+    state.screenTouchEnd(touchAt("touch-end", p.x, p.y));
+    expect(f.sellect.currentSellectItem).toBe(f.sellect.itemList[1]);
   });
 
   it("the diorama never tips over: a pitch past a quarter turn is undone", async () => {

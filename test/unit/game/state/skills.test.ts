@@ -78,6 +78,9 @@ describe("the star rush", () => {
     f.seconds(0.1);
     expect(f.game.sceneState).toBeInstanceOf(PaintSceneState);
     expect(f.bg.starParticel!.active).toBe(false);
+    // The finished part's pull-back plays first; the dialog follows it.
+    expect(f.dialogs.map((d) => d.name)).not.toContain("PaintingFinishedDialog");
+    f.seconds(2.05);
     expect(f.dialogs.map((d) => d.name)).toContain("PaintingFinishedDialog");
   });
 

@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { EventTouch } from "../../../../src/engine/core/EventTouch";
 import { Node } from "../../../../src/engine/core/Node";
+import type { Rect } from "../../../../src/engine/core/Rect";
 import { Touch } from "../../../../src/engine/core/Touch";
+import { UITransform } from "../../../../src/engine/core/UITransform";
 import type { Label } from "../../../../src/engine/ui/Label";
 import { GameMode } from "../../../../src/game/managers/GameMgr";
 import { PaintSceneState } from "../../../../src/game/state/PaintSceneState";
@@ -287,6 +289,51 @@ describe("the skill lessons", () => {
     expect([t.guide.node.active, t.guide.eventsBlock!.enabled, t.guide.step]).toEqual([true, true, GuideProgress.TowPointMove]);
     moves(t.guide, 2, 100);
     expect(tipText(t.guide.topGuideTip)).toBe(TIP.twoFingerMoveDone);
+  });
+});
+
+describe("the overlay's layout", () => {
+  /** A node's box in the interface's world units, or null while it does not show. */
+  const box = (n: Node | null | undefined): Rect | null => (n?.activeInHierarchy ? (n.getComponent(UITransform) as UITransform).getBoundingBoxToWorld() : null);
+  const overlap = (a: Rect, b: Rect): boolean => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+  it("with the star lesson during the gesture steps, the tips, the skip button and the lesson's button never overlap, frame by frame", async () => {
+    const t = await tutorial("log");
+    toStepThree(t);
+    const { f, guide } = t;
+    const named: [string, () => Node | null][] = [
+      ["middle tip", () => guide.middleGuideTip],
+      ["top tip", () => guide.topGuideTip],
+      ["skip", () => guide.skipButton],
+      ["star button", () => f.hud.skillStar],
+    ];
+    const seen = new Set<string>();
+    for (let frame = 0; frame < 6.5 * 60; frame++) {
+      f.tick(1);
+      const shown = named.map(([name, n]) => [name, box(n())] as const).filter((e): e is readonly [string, Rect] => e[1] !== null);
+      for (const [name] of shown) seen.add(name);
+      for (let i = 0; i < shown.length; i++)
+        for (let j = i + 1; j < shown.length; j++) expect(overlap(shown[i][1], shown[j][1]), `${shown[i][0]} and ${shown[j][0]} at frame ${frame}`).toBe(false);
+    }
+    // All four showed at once: the lesson's tip and button, the gesture step's tip and the skip button.
+    expect([...seen].sort()).toEqual(["middle tip", "skip", "star button", "top tip"]);
+    expect(tipText(guide.middleGuideTip)).toBe(TIP.starLesson);
+  });
+
+  it("every text of the tutorial fits either tip at its full size", async () => {
+    const { guide } = await tutorial();
+    for (const tip of [guide.middleGuideTip!, guide.topGuideTip!]) {
+      const label = tip.getChildByName("Label")!.getComponent("Label") as Label;
+      const inner = label.node.getComponent(UITransform) as UITransform;
+      for (const text of Object.values(TIP)) {
+        label.string = text;
+        const l = label.layout;
+        expect(l.fontSize, `${text} in ${tip.name}`).toBe(44);
+        expect(l.textWidth).toBeLessThanOrEqual(inner.width);
+        expect(l.textHeight).toBeLessThanOrEqual(inner.height);
+        expect(inner.height).toBeLessThan((tip.getComponent(UITransform) as UITransform).height);
+      }
+    }
   });
 });
 

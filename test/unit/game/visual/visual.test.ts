@@ -12,6 +12,9 @@ import { Resources } from "../../../../src/engine/assets/Resources";
 import { Mask, MaskType } from "../../../../src/engine/ui/Mask";
 import { View } from "../../../../src/engine/ui/View";
 import { CustomMask } from "../../../../src/game/visual/CustomMask";
+import { FixationEulerRotate } from "../../../../src/game/visual/FixationEulerRotate";
+import { MianBgSquareMotion } from "../../../../src/game/visual/MianBgSquareMotion";
+import { StarFlashRepeatAction } from "../../../../src/game/visual/StarFlashRepeatAction";
 import { NodeBreath } from "../../../../src/game/visual/NodeBreath";
 import { SellectShaderAnim } from "../../../../src/game/visual/SellectShaderAnim";
 import { SkewLayout } from "../../../../src/game/visual/SkewLayout";
@@ -112,6 +115,47 @@ describe("small motions", () => {
     tick(1, 0);
     tick(5, 0.1);
     expect(root.eulerAngles.z).toBeCloseTo(deg, 6);
+  });
+
+  it("the drift moves a fixed step per frame and, on reaching 1190, comes back at -1190 with its starting x and z in the same frame", () => {
+    const { root, tick } = world();
+    root.setPosition(40, 1188, 7);
+    root.addComponent(MianBgSquareMotion);
+    tick(1, 0.5);
+    expect(root.position.toArray()).toEqual([40, 1189, 7]);
+    tick(1, 0.001);
+    expect(root.position.toArray()).toEqual([40, -1190, 7]);
+    tick(3, 1);
+    expect(root.position.y).toBe(-1187);
+  });
+
+  it("the shine sweeps from (-60, 60) to (60, -60) in 0.3 s, waits 0.8 s and starts again", () => {
+    const { root, tick } = world();
+    root.setPosition(5, 5, 0);
+    root.addComponent(StarFlashRepeatAction);
+    tick(1, 0);
+    tick(1, 0.001);
+    expect(root.position.x).toBeLessThan(-45);
+    expect(root.position.y).toBeGreaterThan(45);
+    tick(3, 0.1);
+    expect(root.position.toArray().map((v) => Math.round(v))).toEqual([60, -60, 0]);
+    tick(7, 0.1);
+    expect(root.position.x).toBe(60);
+    tick(1, 0.101);
+    expect(root.position.x).toBeLessThan(0);
+  });
+
+  it("the fixed rotation keeps the node's world angles while its parent turns", () => {
+    const { root, tick } = world();
+    const child = new Node("Badge");
+    root.addChild(child);
+    child.setRotationFromEuler(0, 0, 30);
+    child.addComponent(FixationEulerRotate);
+    tick(1);
+    root.setRotationFromEuler(0, 90, 0);
+    tick(1);
+    const e = child.worldEulerAngles;
+    expect([e.x, e.y, e.z].map((v) => Math.round(v) + 0)).toEqual([0, 0, 30]);
   });
 });
 

@@ -8,6 +8,8 @@ import { ConfigManager } from "../../../../src/game/data/ConfigManager";
 import { LevelStorgeInfo } from "../../../../src/game/data/LevelStorgeInfo";
 import { StorgeMgr } from "../../../../src/game/data/StorgeMgr";
 import { GameMgr } from "../../../../src/game/managers/GameMgr";
+import { GameUIMgr } from "../../../../src/game/managers/GameUIMgr";
+import { SellectUI } from "../../../../src/game/ui/SellectUI";
 import { PaintSceneState } from "../../../../src/game/state/PaintSceneState";
 import { SellectSceneState } from "../../../../src/game/state/SellectSceneState";
 import { MetaHarness } from "../metaKit";
@@ -47,6 +49,30 @@ describe("the settle page", () => {
     StorgeMgr.resetInstance();
     const r = StorgeMgr.getInstance();
     expect([r.playerLevel, r.energy, r.bombCount, r.finishAdCount, r.hadSeeAd]).toEqual([1.25, 210, 3, 0, 0]);
+  });
+
+  it("the part list behind it shows the counters with each grant", async () => {
+    const holder = new Node("GamaManagers");
+    h.canvas.addChild(holder);
+    const mgr = holder.addComponent(GameMgr);
+    mgr.start = () => {};
+    const list = new Node("SellectUI").addComponent(SellectUI);
+    const label = (name: string): Label => new Node(name).addComponent("Label") as Label;
+    [list.energyLabel, list.bombLabel] = [label("Energy"), label("Bomb")];
+    mgr.gameUIMgr = holder.addComponent(GameUIMgr);
+    mgr.gameUIMgr.sellectUI = list;
+    h.record.energy = 185;
+    h.record.bombCount = 0;
+    const d = await settle();
+    expect([list.energyLabel.string, list.bombLabel.string]).toEqual(["195", "1"]);
+    h.tap(d, "CongratulationNode/CongratulationButton");
+    h.tap(d, "GifNode/GifButton");
+    h.tap(d, "BombNode/DoubleBombButton");
+    h.ad.answerVideo(true);
+    expect(list.bombLabel.string).toBe("2");
+    h.tap(d, "EnergyNode/DoubleEnergyButton");
+    h.ad.answerVideo(true);
+    expect(list.energyLabel.string).toBe("205");
   });
 
   it.each([

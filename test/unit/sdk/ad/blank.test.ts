@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { CONTRACT_OPERATIONS, DEFAULT_FIELDS, OPTIONAL_OPERATIONS } from "../contractTables";
-import { freshSdk, logItems, waitUntil } from "../harness";
+import { Director } from "../../../../src/engine/core/Director";
+import { freshSdk, logItems } from "../harness";
 
 async function blank() {
   const sdk = await freshSdk({ channelId: "1234000" });
@@ -24,8 +25,7 @@ describe("BlankAd", () => {
     const answers: boolean[] = [];
     ad.showVideo((ok) => answers.push(ok));
     expect(answers).toEqual([]);
-    await waitUntil(() => answers.length > 0);
-    await new Promise((r) => setTimeout(r, 10));
+    for (let i = 0; i < 3; i++) Director.getInstance().tick(1 / 60);
     expect(answers).toEqual([true]);
   });
 

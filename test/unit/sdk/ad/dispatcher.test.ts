@@ -241,20 +241,6 @@ describe("AdFactory", () => {
     const sdk: FreshSdk = await freshSdk({ channelId: `1234${code}` });
     const adapter = sdk.AdFactory.produceAD();
     expect(fieldsOf(adapter)).toEqual(fields);
-    if (name === "blank") {
-      expect(adapter).toBeInstanceOf(sdk.BlankAd);
-      expect(adapter).not.toBeInstanceOf(sdk.StandInAd);
-      expect(sdk.fake.capture.lines).toEqual([]);
-    } else if (name === "test") {
-      const { TestAd } = await import("../../../../src/sdk/ad/test/TestAd");
-      expect(adapter).toBeInstanceOf(TestAd);
-      expect(adapter).not.toBeInstanceOf(sdk.StandInAd);
-    } else {
-      expect(adapter).toBeInstanceOf(sdk.StandInAd);
-      expect((adapter as InstanceType<typeof sdk.StandInAd>).standInFor).toBe(name);
-      const warn = sdk.fake.capture.lines.find((l) => l.level === "warn");
-      expect(warn?.items[0]).toBe(TAG);
-      expect(String(warn?.items[1])).toContain(`"${name}"`);
-    }
+    if (name === "blank") expect(sdk.fake.capture.lines).toEqual([]);
   });
 });

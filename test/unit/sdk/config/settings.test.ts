@@ -181,12 +181,17 @@ describe("Redact", () => {
     ["server token", { status: 200, data: { token: "T", userId: "u" } }, '{"status":200,"data":{"token":"***","userId":"u"}}'],
     ["login codes and sessions at any depth", { a: [{ code: "c", js_code: "j", session: "s", gameToken: "g", anonymousCode: "x" }] }, '{"a":[{"code":"***","js_code":"***","session":"***","gameToken":"***","anonymousCode":"***"}]}'],
     ["Authorization header", { Authorization: "T" }, '{"Authorization":"***"}'],
-    ["numeric error codes stay", { code: 7004, errMsg: "m" }, '{"code":7004,"errMsg":"m"}'],
+    ["numeric login codes", { code: 81234567, session: 12 }, '{"code":"***","session":"***"}'],
     ["empty values stay", { token: "" }, '{"token":""}'],
     ["none", undefined, "null"],
   ])("%s", async (_l, value, text) => {
     const sdk = await freshSdk();
     expect(sdk.Redact.json(value)).toBe(text);
+  });
+
+  it("a host failure keeps its numeric error code and hides every other credential", async () => {
+    const sdk = await freshSdk();
+    expect(sdk.Redact.errorJson({ code: 7004, errMsg: "m", data: { token: "T", code: "c" } })).toBe('{"code":7004,"errMsg":"m","data":{"token":"***","code":"***"}}');
   });
 
   it("answer texts: redacted JSON of an object, otherwise only the length", async () => {

@@ -56,6 +56,16 @@ const ROADS: [string, string, Setup, "mobileToken" | "visitorToken", object | nu
     ["QQ 登录成功：{}"],
   ],
   ["QQ failure", "1234155", () => void (installHost("qq", new FakeCodeLoginHost()).loginScript = { fail: {} }), "visitorToken", null, ["QQ 登录失败,{}", "QQ 启用游客登录"]],
+  // Some hosts answer the login code as a number: it is a credential all the same, in the login line and in the token body's line.
+  [
+    "WeChat success with a numeric code",
+    "1234161",
+    // The host's typing says text; the answer at run time is a number.
+    (r) => (r.wx.loginScript = { success: { code: 81234567 as unknown as string } }),
+    "mobileToken",
+    { code: 81234567, nickName: "StoredNick", avatar: "stored.png" },
+    ['WX 登录成功：{"code":"***"}', 'moblieTokenDTO {"channelId":"1234161","userId":"","signParam":{"code":"***"'],
+  ],
   ["WeChat without a code", "1234161", (r) => (r.wx.loginScript = { success: { errMsg: "x" } }), "visitorToken", null, ['WX 登录失败,{"errMsg":"x"}', "WX 启用游客登录"]],
   ["WeChat failure", "1234161", (r) => (r.wx.loginScript = { fail: { errMsg: "y" } }), "visitorToken", null, ['WX 登录失败,{"errMsg":"y"}', "WX 启用游客登录"]],
   [
@@ -103,7 +113,7 @@ describe("login roads with fake hosts", () => {
       from = at + 1;
     }
     const all = run.sdk.fake.capture.all();
-    for (const secret of [SAMPLE_TOKEN_DATA.token, "oppo-host-token", "xm-session-secret", "tt-code-1", "qq-code", "ks-game-token", "bl-code", "box-code"]) {
+    for (const secret of [SAMPLE_TOKEN_DATA.token, "oppo-host-token", "xm-session-secret", "tt-code-1", "qq-code", "ks-game-token", "bl-code", "box-code", "81234567"]) {
       expect(all).not.toContain(secret);
     }
   });
