@@ -22,7 +22,7 @@ export const AUTHORED_LEVELS: readonly AuthoredLevel[] = [
     cnName: "雪人的冬天",
     star: 2,
     // Design units (twice as many model units), over the level scaled by 25.
-    cameraDis: -2.6,
+    cameraDis: -3.4,
     tilt: [-28, 0, 0],
     specialBg: 3,
     totalEnergy: 130,

@@ -396,7 +396,7 @@ export const DEMO_LEVELS: LevelRecipe[] = [
     id: "1003_Lighthouse",
     cnName: "海边灯塔",
     star: 2,
-    cameraDis: -2.55,
+    cameraDis: -3.2,
     tilt: [-22, 0, 0],
     specialBg: 3,
     totalEnergy: 80,
