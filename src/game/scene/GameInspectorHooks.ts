@@ -1,14 +1,13 @@
 import { Vector3 } from "three";
 import { Director } from "../../engine/core/Director";
 import type { Node } from "../../engine/core/Node";
-import { UITransform } from "../../engine/core/UITransform";
-import { View } from "../../engine/ui/View";
 import { ParticleSystem } from "../../engine/render/ParticleSystem";
 import { EngineInspector } from "../../engine/debug/EngineInspector";
 import { Platform } from "../../engine/platform/Platform";
 import { UIUtility } from "../../framework/base/UIUtility";
 import { ConfigManager } from "../data/ConfigManager";
 import { GameMgr } from "../managers/GameMgr";
+import { screenRect } from "../ui/FlowInspectorHooks";
 import { GFXOpearte } from "../model/GFXOpearte";
 import type { TessavelModel } from "../model/TessavelModel";
 import { PaintSceneState } from "../state/PaintSceneState";
@@ -83,14 +82,6 @@ export interface InspectedLabel {
   shows: "selected" | "unselected" | null;
 }
 
-function screenRectOf(node: Node | null | undefined): InspectedSwatch["rect"] {
-  const t = node?.activeInHierarchy ? (node.getComponent(UITransform) as UITransform | null) : null;
-  if (!t) return null;
-  const r = t.getBoundingBoxToWorld();
-  const a = View.getInstance().uiToScreen(r.x, r.y);
-  const b = View.getInstance().uiToScreen(r.x + r.width, r.y + r.height);
-  return { x: Math.min(a.x, b.x), y: Math.min(a.y, b.y), width: Math.abs(b.x - a.x), height: Math.abs(b.y - a.y) };
-}
 
 function labelsOf(p: TessavelModel): InspectedLabel[] {
   const cam = GameMgr.getInstance()?.cameraMgr?.mainCamera;
@@ -216,13 +207,13 @@ export class GameInspectorHooks {
       if (!palette || !palette.node.activeInHierarchy) return [];
       return palette.colorItem.map((item) => ({
         num: item.num,
-        rect: screenRectOf(item.node),
+        rect: screenRect(item.node),
         left: item.totalCount - item.finishCount,
         finished: item.finished,
         selected: palette.currentItem === item,
       }));
     });
-    EngineInspector.addHook("game.paletteRect", () => screenRectOf(game().modelMgr?.paintingModel?.scrollView?.node));
+    EngineInspector.addHook("game.paletteRect", () => screenRect(game().modelMgr?.paintingModel?.scrollView?.node));
     EngineInspector.addHook("game.view", () => {
       const g = game();
       const pm = g.modelMgr?.paintingModel;

@@ -55,7 +55,8 @@ function game(): GameMgr {
   return g;
 }
 
-function screenRect(node: Node | null | undefined): ScreenRect | null {
+/** Where an active interface node is on the screen (canvas pixels, origin at the lower left), or null. */
+export function screenRect(node: Node | null | undefined): ScreenRect | null {
   const t = node?.activeInHierarchy ? (node.getComponent(UITransform) as UITransform | null) : null;
   if (!t) return null;
   const r = t.getBoundingBoxToWorld();
