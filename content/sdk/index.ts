@@ -1,7 +1,8 @@
-// The SDK's own pictures: placeholders for the privacy dialogs and the test channel's ads, served below
-// "Other/SDK/SDKImage4/" of the resources folder (the default SDK picture host).
+// The SDK's own pictures: placeholders for the privacy dialogs, the test channel's ads and WeChat's lists of
+// other games, served below "Other/SDK/SDKImage4/" of the resources folder (the default SDK picture host).
 import type { ContentOutput } from "../lib/ContentOutput";
+import { navigatePictures } from "./NavigatePictures";
 import { privacyPictures } from "./PrivacyPictures";
 import { testPictures } from "./TestPictures";
 
-export const outputs: ContentOutput[] = [...privacyPictures, ...testPictures];
+export const outputs: ContentOutput[] = [...privacyPictures, ...testPictures, ...navigatePictures];

@@ -15,6 +15,7 @@ import { sdkAddressConfig, sdkConfig } from "../../src/sdk/config/SdkConfig";
 import { GetConfig } from "../../src/sdk/utils/GetConfig";
 // The script of the development scene "FrameworkDemo" (the recycling list and the common dialogs).
 import "./FrameworkDemoScene";
+import { installPageMiniHost } from "./PageMiniHost";
 import { installPageQg } from "./PageQg";
 import { installWebViewHost } from "./WebViewHostPage";
 import { installRenderChecks } from "./RenderChecks";
@@ -27,6 +28,11 @@ const PAGE_FAKES: Partial<Record<ChannelName, PageFakeInstaller>> = {
   oppo: (win) => void installPageQg(win, "OPPO"),
   vivo: (win) => void installPageQg(win, "vivo"),
   xiaomi: (win) => void installPageQg(win, "xiaomi"),
+  tencentqq: (win) => installPageMiniHost(win, "tencentqq"),
+  bilibili: (win) => installPageMiniHost(win, "bilibili"),
+  m4399box: (win) => installPageMiniHost(win, "m4399box"),
+  kwai: (win) => installPageMiniHost(win, "kwai"),
+  weixin: (win) => installPageMiniHost(win, "weixin"),
   webView: installWebViewHost,
 };
 

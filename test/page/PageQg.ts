@@ -19,8 +19,8 @@ export function installPageQg(win: Window, provider: string): FakeQg {
   return qg;
 }
 
-/** Draws the fake host's ads as page elements. */
-class PageQgView {
+/** Draws a fake host's ads as page elements (the mini-game hosts' pages use it too). */
+export class PageQgView {
   private readonly shown = new Map<FakeQgAd, HTMLElement>();
 
   constructor(private readonly doc: Document) {}

@@ -6,7 +6,12 @@ import { AndroidZUAd } from "./app/AndroidZUAd";
 import { IosAd } from "./app/IosAd";
 import { WebViewAd } from "./app/WebViewAd";
 import { BlankAd } from "./BlankAd";
+import { BilibiliAd } from "./minigame/BilibiliAd";
+import { KwaiAd } from "./minigame/KwaiAd";
+import { M4399boxAd } from "./minigame/M4399boxAd";
+import { TencentqqAd } from "./minigame/TencentqqAd";
 import { TiktokAd } from "./minigame/TiktokAd";
+import { WeixinAd } from "./minigame/WeixinAd";
 import { OppoAd } from "./quickgame/OppoAd";
 import { VivoAd } from "./quickgame/VivoAd";
 import { XiaomiAd } from "./quickgame/XiaomiAd";
@@ -25,11 +30,16 @@ export class AdFactory {
       case "xiaomi":
         return new XiaomiAd();
       case "tencentqq":
+        return new TencentqqAd();
       case "weixin":
+        return new WeixinAd();
       case "kwai":
-      case "huawei":
+        return new KwaiAd();
       case "bilibili":
+        return new BilibiliAd();
       case "m4399box":
+        return new M4399boxAd();
+      case "huawei":
         return new StandInAd(name);
       case "tiktok":
         return new TiktokAd();

@@ -211,9 +211,10 @@ export interface AdInterface {
   showiOSADWithType(type: unknown, platform: unknown): void;
   videoUIShow(value: unknown): void;
   showPrivacyAgreement(company: string, policyUrl: string, cb: BoolCallback): void;
-  buyProps(price: string, productId: string, productName: string, cb: (ok: boolean, orderId: string) => void): void;
+  /** The callback gets success and an order id (WeChat: the product id, or none on a failure). */
+  buyProps(price: string, productId: string, productName: string, cb: (ok: boolean, orderId: string | null) => void): void;
   payComplete(orderId: string): void;
-  queryUnfilledOrder?(cb: (ok: boolean, orders: unknown[]) => void): void;
+  queryUnfilledOrder?(cb: (ok: boolean, orders: unknown[] | null) => void): void;
   getLanguage(): string | undefined;
   showScore(): void;
   getNetworkstatus(): boolean | undefined;

@@ -30,13 +30,16 @@ function pageResourcesFolder(): string {
 }
 
 /**
- * Addresses of the SDK server and the SDK picture host. `serverBaseUrl` ends in "/api"; the default points at
- * the loopback server of `tools/sdk-server.ts`. The SDK's pictures lie below `sdkImageHost` + "/Other/SDK/
- * SDKImage4/"; set the host with VITE_SDK_IMAGE_HOST, else it is the page's resources folder.
+ * Addresses of the SDK server, the SDK picture host and the WeChat payment server. `serverBaseUrl` ends in
+ * "/api"; the default points at the loopback server of `tools/sdk-server.ts`. The SDK's pictures lie below
+ * `sdkImageHost` + "/Other/SDK/SDKImage4/"; set the host with VITE_SDK_IMAGE_HOST, else it is the page's
+ * resources folder. The payment paths "/wxpay/app_api/pay/..." lie below `wxPayServerBaseUrl`
+ * (VITE_WX_PAY_SERVER), by default a loopback address where nothing is expected to listen.
  */
 export const sdkAddressConfig = {
   serverBaseUrl: SdkEnv.read("VITE_SDK_SERVER") ?? "http://127.0.0.1:8787/api",
   sdkImageHost: SdkEnv.read("VITE_SDK_IMAGE_HOST") ?? pageResourcesFolder(),
+  wxPayServerBaseUrl: SdkEnv.read("VITE_WX_PAY_SERVER") ?? "http://127.0.0.1:8788",
 };
 
 /** Folder of the SDK's own pictures below `sdkImageHost`. */

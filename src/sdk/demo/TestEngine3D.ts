@@ -240,7 +240,7 @@ export class TestEngine3D extends Component {
     this.sdk.buyProps("1.00", "8888", DEMO_PRODUCT_NAME, (ok, orderId) => {
       if (!ok) return;
       this.print("下发道具");
-      this.sdk.payComplete(orderId);
+      this.sdk.payComplete(orderId ?? "");
     });
   }
 }

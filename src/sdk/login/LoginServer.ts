@@ -2,7 +2,10 @@ import type { MoblieTokenDTO } from "../server/MoblieTokenDTO";
 import type { ServerCallback } from "../server/ServerAnswer";
 import type { VisitorTokenDTO } from "../server/VisitorTokenDTO";
 
-/** The server operations that the login road uses; the SDK's server client `ServerCenter` offers them. */
+/**
+ * The server operations that the login road uses, and the two that adapters need (the jump report and a new
+ * login); the SDK's server client `ServerCenter` offers them.
+ */
 export interface LoginServer {
   getMoblieToken(dto: MoblieTokenDTO, cb: ServerCallback): void;
   getVisitorToken(dto: VisitorTokenDTO, cb: ServerCallback): void;
@@ -11,6 +14,10 @@ export interface LoginServer {
   clearHasGetToken(): void;
   getLocalStorageAdConfig(): void;
   getLocalStoragePushGamesConfig(): void;
+  /** Reports a jump to a promoted game. */
+  collectAdPush(pushGamePackage: string, cb: ServerCallback): void;
+  /** Starts the channel's host login again (the WeChat payment, when no openId is stored). */
+  startLogin(): void;
 }
 
 /**

@@ -69,6 +69,11 @@ export class ServerCenter implements LoginServer {
     HttpRequest.getInstance().requestPostWithAuthor(ServerUrlConfig.collectAdPushUrl, pushGamePackage, LocalStorage.getData("token"), cb);
   }
 
+  /** Starts the channel's host login again; nothing on a channel without one. */
+  startLogin(): void {
+    this.serverFactory?.startLogin?.();
+  }
+
   mustLogin(cb: (ok: boolean) => void): void {
     if (this.serverFactory) this.serverFactory.mustLogin(cb);
     else cb(false);

@@ -23,4 +23,8 @@ export class GetConfig {
   static getSdkImageHost(): string {
     return sdkAddressConfig.sdkImageHost;
   }
+  /** The WeChat payment server's base address (no trailing "/"). */
+  static getWxPayServer(): string {
+    return sdkAddressConfig.wxPayServerBaseUrl.replace(/\/+$/, "");
+  }
 }

@@ -12,6 +12,8 @@ export const AD_ID_MESSAGES = {
   boxPortal: "当前渠道互推盒子九宫格广告ID中含有空字符串,请检查后台互推盒子九宫格广告ID*********************",
   nativeTemplate: "当前渠道原生模板插屏广告ID中含有空字符串,请检查后台原生模板插屏广告ID*********************",
   nativeTemplateBanner: "当前渠道原生模板banner广告ID中含有空字符串,请检查后台原生模板banner广告ID*********************",
+  box: "当前渠道盒子广告ID中含有空字符串,请检查后台盒子广告ID*********************",
+  block: "当前渠道积木广告ID中含有空字符串,请检查后台积木广告ID*********************",
 } as const;
 
 export type AdIdKind = keyof typeof AD_ID_MESSAGES;

@@ -32,6 +32,11 @@ export interface BannerOwner {
   refuses(): boolean;
   /** Takes every banner kind down and cancels the channel's pending re-shows. */
   hideAll(): void;
+  /**
+   * The refresh starts at the first show of the run and keeps running while the banner is hidden (WeChat);
+   * otherwise every show starts it again from a full period and a hide stops it.
+   */
+  readonly refreshOncePerRun?: boolean;
 }
 
 /** Load checks in a run, and their spacing. */
@@ -59,6 +64,8 @@ export class BannerRoad {
   NUM_BannerClose = 0;
   readonly interval_updateBanner = new RepeatingTimer();
   readonly timeout_checkBannerLoadSucc = new PendingTimer();
+  /** The refresh was started in this run (read only when it starts once a run). */
+  private refreshStarted = false;
 
   constructor(private readonly owner: BannerOwner) {}
 
@@ -92,7 +99,7 @@ export class BannerRoad {
   hideBanner(): void {
     this.hasShowBanner = false;
     this.owner.hideAll();
-    this.interval_updateBanner.stop();
+    if (!this.owner.refreshOncePerRun) this.interval_updateBanner.stop();
     this.timeout_checkBannerLoadSucc.cancel();
   }
 
@@ -109,9 +116,13 @@ export class BannerRoad {
     }
   }
 
-  /** Starts the refresh again from a full period, unless the close cap is reached. */
+  /** Starts the refresh again from a full period, unless the close cap is reached (once a run: only the first time). */
   updateBanner(): void {
     if (this.stopAtCap()) return;
+    if (this.owner.refreshOncePerRun) {
+      if (this.refreshStarted) return;
+      this.refreshStarted = true;
+    }
     const seconds = Number(this.owner.config.NUM_BannerUpdateTime);
     if (!(seconds > 0) || !Number.isFinite(seconds)) {
       this.interval_updateBanner.stop();

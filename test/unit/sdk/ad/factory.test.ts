@@ -24,14 +24,7 @@ const CHANNELS: readonly [id: string, channel: string, adapter: string][] = [
 ];
 
 /** Adapters that are built on other branches; their rows run once they have landed here. */
-const BUILT_ELSEWHERE: ReadonlySet<string> = new Set([
-  "HuaweiAd",
-  "TencentqqAd",
-  "WeixinAd",
-  "KwaiAd",
-  "BilibiliAd",
-  "M4399boxAd",
-]);
+const BUILT_ELSEWHERE: ReadonlySet<string> = new Set(["HuaweiAd"]);
 
 describe("AdFactory", () => {
   for (const [id, channel, adapter] of CHANNELS) {
