@@ -107,7 +107,9 @@ describe("the end of a part and of a level on the screen", () => {
     await tapNode(gp, "Canvas/PaintUI/SkillBomb");
     const tapped = Date.now();
     await gp.waitForNode(`${DIALOGS}/PaintingFinishedDialog`, 10000);
-    frames = (await rec.stop()).filter((f) => f.time > tapped + 50);
+    // Up to the greeting: the test channel's interstitial comes with it and covers the part.
+    const greeted = Date.now();
+    frames = (await rec.stop()).filter((f) => f.time > tapped + 50 && f.time < greeted - 150);
     const shown = frames.map((f) => countColours(f, logColours, part));
     const [atFinish, pulledBack] = [shown[0], shown[shown.length - 1]];
     expect(atFinish).toBeGreaterThan(3000);
