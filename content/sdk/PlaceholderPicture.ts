@@ -76,6 +76,14 @@ export class PlaceholderPicture {
     return this;
   }
 
+  /** A pie slice of the disc at (cx, cy) with radius r, from angle a0 to a1 (degrees, clockwise from the right). */
+  sector(cx: number, cy: number, r: number, a0: number, a1: number, c: Rgba): this {
+    const at = (a: number): string => `${(cx + r * Math.cos((a * Math.PI) / 180)).toFixed(2)},${(cy + r * Math.sin((a * Math.PI) / 180)).toFixed(2)}`;
+    const large = a1 - a0 > 180 ? 1 : 0;
+    this.parts.push(`<path d="M${cx},${cy} L${at(a0)} A${r},${r} 0 ${large} 1 ${at(a1)} Z" ${paint(c)}/>`);
+    return this;
+  }
+
   toBuffer(): Buffer {
     return renderSvg(svgDocument(this.width, this.height, this.parts.join("")));
   }

@@ -47,6 +47,8 @@ export interface QgNativeAdEntry {
   /** Address; the empty text when the ad has no icon. */
   icon: string;
   imgUrlList: string[];
+  /** Huawei: who placed the ad. */
+  source?: string;
 }
 
 export interface QgNativeLoadResult {
@@ -63,11 +65,25 @@ export interface QgNativeAd {
   reportAdClick(info: { adId: string }): void;
 }
 
-/** OPPO's box banner. */
+/** The box banner (the host's cross-promotion banner). */
 export interface QgGameBannerAd {
+  /** vivo: the banner can be shown. */
+  onLoad?(handler: () => void): void;
   onError(handler: (err: QgAdError) => void): void;
   show(): QgMaybePromise;
   hide(): QgMaybePromise;
+  destroy?(): void;
+}
+
+/** The box portal (the host's cross-promotion grid of nine). */
+export interface QgBoxPortalAd {
+  onLoad?(handler: () => void): void;
+  onError(handler: (err: QgAdError) => void): void;
+  /** Runs when the player closes the portal. */
+  onClose?(handler: () => void): void;
+  show(): QgMaybePromise;
+  hide?(): QgMaybePromise;
+  destroy?(): void;
 }
 
 /** Placement of a custom (template) ad in the host's pixels. */

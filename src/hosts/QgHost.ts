@@ -1,6 +1,7 @@
 import type { HostCallbacks } from "./HostCallbacks";
 import type {
   QgBannerAd,
+  QgBoxPortalAd,
   QgCustomAd,
   QgCustomAdStyle,
   QgGameBannerAd,
@@ -78,10 +79,10 @@ export interface QgHost {
   createBannerAd?(options: { adUnitId: string; style: object }): QgBannerAd;
   createRewardedVideoAd?(options: QgUnitOptions): QgRewardedVideoAd;
   createNativeAd?(options: QgUnitOptions): QgNativeAd;
-  /** OPPO's box banner. */
+  /** The box banner. */
   createGameBannerAd?(options: { adUnitId: string }): QgGameBannerAd;
-  /** vivo's box portal; its presence is tested. */
-  createBoxPortalAd?(options: { adUnitId: string; [key: string]: unknown }): unknown;
+  /** The box portal; vivo tests its presence before offering one. */
+  createBoxPortalAd?(options: { adUnitId: string; [key: string]: unknown }): QgBoxPortalAd;
   createCustomAd?(options: { adUnitId: string; style: QgCustomAdStyle }): QgCustomAd;
   createInterstitialAd?(options: QgUnitOptions): QgInterstitialAd;
   /** The success handler receives whether the game's desktop shortcut exists. */

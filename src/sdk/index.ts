@@ -4,7 +4,6 @@ export { AdCenter } from "./ad/AdCenter";
 export { AdFactory } from "./ad/AdFactory";
 export { AdFields, CHANNEL_FIELD_DIFFERENCES } from "./ad/AdFields";
 export { BlankAd } from "./ad/BlankAd";
-export { StandInAd } from "./ad/StandInAd";
 export { CheckConfig } from "./utils/CheckConfig";
 export { GetConfig } from "./utils/GetConfig";
 export { GetEngine } from "./utils/GetEngine";

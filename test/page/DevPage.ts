@@ -16,7 +16,7 @@ import { GetConfig } from "../../src/sdk/utils/GetConfig";
 // The script of the development scene "FrameworkDemo" (the recycling list and the common dialogs).
 import "./FrameworkDemoScene";
 import { installPageMiniHost } from "./PageMiniHost";
-import { installPageQg } from "./PageQg";
+import { installPageHbs, installPageQg } from "./PageQg";
 import { installWebViewHost } from "./WebViewHostPage";
 import { installRenderChecks } from "./RenderChecks";
 
@@ -28,6 +28,7 @@ const PAGE_FAKES: Partial<Record<ChannelName, PageFakeInstaller>> = {
   oppo: (win) => void installPageQg(win, "OPPO"),
   vivo: (win) => void installPageQg(win, "vivo"),
   xiaomi: (win) => void installPageQg(win, "xiaomi"),
+  huawei: (win) => void installPageHbs(win),
   tencentqq: (win) => installPageMiniHost(win, "tencentqq"),
   bilibili: (win) => installPageMiniHost(win, "bilibili"),
   m4399box: (win) => installPageMiniHost(win, "m4399box"),

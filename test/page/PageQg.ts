@@ -1,7 +1,16 @@
 // The fake quick-game host on the development page: the fake `qg` on the page's real timers, with its ads drawn
 // as plain page elements above the game canvas, where a real host draws its own: the system banner along the
-// bottom, the rewarded video and the interstitial over the whole window. A player closes them with their buttons;
-// the video counts as watched once its countdown has run out.
+// bottom, the rewarded video and the interstitial (and the template and box ads) over the whole window. A player
+// closes them with their buttons; the video counts as watched once its countdown has run out. Its native ads
+// point at the content pack's placeholder ad pictures; the adapter draws those views itself, and the inspector
+// hook "quickgame.views" reads them back.
+import { Director } from "../../src/engine/core/Director";
+import type { Node } from "../../src/engine/core/Node";
+import { UITransform } from "../../src/engine/core/UITransform";
+import { EngineInspector, type PageRect } from "../../src/engine/debug/EngineInspector";
+import { SDK_CANVAS_NAME } from "../../src/sdk/common/SdkCanvas";
+import { sdkConfig } from "../../src/sdk/config/SdkConfig";
+import { FakeHbs } from "../fakes/hosts/FakeHbs";
 import { FakeQg } from "../fakes/hosts/FakeQg";
 import type { FakeBannerAd, FakeIntersAd, FakeQgAd, FakeVideoAd } from "../fakes/hosts/FakeQgAds";
 
@@ -16,7 +25,44 @@ export function installPageQg(win: Window, provider: string): FakeQg {
   const view = new PageQgView(win.document);
   qg.watcher = (ad, shown) => view.update(ad, shown);
   (win as unknown as { qg: FakeQg }).qg = qg;
+  const canvas = win.document.getElementById("game") as HTMLCanvasElement | null;
+  if (canvas) EngineInspector.addHook("quickgame.views", () => drawnViews(canvas));
   return qg;
+}
+
+/**
+ * The Huawei host on the page: the fake `qg` (login, quitting) and the fake `hbs` (ads, profile, shortcut). The
+ * Huawei login needs an app id; the page gives a placeholder one when the build has none.
+ */
+export function installPageHbs(win: Window): FakeHbs {
+  installPageQg(win, "HUAWEI");
+  const hbs = new FakeHbs();
+  hbs.loadMs = 200;
+  (win as unknown as { hbs: FakeHbs }).hbs = hbs;
+  if (!sdkConfig.appId) sdkConfig.appId = "dev-page-app";
+  return hbs;
+}
+
+/** One drawn view node as the page shows it. */
+export interface PageDrawnView {
+  name: string;
+  priority: number;
+  rect: PageRect | null;
+  children: PageDrawnView[];
+}
+
+/** The views drawn under the running scene's "sdkCanvas" roots, with their rectangles on the page. */
+function drawnViews(canvas: HTMLCanvasElement): PageDrawnView[] {
+  const scene = Director.getInstance().getScene();
+  if (!scene) return [];
+  const live = (n: Node): boolean => n.isValid && n.activeInHierarchy;
+  const walk = (n: Node): PageDrawnView => ({
+    name: n.name,
+    priority: n.getComponent(UITransform)?.priority ?? 0,
+    rect: EngineInspector.pageRect(n, canvas),
+    children: n.children.filter(live).map(walk),
+  });
+  return scene.children.filter((c) => c.name === SDK_CANVAS_NAME && live(c)).flatMap((c) => c.children.filter(live).map(walk));
 }
 
 /** Draws a fake host's ads as page elements (the mini-game hosts' pages use it too). */
@@ -29,7 +75,15 @@ export class PageQgView {
     this.shown.get(ad)?.remove();
     this.shown.delete(ad);
     if (!up) return;
-    const el = ad.kind === "banner" ? this.banner(ad as FakeBannerAd) : ad.kind === "video" ? this.video(ad as FakeVideoAd) : this.inters(ad as FakeIntersAd);
+    const templateBanner = ad.kind === "custom" && !("top" in ((ad.options.style as object | undefined) ?? {}));
+    const el =
+      ad.kind === "banner"
+        ? this.banner(ad as FakeBannerAd)
+        : ad.kind === "video"
+          ? this.video(ad as FakeVideoAd)
+          : templateBanner
+            ? this.templateBanner(ad as FakeIntersAd)
+            : this.inters(ad as FakeIntersAd);
     this.doc.body.appendChild(el);
     this.shown.set(ad, el);
   }
@@ -38,6 +92,21 @@ export class PageQgView {
     const el = this.box("qg-banner", "position:fixed;left:50%;bottom:0;transform:translateX(-50%);width:min(100vw,720px);aspect-ratio:6.4;background:#fff4d6;border-top:2px solid #e0a040;z-index:20;");
     el.append(this.text(`系统横幅 · ${ad.unit}`, "font:bold 15px sans-serif;color:#7a4a00;"));
     el.append(this.button("qg-banner-close", "×", "position:absolute;left:4px;top:4px;width:22px;height:22px;padding:0;", () => ad.playerClose()));
+    return el;
+  }
+
+  /** A template banner (a custom ad placed without a style): inside the rim the adapter draws at the bottom. */
+  private templateBanner(ad: FakeIntersAd): HTMLElement {
+    const win = this.doc.defaultView!;
+    const portrait = win.innerWidth < win.innerHeight;
+    const rimW = portrait ? win.innerWidth : win.innerWidth / 2;
+    const rimH = portrait ? (rimW * 7) / 18 : rimW * 0.18;
+    const el = this.box(
+      "qg-template-banner",
+      `position:fixed;left:${(win.innerWidth - rimW * 0.97) / 2}px;bottom:${rimH * 0.04}px;width:${rimW * 0.97}px;height:${rimH * 0.92}px;background:rgba(232,241,255,0.96);z-index:20;`,
+    );
+    el.append(this.text(`原生模板横幅 · ${ad.unit}`, "font:bold 15px sans-serif;color:#1d4f91;"));
+    el.append(this.button("qg-template-banner-close", "×", "position:absolute;left:4px;top:4px;width:22px;height:22px;padding:0;", () => ad.playerClose()));
     return el;
   }
 
@@ -71,10 +140,11 @@ export class PageQgView {
   }
 
   private inters(ad: FakeIntersAd): HTMLElement {
-    const el = this.box("qg-inters", "position:fixed;inset:0;background:rgba(0,0,0,0.6);z-index:30;");
+    const el = this.box(`qg-${ad.kind}`, "position:fixed;inset:0;background:rgba(0,0,0,0.6);z-index:30;");
     const card = this.box("", "position:relative;width:min(80vw,480px);aspect-ratio:1.3;background:#fff;border-radius:8px;");
-    card.append(this.text(`插屏广告 · ${ad.unit}`, "font:bold 18px sans-serif;color:#333;"));
-    card.append(this.button("qg-inters-close", "×", "position:absolute;right:6px;top:6px;width:26px;height:26px;padding:0;", () => ad.playerClose()));
+    const title = { custom: "原生模板广告", boxBanner: "互推盒子横幅", boxPortal: "互推盒子九宫格" }[ad.kind as string] ?? "插屏广告";
+    card.append(this.text(`${title} · ${ad.unit}`, "font:bold 18px sans-serif;color:#333;"));
+    card.append(this.button(`qg-${ad.kind}-close`, "×", "position:absolute;right:6px;top:6px;width:26px;height:26px;padding:0;", () => ad.playerClose()));
     el.append(card);
     return el;
   }

@@ -11,12 +11,26 @@ export enum MaskType {
   GRAPHICS_STENCIL = 2,
 }
 
+/** How far an inverted mask's outside reaches from the node, in its own units: well past any screen. */
+const INVERTED_REACH = 1e6;
+
 /**
  * Clips the node's children (and its own other drawings) to a shape: its rectangle, or the filled area of
- * the Graphics on the same node. Touches outside the shape do not reach the clipped children.
+ * the Graphics on the same node. Touches outside the shape do not reach the clipped children. An inverted
+ * mask clips to everything but its shape: the children show, and take touches, only outside it.
  */
 export class Mask extends Component {
   private _type = MaskType.RECT;
+  private _inverted = false;
+
+  /** The children show only outside the shape instead of inside it. */
+  get inverted(): boolean {
+    return this._inverted;
+  }
+
+  set inverted(v: boolean) {
+    this._inverted = v === true;
+  }
 
   get type(): MaskType {
     return this._type;
@@ -38,27 +52,41 @@ export class Mask extends Component {
     if (this._type === MaskType.GRAPHICS_STENCIL && !this.node.getComponent(Graphics)) this.node.addComponent(Graphics);
   }
 
-  /** The clipping shape as triangles in the node's local space. */
+  /**
+   * The clipping shape as triangles in the node's local space. An inverted rectangle mask is the frame between
+   * its rectangle and a square far beyond the screen; an inverted graphics mask clips like a plain one.
+   */
   stencilTriangles(): { positions: number[]; indices: number[] } {
     if (this._type === MaskType.GRAPHICS_STENCIL) return this.graphics?.fillTriangles() ?? { positions: [], indices: [] };
     const t = this.node.getComponent(UITransform);
     if (!t) return { positions: [], indices: [] };
     const r = t.getLocalRect();
-    return { positions: [r.x, r.y, r.xMax, r.y, r.xMax, r.yMax, r.x, r.yMax], indices: [0, 1, 2, 0, 2, 3] };
+    if (!this._inverted) return { positions: [r.x, r.y, r.xMax, r.y, r.xMax, r.yMax, r.x, r.yMax], indices: [0, 1, 2, 0, 2, 3] };
+    const far = INVERTED_REACH;
+    // Outer corners 0-3, inner corners 4-7 (both counter-clockwise from the lower left); four strips between.
+    const positions = [-far, -far, far, -far, far, far, -far, far, r.x, r.y, r.xMax, r.y, r.xMax, r.yMax, r.x, r.yMax];
+    const indices: number[] = [];
+    for (let i = 0; i < 4; i++) {
+      const j = (i + 1) % 4;
+      indices.push(i, j, 4 + j, i, 4 + j, 4 + i);
+    }
+    return { positions, indices };
   }
 
   /** A text that changes whenever the clipping shape changes. */
   shapeKey(): string {
     if (this._type === MaskType.GRAPHICS_STENCIL) return `g${this.graphics?.shapeRevision ?? -1}`;
     const t = this.node.getComponent(UITransform);
-    return t ? `r${t.width},${t.height},${t.anchorX},${t.anchorY}` : "r";
+    const side = this._inverted ? "i" : "r";
+    return t ? `${side}${t.width},${t.height},${t.anchorX},${t.anchorY}` : side;
   }
 
-  /** Whether a point in the node's local space lies inside the clipping shape. */
+  /** Whether a point in the node's local space lies inside the clipping shape (outside it, when inverted). */
   containsLocal(x: number, y: number): boolean {
     if (this._type === MaskType.GRAPHICS_STENCIL) return this.graphics?.fillContains(x, y) ?? false;
     const t = this.node.getComponent(UITransform);
-    return t ? t.getLocalRect().contains({ x, y }) : false;
+    if (!t) return false;
+    return t.getLocalRect().contains({ x, y }) !== this._inverted;
   }
 }
 

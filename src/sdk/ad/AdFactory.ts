@@ -12,10 +12,10 @@ import { M4399boxAd } from "./minigame/M4399boxAd";
 import { TencentqqAd } from "./minigame/TencentqqAd";
 import { TiktokAd } from "./minigame/TiktokAd";
 import { WeixinAd } from "./minigame/WeixinAd";
+import { HuaweiAd } from "./quickgame/HuaweiAd";
 import { OppoAd } from "./quickgame/OppoAd";
 import { VivoAd } from "./quickgame/VivoAd";
 import { XiaomiAd } from "./quickgame/XiaomiAd";
-import { StandInAd } from "./StandInAd";
 import { TestAd } from "./test/TestAd";
 
 /** Makes the run's one channel adapter for the configured channel name. */
@@ -40,7 +40,7 @@ export class AdFactory {
       case "m4399box":
         return new M4399boxAd();
       case "huawei":
-        return new StandInAd(name);
+        return new HuaweiAd();
       case "tiktok":
         return new TiktokAd();
       case "webView":

@@ -1,4 +1,4 @@
-import { SystemTimers, type Timers } from "../../../src/engine/platform/Timers";
+import type { Timers } from "../../../src/engine/platform/Timers";
 import type { HostCallbacks } from "../../../src/hosts/HostCallbacks";
 import type { QgShortcutQuery, QgUnitOptions } from "../../../src/hosts/QgAds";
 import type {
@@ -12,14 +12,15 @@ import type {
 } from "../../../src/hosts/QgHost";
 import {
   FakeBannerAd,
+  FakeBoxPortalAd,
   FakeCustomAd,
+  FakeGameBannerAd,
   FakeIntersAd,
+  FakeNativeAd,
   FakeVideoAd,
-  type FakeAdHost,
-  type FakeAdKind,
-  type FakeLoadAnswer,
   type FakeQgAd,
 } from "./FakeQgAds";
+import { FakeAdHostBase } from "./FakeAdHostBase";
 import type { LoginScript } from "./HostGlobals";
 
 /** Told when one of the fake host's ads comes up or goes away (the page draws them). */
@@ -33,35 +34,23 @@ export interface FakeQgOptions {
   platformVersionCode?: number;
 }
 
-/** One call of the host itself, in order. */
-export interface FakeHostCall {
-  op: string;
-  options: unknown;
-}
+export { type FakeHostCall } from "./FakeAdHostBase";
+export { defaultNativeList } from "./FakeQgAds";
 
 /**
  * Fake quick-game host `qg`. It records every host call in `hostCalls` and every ad object it made in `ads`, and
  * answers logins, the modal dialog, the ad objects' loads and shows, and the desktop shortcut as scripted. Every
  * answer and event comes later on its clock, never inside the call that caused it.
  */
-export class FakeQg implements QgHost, FakeAdHost {
-  readonly timers: Timers;
+export class FakeQg extends FakeAdHostBase implements QgHost {
   provider: string;
   platformVersionCode: number;
   loginScript: LoginScript<QgLoginResult> = { success: { data: { token: "oppo-host-token" } } };
   /** Huawei login answers, used in turn (the last one repeats). */
   huaweiScripts: LoginScript<QgHuaweiLoginResult>[] = [{ success: { playerId: "hw-player", displayName: "HwName" } }];
   modalAnswer: QgModalResult = { confirm: true };
-  /** How the loads of each ad kind end from now on. */
-  readonly loads: Record<FakeAdKind, FakeLoadAnswer> = { banner: "load", video: "load", inters: "load", custom: "load" };
-  /** Milliseconds from a load request to its answer. */
-  loadMs = 0;
-  /** The game's desktop shortcut exists. */
-  shortcutInstalled = false;
-  /** The shortcut query fails instead of answering. */
-  shortcutQueryFails = false;
-  /** The shortcut installation fails. */
-  installFails = false;
+  /** The host has a box-portal creator (vivo tests for it). */
+  offersBoxPortal = true;
   watcher: FakeQgWatcher | null = null;
 
   readonly monitors: [string, number][] = [];
@@ -69,41 +58,20 @@ export class FakeQg implements QgHost, FakeAdHost {
   readonly huaweiLogins: QgHuaweiLoginOptions[] = [];
   readonly modals: QgModalOptions[] = [];
   readonly exits: unknown[] = [];
-  readonly hostCalls: FakeHostCall[] = [];
-  readonly ads: FakeQgAd[] = [];
   readonly vibrations: string[] = [];
 
   constructor(options: FakeQgOptions = {}) {
-    this.timers = options.timers ?? new SystemTimers();
+    super(options.timers);
     this.provider = options.provider ?? "OPPO";
     this.platformVersionCode = options.platformVersionCode ?? 1100;
   }
 
   // ---- what the ad objects need of their host
 
-  later(fn: () => void, ms = 0): void {
-    this.timers.setTimeout(fn, ms);
-  }
-  loadAnswer(kind: FakeAdKind): { answer: FakeLoadAnswer; ms: number } {
-    return { answer: this.loads[kind], ms: this.loadMs };
-  }
-  notify(ad: FakeQgAd, shown: boolean): void {
+  override notify(ad: FakeQgAd, shown: boolean): void {
     this.watcher?.(ad, shown);
   }
 
-  /** The ad objects of a kind, oldest first. */
-  adsOf(kind: FakeAdKind): FakeQgAd[] {
-    return this.ads.filter((a) => a.kind === kind);
-  }
-  /** The newest ad object of a kind. */
-  last<T extends FakeQgAd = FakeQgAd>(kind: FakeAdKind): T | undefined {
-    const list = this.adsOf(kind);
-    return list[list.length - 1] as T | undefined;
-  }
-  /** The names of the host calls so far. */
-  callNames(): string[] {
-    return this.hostCalls.map((c) => c.op);
-  }
 
   // ---- login and system
 
@@ -155,27 +123,24 @@ export class FakeQg implements QgHost, FakeAdHost {
   createCustomAd(options: { adUnitId: string; style: object }): FakeCustomAd {
     return this.made("createCustomAd", new FakeCustomAd(this, options));
   }
+  createNativeAd(options: QgUnitOptions): FakeNativeAd {
+    return this.made("createNativeAd", new FakeNativeAd(this, options));
+  }
+  createGameBannerAd(options: { adUnitId: string }): FakeGameBannerAd {
+    return this.made("createGameBannerAd", new FakeGameBannerAd(this, options));
+  }
+  get createBoxPortalAd(): ((options: { adUnitId: string }) => FakeBoxPortalAd) | undefined {
+    if (!this.offersBoxPortal) return undefined;
+    return (options) => this.made("createBoxPortalAd", new FakeBoxPortalAd(this, options));
+  }
 
   // ---- desktop shortcut and vibration
 
   hasShortcutInstalled(options: QgShortcutQuery): void {
-    this.record("hasShortcutInstalled", options);
-    this.later(() => {
-      if (this.shortcutQueryFails) options.fail?.({ errCode: 3001, errMsg: "shortcut query failed" });
-      else options.success?.(this.shortcutInstalled);
-      options.complete?.();
-    });
+    this.shortcutQuery("hasShortcutInstalled", options);
   }
   installShortcut(options: HostCallbacks): void {
-    this.record("installShortcut", options);
-    this.later(() => {
-      if (this.installFails) options.fail?.({ errCode: 3002, errMsg: "install refused" });
-      else {
-        this.shortcutInstalled = true;
-        options.success?.(undefined);
-      }
-      options.complete?.();
-    });
+    this.shortcutInstall("installShortcut", options);
   }
   vibrateShort(): void {
     this.record("vibrateShort", undefined);
@@ -184,15 +149,5 @@ export class FakeQg implements QgHost, FakeAdHost {
   vibrateLong(): void {
     this.record("vibrateLong", undefined);
     this.vibrations.push("long");
-  }
-
-  private record(op: string, options: unknown): void {
-    this.hostCalls.push({ op, options });
-  }
-
-  private made<T extends FakeQgAd>(op: string, ad: T): T {
-    this.record(op, ad.options);
-    this.ads.push(ad);
-    return ad;
   }
 }

@@ -1,13 +1,19 @@
 import type {
   QgBannerAd,
+  QgBoxPortalAd,
   QgCustomAd,
+  QgGameBannerAd,
   QgInterstitialAd,
+  QgNativeAd,
+  QgNativeAdEntry,
+  QgNativeLoadResult,
   QgRewardedVideoAd,
   QgVideoCloseResult,
 } from "../../../src/hosts/QgAds";
+import { SdkImages } from "../../../src/sdk/common/SdkImages";
 
 /** The kinds of ad object the fake host makes. */
-export type FakeAdKind = "banner" | "video" | "inters" | "custom";
+export type FakeAdKind = "banner" | "video" | "inters" | "custom" | "native" | "boxBanner" | "boxPortal";
 
 /** How the next load of an ad kind ends: loaded, failed, or no answer at all. */
 export type FakeLoadAnswer = "load" | "error" | "silent";
@@ -20,6 +26,24 @@ export interface FakeAdHost {
   loadAnswer(kind: FakeAdKind): { answer: FakeLoadAnswer; ms: number };
   /** Tells the page's view (or a test) that an ad came up or went away. */
   notify(ad: FakeQgAd, shown: boolean): void;
+  /** The ad list of a native object's `n`-th successful load (from 1); by default `defaultNativeList`'s. */
+  nativeList?(ad: FakeNativeAd, n: number): QgNativeAdEntry[];
+}
+
+/**
+ * The ad list of a native load as the fake hosts answer it unless told otherwise: one ad whose id names its unit
+ * and the load's number, with the content pack's placeholder ad icon and picture on the SDK picture host.
+ */
+export function defaultNativeList(ad: FakeNativeAd, n: number): QgNativeAdEntry[] {
+  return [
+    {
+      adId: `${ad.unit}-ad${n}`,
+      title: "原生广告",
+      desc: `原生广告 ${ad.unit} 第${n}条`,
+      icon: SdkImages.url("Test/TestGetNativeAdIcon.png"),
+      imgUrlList: [SdkImages.url("Test/TestGetNativeAdImage.png")],
+    },
+  ];
 }
 
 /** The error a fake ad object hands to its error handlers. */
@@ -155,8 +179,8 @@ export class FakeQgAd {
 /** The system banner: it loads by itself after creation; the player's close raises its hide event. */
 export class FakeBannerAd extends FakeQgAd implements QgBannerAd {
   protected override readonly closeEvent = "hide";
-  constructor(host: FakeAdHost, options: Record<string, unknown>) {
-    super(host, "banner", options);
+  constructor(host: FakeAdHost, options: Record<string, unknown>, kind: "banner" | "boxBanner" = "banner") {
+    super(host, kind, options);
     this.startLoad();
   }
   onHide(handler: () => void): void {
@@ -208,7 +232,7 @@ export class FakeVideoAd extends FakeQgAd implements QgRewardedVideoAd {
 
 /** The system interstitial: loads by itself after creation; `show` answers a promise. */
 export class FakeIntersAd extends FakeQgAd implements QgInterstitialAd {
-  constructor(host: FakeAdHost, options: Record<string, unknown>, kind: "inters" | "custom" = "inters") {
+  constructor(host: FakeAdHost, options: Record<string, unknown>, kind: "inters" | "custom" | "boxPortal" = "inters") {
     super(host, kind, options);
     this.startLoad();
   }
@@ -229,5 +253,68 @@ export class FakeIntersAd extends FakeQgAd implements QgInterstitialAd {
 export class FakeCustomAd extends FakeIntersAd implements QgCustomAd {
   constructor(host: FakeAdHost, options: Record<string, unknown>) {
     super(host, options, "custom");
+  }
+}
+
+/** One show or click report of a native ad. */
+export interface FakeNativeReport {
+  kind: "show" | "click";
+  adId: string;
+}
+
+/**
+ * The native ad: every `load` answers later with the host's ad list for that load (or an error, or nothing, as
+ * the host is told); shows and clicks of its ads are recorded in `reports`.
+ */
+export class FakeNativeAd extends FakeQgAd implements QgNativeAd {
+  readonly reports: FakeNativeReport[] = [];
+  /** Successful loads so far. */
+  loadsAnswered = 0;
+  constructor(host: FakeAdHost, options: Record<string, unknown>) {
+    super(host, "native", options);
+  }
+  override onLoad(handler: (res: QgNativeLoadResult) => void): void {
+    this.listen("load", handler as Handler);
+  }
+  protected override startLoad(): void {
+    const { answer, ms } = this.host.loadAnswer(this.kind);
+    if (answer === "silent") return;
+    this.host.later(() => {
+      if (this.destroyed) return;
+      if (answer === "error") {
+        this.emit("error", { errCode: 1000, errMsg: "no native ad" });
+        return;
+      }
+      this.loaded = true;
+      this.loadsAnswered++;
+      const n = this.loadsAnswered;
+      this.emit("load", { adList: this.host.nativeList ? this.host.nativeList(this, n) : defaultNativeList(this, n) });
+    }, ms);
+  }
+  reportAdShow(info: { adId: string }): void {
+    this.calls.push("reportAdShow");
+    this.reports.push({ kind: "show", adId: info?.adId });
+  }
+  reportAdClick(info: { adId: string }): void {
+    this.calls.push("reportAdClick");
+    this.reports.push({ kind: "click", adId: info?.adId });
+  }
+  /** The ad ids reported as `kind`. */
+  reported(kind: "show" | "click"): string[] {
+    return this.reports.filter((r) => r.kind === kind).map((r) => r.adId);
+  }
+}
+
+/** The box banner: the banner's fake (loads by itself, shown until hidden or destroyed). */
+export class FakeGameBannerAd extends FakeBannerAd implements QgGameBannerAd {
+  constructor(host: FakeAdHost, options: Record<string, unknown>) {
+    super(host, options, "boxBanner");
+  }
+}
+
+/** The box portal: like the interstitial (loads by itself; the player's close raises its close event). */
+export class FakeBoxPortalAd extends FakeIntersAd implements QgBoxPortalAd {
+  constructor(host: FakeAdHost, options: Record<string, unknown>) {
+    super(host, options, "boxPortal");
   }
 }

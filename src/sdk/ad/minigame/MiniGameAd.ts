@@ -1,8 +1,8 @@
 import type { HostCallbacks } from "../../../hosts/HostCallbacks";
+import { CreateOnce } from "../shared/CreateOnce";
 import type { MgSystemInfo } from "../../../hosts/MiniGameAds";
 import type { ChannelName } from "../../config/ChannelName";
 import { LocalStorage } from "../../utils/LocalStorage";
-import { SdkLog } from "../../utils/SdkLog";
 import { AdFields } from "../AdFields";
 import type { AdConfigFields, UserInfo } from "../AdInterface";
 import { ChannelLog } from "../shared/ChannelLog";
@@ -56,7 +56,6 @@ export abstract class MiniGameAd {
   /** The channel's system interstitial and its pacing, on the channels that have them. */
   declare readonly inters: MiniGameInters | undefined;
   declare readonly pacing: IntersPacing | undefined;
-  private created = false;
 
   protected constructor(
     readonly channel: ChannelName,
@@ -74,14 +73,9 @@ export abstract class MiniGameAd {
 
   /** Whether this is the run's first `createAd` (logged with the channel's name); a second call is logged and skipped. */
   protected firstCreateAd(): boolean {
-    if (this.created) {
-      SdkLog.warn(`${this.log.prefix}createAd was called again; the ads are made once per run`);
-      return false;
-    }
-    this.created = true;
-    this.log.line(this.channel, "createAd======================");
-    return true;
+    return (this.createOnce ??= new CreateOnce(this.log, this.channel)).first();
   }
+  private createOnce: CreateOnce | undefined;
 
   /**
    * The base pacing rule's variant: a request that passed is shown by `pick()` (asked when it passed), at once

@@ -1,6 +1,4 @@
-import { SdkLog } from "../../utils/SdkLog";
-import type { AdInterface, NativeAdInfo } from "../AdInterface";
-import type { ChannelLog } from "../shared/ChannelLog";
+import type { AdInterface } from "../AdInterface";
 import type { UnitIdRotation } from "../shared/UnitIdRotation";
 
 /** The contract rows 10 to 20: the drawn icon, image and paster, and the native-ad records and reports. */
@@ -48,7 +46,7 @@ export interface NativeViews extends Pick<AdInterface, NativeRow> {
   readonly intersCardReady: boolean;
   /** The card is up (vivo refuses banners meanwhile). */
   readonly isShow_NativeInters: boolean;
-  /** The template interstitial and (OPPO) its backdrop picture are loaded. */
+  /** The template interstitial (OPPO: and its backdrop picture) is loaded. */
   readonly templateReady: boolean;
   /** vivo: the template banner is loaded. */
   readonly templateBannerReady: boolean;
@@ -63,84 +61,4 @@ export interface NativeViews extends Pick<AdInterface, NativeRow> {
   showNativeInters(): void;
   /** OPPO's template interstitial; vivo's is `showNativeTemplateInters`. */
   showNativeTemplate(): void;
-}
-
-/**
- * The native side of a build that has no native ads yet: no slot, no picture set and no template is made (a
- * configuration that switches them on is told so once in the log), nothing is ever ready, no view is drawn, and
- * `getNativeAdInfo` answers none. vivo's template-banner hide writes its line on every call, as with a template
- * banner that is not up.
- */
-export class PendingNativeViews implements NativeViews {
-  readonly slot1Made = false;
-  readonly drawnBannerReady = false;
-  readonly intersCardReady = false;
-  readonly isShow_NativeInters = false;
-  readonly templateReady = false;
-  readonly templateBannerReady = false;
-  readonly hasTemplateBanner = false;
-  private told = false;
-
-  constructor(private readonly log: ChannelLog) {}
-
-  createNative(): void {
-    this.tell();
-  }
-  createNativeImage(): void {
-    this.tell();
-  }
-  loadNativeBannerRes(): void {
-    this.tell();
-  }
-  loadNativeInterRes(): void {
-    this.tell();
-  }
-  loadNativeOtherRes(): void {}
-  createNativeTemplate(): void {
-    this.tell();
-  }
-  loadNativeTemplateRes(): void {}
-  runNativeTemplateInterval(): void {}
-  createNativeTemplateBanner(): void {
-    this.tell();
-  }
-
-  showNativeBanner(): void {
-    this.tell();
-  }
-  hideNativeBanner(): void {}
-  showNativeTemplateBanner(): void {}
-  hideNativeTemplateBanner(): void {
-    this.log.own("hideNativeTemplateBanner========================");
-  }
-  showNativeInters(): void {
-    this.tell();
-  }
-  showNativeTemplate(): void {}
-
-  getNativeIconFlag(): boolean {
-    return false;
-  }
-  showNativeIcon(): void {}
-  hideNativeIcon(): void {}
-  getNativeImageFlag(): boolean {
-    return false;
-  }
-  showNativeImage(): void {}
-  hideNativeImage(): void {}
-  getNativePasterFlag(): boolean {
-    return false;
-  }
-  showNativePaster(): void {}
-  getNativeAdInfo(): NativeAdInfo | null {
-    return null;
-  }
-  reportNativeAdShow(): void {}
-  reportNativeAdClick(): void {}
-
-  private tell(): void {
-    if (this.told) return;
-    this.told = true;
-    SdkLog.warn(`${this.log.prefix}native ads and template ads are not part of this build; they are not made`);
-  }
 }

@@ -1,91 +1,62 @@
-import type { Node } from "../../../engine/core/Node";
 import { Hosts } from "../../../hosts/Hosts";
 import { PrivacyAgreement } from "../../common/PrivacyAgreement";
-import { SdkCanvas } from "../../common/SdkCanvas";
-import { SdkLog } from "../../utils/SdkLog";
-import { AdFields } from "../AdFields";
-import type { AdConfigFields, BoolCallback, NativeAdInfo, UserData, UserInfo, VoidCallback } from "../AdInterface";
+import type { BoolCallback, NativeAdInfo, UserData, UserInfo, VoidCallback } from "../AdInterface";
 import { AnswerLater } from "../shared/AnswerLater";
-import type { ChannelLog } from "../shared/ChannelLog";
-import { installFixedAnswers, type FixedAnswerGroups, type FixedOperations } from "../shared/FixedAnswerTable";
-import type { IntersPacing } from "../shared/IntersPacing";
-import { NEUTRAL_ANSWERS } from "../shared/NeutralAnswers";
 import { PlayerRecords } from "../shared/PlayerRecords";
 import { requestPrivacyAgreement } from "../shared/PrivacyRequest";
 import { UnitIdRotation } from "../shared/UnitIdRotation";
 import { RewardedVideo, type VideoObject, type VideoSlotOwner } from "../shared/RewardedVideo";
+import { BoxAds } from "./BoxAds";
 import { DesktopShortcut } from "./DesktopShortcut";
-import { PendingNativeViews, type NativeViews } from "./NativeViews";
+import { QuickGameNative } from "./native/QuickGameNative";
+import type { NativeViews } from "./NativeViews";
 import { QuickGameBanner, type QuickGameBannerOwner } from "./QuickGameBanner";
+import { QuickGameFrame, type FrameNeutralOperations } from "./QuickGameFrame";
 import { RUN18, type QuickGameProfile } from "./QuickGameProfiles";
 
-/** What the three answer alike without their host, where that differs from the neutral answers. */
-const QUICK_GAME_FIXED = {
-  nothing: ["getNetworkstatus"],
-  // The store calls carry no value.
-  settles: { checkItemList: undefined, getSubsRemainTime: undefined, purchaseItem: undefined, queryPurchases: undefined, waitVideoLoad: undefined },
-} as const satisfies FixedAnswerGroups;
-
-// The configuration fields come from the channel's default block; the fixed answers are put on the prototype.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- fields and table operations are added at run time
-export interface QuickGameAd extends AdConfigFields, FixedOperations<typeof QUICK_GAME_FIXED>, FixedOperations<typeof NEUTRAL_ANSWERS> {}
+// The neutral rows come from the frame's prototype.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type -- table operations are added at run time
+export interface QuickGameAd extends FrameNeutralOperations {}
 
 /**
- * The frame the OPPO, vivo and Xiaomi adapters share: the configuration block, the channel's log, the banner and
- * rewarded-video parts built from the channel's profile, the native side, the drawing root and render layer, and
- * every contract row that the three answer alike or by their profile's data. Each adapter adds `createAd`,
- * `getIntersFlag`, its interstitial pacing and what else is its own.
+ * What the OPPO, vivo and Xiaomi adapters share on the quick-game frame: the banner and rewarded-video parts
+ * built from the channel's profile, the native side, the box ads, and every contract row that the three answer
+ * alike or by their profile's data. Each adapter adds `createAd`, `getIntersFlag`, its interstitial pacing and
+ * what else is its own.
  */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- merges with the interface of its configuration fields above
-export abstract class QuickGameAd implements QuickGameBannerOwner, VideoSlotOwner {
-  readonly log: ChannelLog;
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- merges with the interface of its neutral rows above
+export abstract class QuickGameAd extends QuickGameFrame implements QuickGameBannerOwner, VideoSlotOwner {
   /** The native slots, drawn native views and template ads. */
   native: NativeViews;
   readonly banner: QuickGameBanner;
   readonly video: RewardedVideo;
+  /** The box banner and box portal (OPPO, vivo). */
+  readonly box: BoxAds | null;
 
-  // ---- frame state
-  /** The render group of drawn views; -1 until `setGroup`. */
-  AdGroup = -1;
-  /** The SDK privacy dialog was requested in this run. */
-  isShow_PrivacyAgreement = false;
   /** A box banner is up (banners are refused meanwhile). */
   isShow_NavigateSettle = false;
   /** Whether a banner was up when a box portal or a drawn interstitial hid it. */
   temp_hasShowBanner = false;
 
-  private readonly canvas = new SdkCanvas();
   private readonly desktop: DesktopShortcut | null;
-  private created = false;
-  private boxTold = false;
 
   protected constructor(readonly profile: QuickGameProfile) {
-    Object.assign(this, AdFields.forChannel(profile.channel));
-    this.log = profile.log;
-    this.native = new PendingNativeViews(profile.log);
+    super(profile.channel, profile.log);
+    this.native = new QuickGameNative(this, profile.native);
     this.banner = new QuickGameBanner(this, profile.banner);
     this.video = new RewardedVideo(this, profile.video);
     this.desktop = profile.desktop ? new DesktopShortcut(profile.log) : null;
+    this.box = profile.channel === "xiaomi" ? null : new BoxAds(this, profile.channel);
   }
 
-  get config(): AdConfigFields {
-    return this;
+  /** The key the host takes ad-unit ids under. */
+  get unitKey(): "posId" | "adUnitId" {
+    return this.profile.unitKey;
   }
 
-  // ---- the rows each adapter answers itself
-  abstract createAd(): void;
-  abstract getIntersFlag(scene?: string): boolean;
-  /** The channel's interstitial pacing. */
-  abstract readonly pacing: IntersPacing;
-
-  /** Whether this is the run's first `createAd`: a second call is logged and skipped. */
-  protected firstCreateAd(): boolean {
-    if (this.created) {
-      SdkLog.warn(`${this.log.prefix}createAd was called again; the ads are made once per run`);
-      return false;
-    }
-    this.created = true;
-    this.log.line(this.profile.channel, "createAd======================");
+  /** The run's first `createAd` also starts loading the SDK privacy dialog's pictures. */
+  protected override firstCreateAd(): boolean {
+    if (!super.firstCreateAd()) return false;
     PrivacyAgreement.getInstance().load();
     return true;
   }
@@ -107,28 +78,21 @@ export abstract class QuickGameAd implements QuickGameBannerOwner, VideoSlotOwne
     this.native.createNativeImage(typeof ids === "string" ? new UnitIdRotation(ids) : null);
   }
 
-  /** The box portal and box banner of OPPO and vivo: not part of this build, said once when configured. */
+  /** The box portal and box banner of OPPO and vivo. */
   protected createNavigateBoxPortal(): void {
-    this.boxNotBuilt();
+    this.box?.createNavigateBoxPortal();
   }
   protected createNavigateBoxBanner(): void {
-    this.boxNotBuilt();
-  }
-  private boxNotBuilt(): void {
-    if (this.boxTold) return;
-    this.boxTold = true;
-    SdkLog.warn(`${this.log.prefix}box ads are not part of this build; they are not made`);
-  }
-
-  /** A switch that is on, with a unit id that is not the empty text. */
-  protected on(sw: boolean, id: unknown): boolean {
-    return sw === true && id !== "";
+    this.box?.createNavigateBoxBanner();
   }
 
   // ---- what the parts need of the adapter
 
   boxBannerUp(): boolean {
     return this.isShow_NavigateSettle;
+  }
+  hasShowBanner(): boolean {
+    return this.banner.road.hasShowBanner;
   }
   videoSwitch(): boolean {
     return this.SW_Video === true;
@@ -142,18 +106,6 @@ export abstract class QuickGameAd implements QuickGameBannerOwner, VideoSlotOwne
     return qg.createRewardedVideoAd(this.profile.unitKey === "posId" ? { posId: unitId } : { adUnitId: unitId });
   }
 
-  // ---- drawing root and render layer
-
-  /** The root every drawn view hangs under: kept while it is a child of the running scene, else made anew. */
-  getSdkCanvas(): Node | null {
-    return this.canvas.get();
-  }
-  /** Puts the ad render layer on a drawn view and all its descendants; nothing while no group is set. */
-  setChildrenNodeLayer(node: Node): void {
-    if (this.AdGroup === -1) return;
-    SdkCanvas.applyLayer(node, this.AdGroup);
-  }
-
   // ---- contract rows (in the contract's order)
 
   showBanner(bannerType?: number): void {
@@ -161,10 +113,6 @@ export abstract class QuickGameAd implements QuickGameBannerOwner, VideoSlotOwne
   }
   hideBanner(): void {
     this.banner.hideBanner();
-  }
-  /** One request under the channel's pacing; the close callback is kept where the channel keeps it. */
-  showInters(onClose?: VoidCallback, _scene?: string): void {
-    this.pacing.showInters(onClose);
   }
   getVideoFlag(): boolean {
     return this.video.getVideoFlag();
@@ -204,6 +152,24 @@ export abstract class QuickGameAd implements QuickGameBannerOwner, VideoSlotOwne
   }
   reportNativeAdClick(adId: string): void {
     this.native.reportNativeAdClick(adId);
+  }
+  getNavigateBoxBannerFlag(): boolean {
+    return this.box?.getNavigateBoxBannerFlag() ?? false;
+  }
+  showNavigateBoxBanner(): void {
+    this.box?.showNavigateBoxBanner();
+  }
+  hideNavigateBoxBanner(): void {
+    this.box?.hideNavigateBoxBanner();
+  }
+  getNavigateBoxPortalFlag(): boolean {
+    return this.box?.getNavigateBoxPortalFlag() ?? false;
+  }
+  showNavigateBoxPortal(_a?: unknown, _b?: unknown): void {
+    this.box?.showNavigateBoxPortal();
+  }
+  hideNavigateBoxPortal(): void {
+    this.box?.hideNavigateBoxPortal();
   }
   /** Keeps the group for the drawn views and hands it to the SDK privacy dialog. */
   setGroup(group: number): void {
@@ -268,15 +234,6 @@ export abstract class QuickGameAd implements QuickGameBannerOwner, VideoSlotOwne
       },
     }, cb);
   }
-  buyProps(_price: string, _productId: string, _productName: string, cb: (ok: boolean, orderId: string) => void): void {
-    cb(false, "");
-  }
-
-  /** An interstitial closed: the pacing's tick starts again and a kept close callback runs. */
-  intersClosed(): void {
-    this.pacing.intersClosed();
-  }
-
   /** The contract's neutral answer of a call the host does not answer: on the next frame, or at once. */
   private neutral<T>(cb: (value: T) => void, value: T): void {
     if (typeof cb !== "function") return;
@@ -284,5 +241,3 @@ export abstract class QuickGameAd implements QuickGameBannerOwner, VideoSlotOwne
     else cb(value);
   }
 }
-
-installFixedAnswers(QuickGameAd, QUICK_GAME_FIXED, NEUTRAL_ANSWERS);

@@ -1,5 +1,8 @@
 import type { ChannelName } from "../../config/ChannelName";
 import { ChannelLog } from "../shared/ChannelLog";
+import { NATIVE_AD_TIP, OPPO_OTHER_SET, VIVO_OTHER_SET, XIAOMI_AD_LOGO, XIAOMI_OTHER_SET } from "./native/NativePictureSets";
+import type { NativeProfile } from "./native/QuickGameNative";
+import { TEMPLATE_MIN_VERSION } from "./native/TemplateInters";
 import type { VideoProfile } from "../shared/RewardedVideo";
 import type { QuickGameBannerProfile } from "./QuickGameBanner";
 
@@ -12,6 +15,8 @@ export interface QuickGameProfile {
   unitKey: "posId" | "adUnitId";
   banner: QuickGameBannerProfile;
   video: VideoProfile;
+  /** The native slots, picture sets, drawn views and template ads. */
+  native: NativeProfile;
   /** Start value of the interstitial interval tick. */
   intersStartTick: number;
   /** The host can put a desktop shortcut (through the host's shortcut calls); otherwise both calls answer false. */
@@ -60,6 +65,19 @@ export const OPPO_PROFILE: QuickGameProfile = {
     reloadAfterClose: "now",
     recreateMs: 1000,
   },
+  native: {
+    adTip: NATIVE_AD_TIP,
+    setAdMark: null,
+    slot2BigImageAddress: true,
+    banner: { refuseWhileBox: true, hideOnlyWhileShown: false, close: "refresh" },
+    card: false,
+    otherSet: OPPO_OTHER_SET,
+    icon: { hideLineOwn: false },
+    image: { flagNeedsOther: true, closeSquare: true },
+    paster: true,
+    template: { minVersion: null, watchdog: false, readyNeedsBackdrop: true, backdropLoaded: "原生模板资源加载成功", showName: "showNativeTemplate" },
+    templateBanner: false,
+  },
   intersStartTick: 999,
   desktop: true,
   neutralLater: true,
@@ -96,6 +114,25 @@ export const VIVO_PROFILE: QuickGameProfile = {
     answerDelayMs: 0,
     reloadAfterClose: 3000,
     recreateMs: null,
+  },
+  native: {
+    adTip: NATIVE_AD_TIP,
+    setAdMark: null,
+    slot2BigImageAddress: false,
+    banner: { refuseWhileBox: false, hideOnlyWhileShown: false, close: "hide" },
+    card: true,
+    otherSet: VIVO_OTHER_SET,
+    icon: { hideLineOwn: true },
+    image: { flagNeedsOther: true, closeSquare: false },
+    paster: false,
+    template: {
+      minVersion: TEMPLATE_MIN_VERSION,
+      watchdog: true,
+      readyNeedsBackdrop: false,
+      backdropLoaded: "其他原生资源加载成功",
+      showName: "showNativeTemplateInters",
+    },
+    templateBanner: true,
   },
   intersStartTick: 0,
   desktop: true,
@@ -134,6 +171,19 @@ export const XIAOMI_PROFILE: QuickGameProfile = {
     answerDelayMs: 500,
     reloadAfterClose: "now",
     recreateMs: null,
+  },
+  native: {
+    adTip: XIAOMI_AD_LOGO,
+    setAdMark: XIAOMI_AD_LOGO,
+    slot2BigImageAddress: false,
+    banner: { refuseWhileBox: false, hideOnlyWhileShown: true, close: "hide" },
+    card: true,
+    otherSet: XIAOMI_OTHER_SET,
+    icon: null,
+    image: { flagNeedsOther: false, closeSquare: false },
+    paster: false,
+    template: null,
+    templateBanner: false,
   },
   intersStartTick: 99,
   desktop: false,

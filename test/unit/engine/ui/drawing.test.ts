@@ -290,4 +290,20 @@ describe("graphics and masks", () => {
     expect(mask.containsLocal(99, 49)).toBe(true);
     expect(mask.containsLocal(0, 51)).toBe(false);
   });
+
+  it("an inverted rectangle mask lets through only what lies outside its rectangle", () => {
+    const { canvas } = uiWorld();
+    const n = uiNode(canvas, "mask", 200, 100);
+    const mask = n.addComponent(Mask);
+    mask.inverted = true;
+    expect(mask.containsLocal(0, 0)).toBe(false);
+    expect(mask.containsLocal(99, 49)).toBe(false);
+    expect(mask.containsLocal(101, 0)).toBe(true);
+    expect(mask.containsLocal(0, -60)).toBe(true);
+    // The stencil shape is the frame around the rectangle: the far square less the rectangle itself.
+    const { positions, indices } = mask.stencilTriangles();
+    const far = Math.abs(positions[0]);
+    expect(area(positions, indices)).toBeCloseTo(4 * far * far - 200 * 100, 0);
+    expect(mask.shapeKey()).not.toBe((mask.inverted = false, mask.shapeKey()));
+  });
 });

@@ -107,7 +107,7 @@ describe("facade forwarding and log lines", () => {
 
   it.each([
     ["blank adapter", "1234000"],
-    ["stand-in adapter", "1234666"],
+    ["Android adapter", "1234666"],
   ])("getNativeAdInfo(1) on the %s logs getNativeAdInfo:null and answers none", async (_label, id) => {
     const sdk = await freshSdk({ channelId: id });
     sdk.AdCenter.getInstance();
@@ -170,8 +170,7 @@ describe("facade's own operations", () => {
     facade.setChannelId("1234142");
     expect(logItems(sdk)).toContainEqual([TAG, "setChannelId", "1234142"]);
     expect(sdk.AdCenter.getInstance().adFactory).toBe(adapter);
-    expect(adapter).toBeInstanceOf(sdk.BlankAd);
-    expect(adapter).not.toBeInstanceOf(sdk.StandInAd);
+    expect(adapter.constructor.name).toBe("BlankAd");
     expect(facade.getChannelId()).toBe("1234142");
     expect(sdk.GetConfig.getChannelName()).toBe("oppo");
   });
@@ -180,7 +179,7 @@ describe("facade's own operations", () => {
     const sdk = await freshSdk({ channelId: "1234666" });
     sdk.TavAd.getInstance().setChannelId("1234000");
     sdk.TavAd.getInstance().initAd();
-    expect(sdk.AdCenter.getInstance().adFactory).not.toBeInstanceOf(sdk.StandInAd);
+    expect(sdk.AdCenter.getInstance().adFactory.constructor.name).toBe("BlankAd");
     expect(sdk.ServerCenter.getInstance().serverFactory?.constructor.name).toBe("BlankSDK");
   });
 

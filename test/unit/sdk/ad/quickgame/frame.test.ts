@@ -169,7 +169,8 @@ describe("unit ids with a blank are refused by their creator", () => {
   ] as [QgChannel, Partial<AdConfigFields>, string, string][])("%s %j", async (channel, fields, opening, message) => {
     const run = await qgRun(channel, { fields });
     run.adapter.createAd();
-    const lines = run.items().slice(1).filter((i) => !String(i[1] ?? i[0]).includes("PrivacyAgreement"));
+    // Besides the privacy pictures, createAd always loads the shared view pictures.
+    const lines = run.items().slice(1).filter((i) => !/PrivacyAgreement|loadNativeOtherRes/.test(String(i[1] ?? i[0])));
     const id = CHANNEL_IDS[channel];
     expect(lines).toEqual([line(channel, [opening], opening), line(channel, ["channelId:", id, message], `channelId:${id} ${message}`)]);
     expect(run.qg.ads).toEqual([]);

@@ -5,7 +5,7 @@ import type { SystemInters } from "../../../../../src/sdk/ad/quickgame/SystemInt
 import type { IntersPacing } from "../../../../../src/sdk/ad/shared/IntersPacing";
 import { FakeQg } from "../../../../fakes/hosts/FakeQg";
 import { installHost } from "../../../../fakes/hosts/HostGlobals";
-import { freshRun } from "../../viewHarness";
+import { freshRun, type ScreenName } from "../../viewHarness";
 
 export type QgChannel = "oppo" | "vivo" | "xiaomi";
 export const QG_CHANNELS: QgChannel[] = ["oppo", "vivo", "xiaomi"];
@@ -23,8 +23,20 @@ export type QgAdapter = QuickGameAd & { pacing: IntersPacing; systemInters?: Sys
  * a fixed random list when given), a running scene, the fake `qg` host on the same timers, and the run's adapter
  * made by the dispatcher with `fields` written onto it. The log is cleared before the run is handed over.
  */
-export async function qgRun(channel: QgChannel, opts: { fields?: Partial<AdConfigFields>; random?: number[]; storage?: Record<string, string> } = {}) {
-  const run = await freshRun({ channelId: CHANNEL_IDS[channel], storage: opts.storage });
+export async function qgRun(
+  channel: QgChannel,
+  opts: {
+    fields?: Partial<AdConfigFields>;
+    random?: number[];
+    storage?: Record<string, string>;
+    /** The visible area (by default 1080 × 1920). */
+    screen?: ScreenName;
+    width?: number;
+    height?: number;
+    design?: readonly [number, number];
+  } = {},
+) {
+  const run = await freshRun({ channelId: CHANNEL_IDS[channel], storage: opts.storage, screen: opts.screen, width: opts.width, height: opts.height, design: opts.design });
   if (opts.random) run.Platform.install({ random: new SeededRandom(opts.random) });
   const qg = installHost("qg", new FakeQg({ timers: run.fake.timers, provider: PROVIDERS[channel] }));
   const adapter = run.AdCenter.getInstance().adFactory as unknown as QgAdapter;
