@@ -2,64 +2,75 @@
 // input alone (the grey triangles of the selected colour found in the screenshot's pixels), then the number labels
 // of the level's parts checked against the scene and read as digits from a close-up.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { FlowCounters } from "../page/FlowHooks";
+import type { InspectedCamera } from "../page/GameHooks";
 import { readDigit, sampleLabel } from "./Digits";
 import { startHarness, type GamePage, type Harness } from "./harness";
-import { call, canvasBox, dismissInters, dragThrough, type FlowView, type InspectedLabel, type InspectedSwatch, type Point, type ScreenRect } from "./PageActions";
+import {
+  call,
+  canvasBox,
+  dismissInters,
+  dragThrough,
+  enterPart,
+  leavePart,
+  selectColour,
+  tap,
+  until,
+  untilView,
+  waitForFrames,
+  waitForHook,
+  type FlowView,
+  type InspectedItem,
+  type InspectedLabel,
+  type InspectedPart,
+  type InspectedSwatch,
+  type Point,
+} from "./PageActions";
 import { Pixels } from "./Pixels";
 
 /** The pages: 540 × 960 CSS pixels; at device scale 1 for painting (fewer pixels to draw), more for close-ups. */
 const PAGE = { width: 540, height: 960 };
 /** Device pixels per CSS pixel of the close-up page. */
 const CLOSE_UP = 3;
-const PROFILE = { e: JSON.stringify({ gameVer: 1.62, guidance: true }) };
+/** A player past the tutorial, with gems enough for the special part. */
+const PROFILE = { e: JSON.stringify({ gameVer: 1.62, guidance: true, gem: 500 }) };
 
-/** Polls an inspection hook until its answer passes `ok` (at most `ms`), and answers it. */
-async function waitFor<T>(gp: GamePage, hook: string, ok: (v: T) => boolean, what: string, ms = 30000, ...args: unknown[]): Promise<T> {
-  const end = Date.now() + ms;
-  let last: T | null = null;
-  for (;;) {
-    try {
-      last = await call<T>(gp, hook, ...args);
-      if (ok(last)) return last;
-    } catch {
-      // The scene is not running yet.
-    }
-    if (Date.now() > end) throw new Error(`not reached within ${ms} ms: ${what}; last ${JSON.stringify(last)}`);
-    await gp.page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
-  }
-}
+const inTheList = (v: FlowView): boolean => v.state === "SellectSceneState" && v.sellect;
 
-/** A real click at the centre of a rectangle in canvas pixels. */
-async function tap(gp: GamePage, r: ScreenRect | null, what: string): Promise<void> {
-  if (!r || r.width <= 0) throw new Error(`nothing to tap: ${what}`);
-  const at = (await canvasBox(gp)).toPage({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
-  await gp.page.mouse.click(at.x, at.y);
-}
-
-/** Taps a list item by its part's name and then the paint button, and waits for the part's camera approach. */
+/** Enters a part from the list with real taps and waits until the camera has arrived at the part's framing distance. */
 async function enterByList(gp: GamePage, name: string): Promise<void> {
-  const list = await waitFor<FlowView>(gp, "flow.view", (v) => v.state === "SellectSceneState" && v.sellect, "the part list");
-  // The list may have moved on to this item by itself; a tap on the selected item would not select it again.
-  if (list.selected !== name) {
-    await tap(gp, await call<ScreenRect | null>(gp, "flow.itemRect", name), `the ${name} item`);
-    await waitFor<FlowView>(gp, "flow.view", (v) => v.selected === name, `${name} selected`);
-  }
-  const button = "Canvas/SellectUI/PaintButtons/PaintButton";
-  await tap(gp, await waitFor<ScreenRect | null>(gp, "flow.rect", (r) => !!r && r.width > 0, "the paint button", 10000, button), "the paint button");
+  await untilView(gp, inTheList, "the part list", 60000);
+  await enterPart(gp, name);
   await settled(gp);
 }
 
-/** Waits until the painting camera has arrived at the part's framing distance and the part is projected. */
+/**
+ * Enters a special part (paid with gems): a single special part has no tab of the list showing, so the player
+ * picks it with a tap on the diorama, which selects its item, and taps the paint button.
+ */
+async function enterSpecialByScene(gp: GamePage, name: string): Promise<void> {
+  await untilView(gp, inTheList, "the part list", 60000);
+  const points = await call<[number, number][]>(gp, "game.partPoints", name, 8);
+  expect(points.length).toBeGreaterThan(0);
+  for (const [x, y] of points) {
+    await gp.page.mouse.click(x, y);
+    const v = await until(() => call<FlowView>(gp, "flow.view"), (x) => x.selected === name, `${name} selected`, 2000).catch(() => null);
+    if (v) break;
+  }
+  expect((await call<FlowView>(gp, "flow.view")).selected).toBe(name);
+  const item = (await call<InspectedItem | null>(gp, "flow.item", name))!;
+  const gems = Number((await call<FlowCounters>(gp, "flow.counters"))!.gem.text);
+  expect(gems).toBeGreaterThanOrEqual(item.cost);
+  await tap(gp, "Canvas/SellectUI/PaintButtons/PaintButton");
+  await until(() => call<FlowCounters>(gp, "flow.counters"), (c) => Number(c.gem.text) === gems - item.cost, "the gems paid");
+  await settled(gp);
+}
+
+/** Waits until the painting camera stands at the part's framing distance and the picture shows it. */
 async function settled(gp: GamePage): Promise<void> {
-  await waitFor<FlowView>(gp, "flow.view", (v) => v.state === "PaintSceneState" && v.hud, "the painting screen");
-  await waitFor<{ cameraZ: number; cameraDis: number; projected: boolean }>(
-    gp,
-    "game.view",
-    (v) => v.projected && v.cameraDis !== null && Math.abs(v.cameraZ - v.cameraDis) < 1e-6,
-    "the camera at the framing distance",
-  );
-  // Two frames for the picture to show the new view.
-  await gp.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  await untilView(gp, (v) => v.state === "PaintSceneState" && v.hud, "the painting screen");
+  await waitForHook<InspectedCamera | null>(gp, "game.camera", (c) => !!c && Math.abs(c.z - c.settingDis) < 1e-6, "the camera at the framing distance");
+  await waitForFrames(gp, 2);
 }
 
 const screenshot = async (gp: GamePage): Promise<Pixels> => Pixels.fromPng(await gp.page.screenshot());
@@ -159,7 +170,7 @@ describe("the painting view, seen as a player sees it", () => {
   });
 
   it("paints the first part of the first level to the end with taps on the list, the swatches and drags over the grey triangles found on the screen", async () => {
-    const first = (await waitFor<FlowView>(gp, "flow.view", (v) => v.state === "SellectSceneState" && v.sellect, "the part list", 60000)).items[0];
+    const first = (await untilView(gp, inTheList, "the part list", 60000)).items[0];
     expect(first).toBe("Acorn");
     await enterByList(gp, first);
     expect((await call<FlowView>(gp, "flow.view")).hudLabel).toBe("0%");
@@ -172,17 +183,15 @@ describe("the painting view, seen as a player sees it", () => {
       const next = swatches.find((s) => !s.finished);
       if (!next) break;
       if (!next.selected) {
-        await tap(gp, next.rect, `swatch ${next.num}`);
-        await waitFor<InspectedSwatch[]>(gp, "game.palette", (list) => list.some((s) => s.selected), "a selected swatch");
-        await gp.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+        await selectColour(gp, next.num);
+        await waitForFrames(gp, 2);
       }
       const targets = greyPatches(await screenshot(gp), 1);
       if (targets.length > 0) {
         const before = (await call<InspectedSwatch[]>(gp, "game.palette")).find((s) => s.num === next.num)!.left;
         await dragThrough(gp, targets, 1);
-        const after = await waitFor<InspectedSwatch[]>(
-          gp,
-          "game.palette",
+        const after = await until(
+          () => call<InspectedSwatch[]>(gp, "game.palette"),
           (list) => list.length === 0 || list.find((s) => s.num === next.num)!.left < before,
           "a painted triangle",
           1500,
@@ -192,41 +201,37 @@ describe("the painting view, seen as a player sees it", () => {
         const shown = percent((await call<FlowView>(gp, "flow.view")).hudLabel || "100%");
         expect(shown).toBeGreaterThanOrEqual(lastShown);
         lastShown = shown;
-        await gp.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+        await waitForFrames(gp, 2);
         continue;
       }
-      // Nothing of this colour shows: turn the part with one finger from empty sky above it, round in eight
+      // Nothing of this colour shows: turn the part with one finger from empty sky above it, round in six
       // steps at each of three pitches.
       const [dx, dy] = TURNS[turns % TURNS.length];
       turns++;
       const from = { x: box.x + 200, y: box.y + 120 };
       await dragThrough(gp, [from, { x: from.x + dx, y: from.y + dy }], 8);
-      await gp.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+      await waitForFrames(gp, 2);
       expect(turns).toBeLessThan(4 * TURNS.length);
     }
     // The part is done: the HUD's share reached 100 % with the last triangle.
     expect(lastShown).toBe(100);
-    const parts = await call<{ name: string; painted: number[]; triangles: number }[]>(gp, "game.parts");
-    const acorn = parts.find((p) => p.name === "Acorn")!;
+    const acorn = (await call<InspectedPart[]>(gp, "game.parts")).find((p) => p.name === "Acorn")!;
     expect(acorn.painted.length).toBe(acorn.triangles);
     const confirm = "Canvas/DialogRootNode/PaintingFinishedDialog/ComfigButton";
     await gp.waitForNode(confirm);
     await dismissInters(gp);
-    await tap(gp, await call<ScreenRect | null>(gp, "flow.rect", confirm), "the greeting's confirm");
-    await waitFor<FlowView>(gp, "flow.view", (v) => v.state === "SellectSceneState" && v.sellect, "the list after the greeting");
+    await tap(gp, confirm);
+    await untilView(gp, inTheList, "the list after the greeting");
     gp.assertNoErrors();
   });
 
   it("puts each label of the first level's parts on its own triangle, facing the camera with it", async () => {
     // The acorns were painted to the end above, which hides their labels.
-    const names = (await waitFor<FlowView>(gp, "flow.view", (v) => v.state === "SellectSceneState" && v.sellect, "the part list")).items.filter((n) => n !== "Acorn");
+    const names = (await untilView(gp, inTheList, "the part list")).items.filter((n) => n !== "Acorn");
     expect(names).toEqual(["log", "hamster", "Ground", "specialSunflower"]);
     for (const name of names) {
-      // The special part sits under the list's other tab and costs gems: the inspector enters it.
-      if (name === "specialSunflower") {
-        await call(gp, "game.enterPart", name);
-        await settled(gp);
-      } else await enterByList(gp, name);
+      if (name === "specialSunflower") await enterSpecialByScene(gp, name);
+      else await enterByList(gp, name);
       const labels = await call<InspectedLabel[]>(gp, "game.labels");
       expect(labels.length).toBeGreaterThan(0);
       for (const l of labels) {
@@ -237,8 +242,8 @@ describe("the painting view, seen as a player sees it", () => {
         if (l.facing >= 0.5) expect([name, l.id, "inside", insideTriangle(l.centre, l.triangle)]).toEqual([name, l.id, "inside", true]);
       }
       expect(labels.filter((l) => l.triangleFaces && l.facing >= 0.5).length).toBeGreaterThan(0);
-      await tap(gp, await call<ScreenRect | null>(gp, "flow.rect", "Canvas/PaintUI/BackToSellect"), "the back button");
-      await waitFor<FlowView>(gp, "flow.view", (v) => v.state === "SellectSceneState" && v.sellect, "the list");
+      await leavePart(gp);
+      await untilView(gp, inTheList, "the list");
     }
     gp.assertNoErrors();
     await gp.close();
@@ -254,26 +259,6 @@ describe("the painting view, seen as a player sees it", () => {
   });
 });
 
-/** Taps a swatch of the palette, first scrolling the palette with a drag when the swatch lies outside its view. */
-async function tapSwatch(gp: GamePage, num: number): Promise<void> {
-  const box = await canvasBox(gp);
-  const view = (await call<ScreenRect | null>(gp, "game.paletteRect"))!;
-  for (let tries = 0; tries < 6; tries++) {
-    const r = (await call<InspectedSwatch[]>(gp, "game.palette")).find((s) => s.num === num)!.rect!;
-    const cy = r.y + r.height / 2;
-    if (cy - r.height / 2 >= view.y && cy + r.height / 2 <= view.y + view.height) break;
-    // Drag the list up (to see lower swatches) or down, from the middle of the palette, by half its height.
-    const from = box.toPage({ x: view.x + view.width / 2, y: view.y + view.height / 2 });
-    const by = (cy < view.y ? -1 : 1) * (view.height / 2);
-    await dragThrough(gp, [from, { x: from.x, y: from.y + by }], 10);
-    await waitFor<InspectedSwatch[]>(gp, "game.palette", (list) => list.length > 0, "the palette");
-    await gp.page.evaluate(() => new Promise((done) => setTimeout(done, 0)));
-  }
-  const r = (await call<InspectedSwatch[]>(gp, "game.palette")).find((s) => s.num === num)!.rect;
-  await tap(gp, r, `swatch ${num}`);
-  await waitFor<InspectedSwatch[]>(gp, "game.palette", (list) => list.some((s) => s.num === num && s.selected), `swatch ${num} selected`);
-}
-
 /**
  * Reads the ground's labels 1 to 9 from close-ups: each colour selected in turn with its swatch, and its biggest
  * label that faces the camera sampled in the label's own frame and matched against the digits' reference pictures.
@@ -285,19 +270,16 @@ async function readTheDigits(gp: GamePage): Promise<string[]> {
   await dragThrough(gp, [from, { x: from.x, y: from.y + 90 }], 6);
   const read: string[] = [];
   for (let num = 1; num <= 9; num++) {
-    await tapSwatch(gp, num);
-    await gp.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    await selectColour(gp, num);
+    await waitForFrames(gp, 2);
     const labels = (await call<InspectedLabel[]>(gp, "game.labels")).filter((l) => l.num === num && l.shows === "selected" && l.facing > 0.7);
     expect([num, labels.length > 0]).toEqual([num, true]);
     const l = labels.sort((a, b) => b.width - a.width)[0];
-    const at = box.toPage({ x: l.centre[0], y: l.centre[1] });
-    const clip = { x: at.x - l.width, y: at.y - l.width, width: 2 * l.width, height: 2 * l.width };
+    const [cx, cy] = l.centre;
+    const clip = { x: cx - l.width, y: cy - l.width, width: 2 * l.width, height: 2 * l.width };
     const close = Pixels.fromPng(await gp.page.screenshot({ clip }));
     const k = close.width / clip.width;
-    const toShot = (q: [number, number]): [number, number] => {
-      const pg = box.toPage({ x: q[0], y: q[1] });
-      return [(pg.x - clip.x) * k, (pg.y - clip.y) * k];
-    };
+    const toShot = (q: [number, number]): [number, number] => [(q[0] - clip.x) * k, (q[1] - clip.y) * k];
     const sample = sampleLabel(close, toShot(l.centre), toShot(l.right), toShot(l.up));
     expect([num, sample.ink !== null && sample.white > 0.4]).toEqual([num, true]);
     const r = readDigit(sample.ink!);

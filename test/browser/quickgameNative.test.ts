@@ -6,9 +6,9 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { FakeQg } from "../fakes/hosts/FakeQg";
 import type { FakeNativeAd } from "../fakes/hosts/FakeQgAds";
 import { SdkServer } from "../fakes/SdkServer";
-import type { PageDrawnView } from "../page/PageQg";
+import type { PageDrawnView } from "../page/QuickGameHooks";
 import { suiteHarness, type GamePage, type Harness, type PageRect } from "./harness";
-import { call, tapNode, waitForHook, waitForScene, waitForState } from "./PageActions";
+import { call, tap, waitForHook, waitForScene, waitForState } from "./PageActions";
 import { Pixels, type RGBA } from "./Pixels";
 
 const LIST = "Canvas/Pages/LevelPage/ScrollView/Content";
@@ -19,9 +19,24 @@ type QgWindow = { qg: FakeQg };
 
 const views = (gp: GamePage) => call<PageDrawnView[]>(gp, "quickgame.views");
 
-/** The drawn native banner's root, once it is up and placed (the test runs in the page: it uses only its argument). */
+/**
+ * The drawn native banner's root, once it is up and placed with its picture, button, title and close button (its
+ * parts are drawn a frame or more after the root; the test runs in the page: it uses only its argument).
+ */
 async function bannerUp(gp: GamePage): Promise<PageDrawnView> {
-  const all = await waitForHook<PageDrawnView[]>(gp, "quickgame.views", (vs) => vs.some((v) => v.name === "node_nativeBanner" && v.rect !== null), "the drawn native banner", 40000);
+  const all = await waitForHook<PageDrawnView[]>(
+    gp,
+    "quickgame.views",
+    (vs) =>
+      vs.some(
+        (v) =>
+          v.name === "node_nativeBanner" &&
+          v.rect !== null &&
+          ["image", "bannerButton", "titleLabel", "closeButton"].every((n) => v.children.some((c) => c.name === n && c.rect !== null)),
+      ),
+    "the drawn native banner",
+    40000,
+  );
   return all.find((v) => v.name === "node_nativeBanner")!;
 }
 
@@ -52,14 +67,16 @@ const ORANGE = near([240, 140, 30]);
 const CREAM = near([255, 244, 214], 20);
 const WHITE = near([255, 255, 255], 12);
 
-async function openChannel(h: Harness, server: SdkServer, channelId: string, config: object): Promise<GamePage> {
+/** Opens the channel's page twice, for the main menu; answers the page and the console lines of its second load. */
+async function openChannel(h: Harness, server: SdkServer, channelId: string, config: object): Promise<{ gp: GamePage; reloaded: () => string[] }> {
   server.reply("adConfig", { body: { status: 200, data: config } });
   const gp = await h.open(`/?channel=${channelId}&sdkServer=${encodeURIComponent(server.baseUrl)}`);
   // The first opening goes to the first level; the second opens the main menu.
   await waitForState(gp, "SellectSceneState");
+  const mark = gp.consoleLines.length;
   await gp.page.reload();
   await waitForScene(gp, "MainScene");
-  return gp;
+  return { gp, reloaded: () => gp.consoleLines.slice(mark) };
 }
 
 describe("drawn native ads of the quick-game adapters in the page", () => {
@@ -74,16 +91,16 @@ describe("drawn native ads of the quick-game adapters in the page", () => {
   });
 
   it("OPPO: the drawn native banner at the bottom with its pictures; a tap reports one click, its close hides it", async () => {
-    const gp = await openChannel(harness(), server, "1234142", {
+    const { gp, reloaded } = await openChannel(harness(), server, "1234142", {
       mainSwitch: true,
       advertSwitch: { nativeBigIntersSwitch: true, nativeBannerSwitch: true },
       advertIdentity: { adNativeId: "native-1" },
       baseControl: { bannerSwitch: true, refreshTime: 45 },
     });
-    // Slot 1's ad with its big picture (the banner draws what has arrived when it is drawn).
-    await expect.poll(() => gp.consoleLines.some((l) => l.includes("OPPO 原生广告大图加载成功")), { timeout: 20000, interval: 100 }).toBe(true);
+    // Slot 1's ad with its big picture, loaded by this page (the banner draws what has arrived when it is drawn).
+    await expect.poll(() => reloaded().some((l) => l.includes("OPPO 原生广告大图加载成功")), { timeout: 20000, interval: 100 }).toBe(true);
     // The unlock dialog's open-ad step finds no interstitial on OPPO and asks for the banner.
-    await tapNode(gp, `${LIST}/${SECOND}`);
+    await tap(gp, `${LIST}/${SECOND}`);
     const banner = await bannerUp(gp);
     const vp = gp.page.viewportSize()!;
     expect(banner.rect!.y + banner.rect!.height).toBeCloseTo(vp.height, 0);
@@ -114,14 +131,14 @@ describe("drawn native ads of the quick-game adapters in the page", () => {
   });
 
   it("vivo: the unlock dialog opens the drawn interstitial card; a tap on it reports one click, its close button none", async () => {
-    const gp = await openChannel(harness(), server, "1234108", {
+    const { gp } = await openChannel(harness(), server, "1234108", {
       mainSwitch: true,
       advertSwitch: { nativeBigIntersSwitch: true, nativeIntersSwitch: true },
       advertIdentity: { adNativeId: "native-1" },
     });
     // The card needs its pictures and slot 1's ad; the dialog asks for an interstitial as it opens.
     await gp.page.waitForFunction(() => (window as unknown as QgWindow).qg.adsOf("native").some((a) => a.loaded), undefined, { timeout: 20000 });
-    await tapNode(gp, `${LIST}/${SECOND}`);
+    await tap(gp, `${LIST}/${SECOND}`);
     const card = await cardUp(gp);
     const vp = gp.page.viewportSize()!;
     expect(card.rect!.width).toBeCloseTo(vp.width, 0);
@@ -142,9 +159,9 @@ describe("drawn native ads of the quick-game adapters in the page", () => {
 
     // Again: the dialog closed and opened once more brings the card back; its close button takes it away.
     // The dialog's close button comes up a few seconds after it opened.
-    await tapNode(gp, `${DIALOG}/CloseButton`);
+    await tap(gp, `${DIALOG}/CloseButton`);
     await gp.page.waitForFunction(() => !(window as unknown as { __inspector: { isActive(p: string): boolean } }).__inspector.isActive("Canvas/DialogRootNode/LevelUnlcokTipDialog"), undefined, { timeout: 10000 });
-    await tapNode(gp, `${LIST}/${SECOND}`);
+    await tap(gp, `${LIST}/${SECOND}`);
     const again = await cardUp(gp);
     const close = again.children[1].children.at(-1)!;
     await tapAt(gp, close.rect!);

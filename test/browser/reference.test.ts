@@ -5,42 +5,18 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startHarness, type GamePage, type Harness } from "./harness";
-import { call, canvasBox, waitForScene, type FlowView, type ScreenRect } from "./PageActions";
+import { tap, untilView, waitForScene } from "./PageActions";
 import { Pixels } from "./Pixels";
 import { coarse, difference, MAX_CHANGED_SHARE, readReference, updating, writeReference, type Area, type Coarse } from "./Reference";
 
 const SHOTS = "test-results";
 const SCALE = 2;
 
-async function until<T>(gp: GamePage, hook: string, ok: (v: T) => boolean, what: string, ...args: unknown[]): Promise<T> {
-  const end = Date.now() + 60000;
-  for (;;) {
-    try {
-      const v = await call<T>(gp, hook, ...args);
-      if (ok(v)) return v;
-    } catch {
-      // The scene is not running yet.
-    }
-    if (Date.now() > end) throw new Error(`not reached: ${what}`);
-    await gp.page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
-  }
-}
-
-async function tap(gp: GamePage, r: ScreenRect | null, what: string): Promise<void> {
-  if (!r || r.width <= 0) throw new Error(`nothing to tap: ${what}`);
-  const at = (await canvasBox(gp)).toPage({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
-  await gp.page.mouse.click(at.x, at.y);
-}
-
-const tapNode = async (gp: GamePage, path: string): Promise<void> =>
-  tap(gp, await until<ScreenRect | null>(gp, "flow.rect", (r) => !!r && r.width > 0, path, path), path);
-
 /** Device-pixel rectangle of a node that changes by itself (a countdown), left out of the comparison. */
 async function maskOf(gp: GamePage, path: string): Promise<Area> {
-  const r = (await call<ScreenRect | null>(gp, "flow.rect", path))!;
-  const box = await canvasBox(gp);
-  const top = box.toPage({ x: r.x, y: r.y + r.height });
-  return { x: top.x * SCALE, y: top.y * SCALE, width: r.width * SCALE, height: r.height * SCALE };
+  await gp.waitForNode(path);
+  const r = (await gp.rect(path))!;
+  return { x: r.x * SCALE, y: r.y * SCALE, width: r.width * SCALE, height: r.height * SCALE };
 }
 
 /** Device-pixel rectangle of a node of the page that pulses by itself, grown by `grow` of its size each way. */
@@ -83,23 +59,25 @@ describe("what the player sees, against the reference pictures", () => {
   let gp: GamePage;
   beforeAll(async () => {
     h = await startHarness();
-    gp = await h.open("/", { width: 540, height: 960, scale: SCALE, storage: { e: JSON.stringify({ gameVer: 1.62, guidance: true, skillStarProgress: 300 }) } });
+    // The real clock: the star rush's picture is taken while the 10 s rush runs, and the stills are waited for
+    // over screenshots of the whole page, which take a good part of a second each.
+    gp = await h.open("/", { width: 540, height: 960, scale: SCALE, timeScale: 1, storage: { e: JSON.stringify({ gameVer: 1.62, guidance: true, skillStarProgress: 300 }) } });
   });
   afterAll(async () => {
     await h?.close();
   });
 
   it("the game scene's part list, the painting view, the star rush and the main menu look as stored", async () => {
-    await until<FlowView>(gp, "flow.view", (v) => v.state === "SellectSceneState" && v.sellect, "the part list");
+    await untilView(gp, (v) => v.state === "SellectSceneState" && v.sellect, "the part list", 60000);
     await matchReference(gp, "game-scene");
 
-    await tapNode(gp, "Canvas/SellectUI/PaintButtons/PaintButton");
-    await until<FlowView>(gp, "flow.view", (v) => v.state === "PaintSceneState" && v.hud, "the painting view");
+    await tap(gp, "Canvas/SellectUI/PaintButtons/PaintButton");
+    await untilView(gp, (v) => v.state === "PaintSceneState" && v.hud, "the painting view");
     // The full star gauge makes the star button pulse.
     await matchReference(gp, "painting-view", [await pulsing(gp, "Canvas/PaintUI/SkillStar")]);
 
-    await tapNode(gp, "Canvas/PaintUI/SkillStar");
-    await until<FlowView>(gp, "flow.view", (v) => v.state === "StarSkillState", "the star rush");
+    await tap(gp, "Canvas/PaintUI/SkillStar");
+    await untilView(gp, (v) => v.state === "StarSkillState", "the star rush");
     await gp.waitForNode("BgCanvas/CountDown");
     // The countdown counts and the sparkles over the rush spin.
     await matchReference(gp, "star-rush", [await maskOf(gp, "BgCanvas/CountDown"), await pulsing(gp, "BgCanvas/StarParticel")]);
