@@ -1,4 +1,4 @@
-// Engine core costs, each beside a naive way of doing the same work measured in the same run:
+// Engine core costs, each beside a naive way of doing the same work measured in the same run (sampled in turn):
 // - a frame of the scheduler with 10 000 waiting timers (a few due per frame) vs scanning every timer each frame;
 // - a frame of 10 000 running position tweens vs a bare hand-written loop (no easing, validity checks or steps)
 //   that re-reads its property names and allocates a vector per step;
@@ -17,8 +17,8 @@ import { tween } from "../src/engine/core/Tween";
 import { UITransform } from "../src/engine/core/UITransform";
 import { Logger } from "../src/engine/platform/Logger";
 import { Platform } from "../src/engine/platform/Platform";
-import { medianMicros } from "./BenchTiming";
-import type { Bench } from "./run";
+import { pairedMicros } from "./BenchTiming";
+import type { Bench, BenchOutcome } from "./run";
 import { Singletons } from "../src/engine/core/Singletons";
 
 /** Silent platform services for the benchmarks; set again after every reset. */
@@ -53,33 +53,27 @@ class ScanAllScheduler {
   }
 }
 
-function timerFrame(useHeap: boolean, waiting = WAITING): number {
+/** A frame of the heap scheduler and of the scan-all one, each with `waiting` long timers and a few due each frame. */
+function timerFrames(waiting: number): BenchOutcome {
   const heap = new Scheduler();
   const scan = new ScanAllScheduler();
   const owners = Array.from({ length: waiting }, () => ({}));
   // Long waits that never fire during the run, plus a stream of short timers that keeps DUE_PER_FRAME firing.
   for (let i = 0; i < waiting; i++) {
-    if (useHeap) heap.scheduleOnce(owners[i], () => undefined, 1e6 + i);
-    else scan.scheduleOnce(() => undefined, 1e6 + i);
+    heap.scheduleOnce(owners[i], () => undefined, 1e6 + i);
+    scan.scheduleOnce(() => undefined, 1e6 + i);
   }
   let k = 0;
-  const refill = (): void => {
-    for (let j = 0; j < DUE_PER_FRAME; j++) {
-      const cb = (): void => undefined;
-      if (useHeap) heap.scheduleOnce({ k: k++ }, cb, 0);
-      else scan.scheduleOnce(cb, 0);
-    }
+  const heapFrame = (): void => {
+    for (let j = 0; j < DUE_PER_FRAME; j++) heap.scheduleOnce({ k: k++ }, () => undefined, 0);
+    heap.update(DT);
   };
-  return medianMicros(
-    () => {
-      refill();
-      if (useHeap) heap.update(DT);
-      else scan.update(DT);
-    },
-    200,
-    500,
-    20,
-  );
+  const scanFrame = (): void => {
+    for (let j = 0; j < DUE_PER_FRAME; j++) scan.scheduleOnce(() => undefined, 0);
+    scan.update(DT);
+  };
+  const r = pairedMicros(heapFrame, scanFrame, 200, 500, 20);
+  return { value: r.value, baseline: r.baseline, unit: "µs/frame" };
 }
 
 // ---------------------------------------------------------------- tweens
@@ -108,25 +102,35 @@ class NaiveTween {
   }
 }
 
-function tweenFrame(naive: boolean): number {
+/** `count` nodes, each with a running position tween, and the same number with a naive tween each. */
+function tweenWorlds(count: number): { tweens: () => void; naive: () => void } {
   Singletons.resetAll();
   quietPlatform();
-  const nodes = Array.from({ length: TWEENS }, (_, i) => new Node(`n${i}`));
-  const naiveTweens: NaiveTween[] = [];
-  for (const n of nodes) {
-    const end = new Vector3(100, 50, 0);
-    if (naive) naiveTweens.push(new NaiveTween(n, 1e6, { position: end }));
-    else tween(n).to(1e6, { position: end }, { easing: "circInOut" }).start();
-  }
+  const end = new Vector3(100.25, 50.5, -0.75);
+  for (let i = 0; i < count; i++) tween(new Node(`t${i}`)).to(1e6, { position: end }, { easing: "circInOut" }).start();
+  const naiveTweens = Array.from({ length: count }, (_, i) => new NaiveTween(new Node(`n${i}`), 1e6, { position: end }));
   const system = Director.getInstance().tweenSystem;
-  return medianMicros(
-    () => {
-      if (naive) for (const t of naiveTweens) t.step(DT);
-      else system.update(DT);
+  return {
+    tweens: () => system.update(DT),
+    naive: () => {
+      for (const t of naiveTweens) t.step(DT);
     },
-    300,
-    30,
-  );
+  };
+}
+
+/**
+ * A frame of 10 000 tweens beside a frame of 10 000 naive ones, sampled in turn. A small world of each runs first,
+ * so that neither side pays alone for compiling the code or for the first objects of its kinds.
+ */
+function tweenFrames(): BenchOutcome {
+  const warm = tweenWorlds(200);
+  for (let i = 0; i < 300; i++) {
+    warm.tweens();
+    warm.naive();
+  }
+  const w = tweenWorlds(TWEENS);
+  const r = pairedMicros(w.tweens, w.naive, 300, 30);
+  return { value: r.value, baseline: r.baseline, unit: "µs/frame", target: { speedUp: 1 } };
 }
 
 // ---------------------------------------------------------------- instantiate
@@ -177,18 +181,21 @@ void UITransform;
 export const benches: Bench[] = [
   {
     name: `scheduler frame, ${WAITING} waiting timers + ${DUE_PER_FRAME} due`,
-    run: () => ({ value: timerFrame(true), baseline: timerFrame(false), unit: "µs/frame" }),
+    run: () => timerFrames(WAITING),
   },
   {
     name: `scheduler frame, ${10 * WAITING} waiting timers + ${DUE_PER_FRAME} due`,
-    run: () => ({ value: timerFrame(true, 10 * WAITING), baseline: timerFrame(false, 10 * WAITING), unit: "µs/frame" }),
+    run: () => timerFrames(10 * WAITING),
   },
   {
     name: `tween frame, ${TWEENS} running node position tweens`,
-    run: () => ({ value: tweenFrame(false), baseline: tweenFrame(true), unit: "µs/frame" }),
+    run: tweenFrames,
   },
   {
     name: `instantiate ${countNodes(PREFAB.data)}-node prefab (baseline: rebuild from JSON)`,
-    run: () => ({ value: medianMicros(() => void instantiate(PREFAB), 100, 10), baseline: medianMicros(() => void build(), 100, 10), unit: "µs/call" }),
+    run: () => {
+      const r = pairedMicros(() => void instantiate(PREFAB), () => void build(), 100, 10);
+      return { value: r.value, baseline: r.baseline, unit: "µs/call" };
+    },
   },
 ];

@@ -4,6 +4,7 @@
 import { pathToFileURL } from "node:url";
 import { resolve } from "node:path";
 import { Vector3 } from "three";
+import { Component } from "../src/engine/core/Component";
 import { Node } from "../src/engine/core/Node";
 import { MemoryStorage } from "../src/engine/platform/MemoryStorage";
 import { Platform } from "../src/engine/platform/Platform";
@@ -16,6 +17,7 @@ import { TessavelModel } from "../src/game/model/TessavelModel";
 import { BENCH_COLOURS } from "./BenchColours";
 import { median } from "./BenchTiming";
 import { Singletons } from "../src/engine/core/Singletons";
+import type { BenchOutcome } from "./run";
 
 /** One measured line. */
 export interface BenchResult {
@@ -178,14 +180,69 @@ function measureSize(n: number): { fast: BenchResult; linear: BenchResult } {
 
 const SIZES = [500, 5000, 50000];
 
-/** For bench/run.ts: the game's level build per part size, with the linear build as baseline. */
-export const benches = SIZES.map((n) => ({
-  name: `level build of a part of ${n} triangles (baseline: linear lists)`,
-  run: () => {
-    const r = measureSize(n);
-    return { value: r.fast.ms, unit: "ms", baseline: r.linear.ms };
-  },
-}));
+/**
+ * Bytes of the typed arrays a built part holds (each buffer once): the part's own arrays and its meshes', its
+ * wireframe's among them, found by walking its node's subtree and what its components reference.
+ */
+function bufferBytes(root: Node): number {
+  const seen = new Set<object>();
+  const buffers = new Set<ArrayBufferLike>();
+  const inTree = (n: Node): boolean => {
+    for (let p: Node | null = n; p; p = p.parent) if (p === root) return true;
+    return false;
+  };
+  const visit = (o: unknown, depth: number): void => {
+    if (o === null || typeof o !== "object" || seen.has(o) || depth > 12) return;
+    seen.add(o);
+    if (ArrayBuffer.isView(o)) {
+      buffers.add(o.buffer);
+      return;
+    }
+    if (o instanceof Node) {
+      if (!inTree(o)) return;
+      for (const c of o.children) visit(c, depth + 1);
+      for (const c of o.getComponents(Component)) visit(c, depth + 1);
+      return;
+    }
+    const values = o instanceof Map ? [...o.values()] : o instanceof Set ? [...o] : Object.values(o);
+    for (const v of values) visit(v, depth + 1);
+  };
+  visit(root, 0);
+  let bytes = 0;
+  for (const b of buffers) bytes += b.byteLength;
+  return bytes;
+}
+
+/** Per triangle: the buffers of the built part beside what its de-indexed mesh needs (positions, normals, RGBA). */
+function bufferBench(n: number): { name: string; run(): BenchOutcome } {
+  return {
+    name: `buffers per triangle of a built part of ${n} triangles`,
+    run: () => {
+      const key = setUp();
+      try {
+        const mesh = gridMesh(n);
+        storePainted(n, key);
+        const part = fastBuild(mesh);
+        const need = 9 * 4 + 9 * 4 + 12 * 4;
+        return { value: bufferBytes(part.node) / n, baseline: need, baselineName: "the de-indexed mesh's positions, normals and colours", unit: "bytes", target: { atMost: 200, later: "second half" } };
+      } finally {
+        tearDown();
+      }
+    },
+  };
+}
+
+/** For bench/run.ts: the game's level build per part size, with the linear build as baseline; the part's buffers. */
+export const benches = [
+  ...SIZES.map((n) => ({
+    name: `level build of a part of ${n} triangles (baseline: linear lists)`,
+    run: (): BenchOutcome => {
+      const r = measureSize(n);
+      return { value: r.fast.ms, unit: "ms", baseline: r.linear.ms };
+    },
+  })),
+  bufferBench(50000),
+];
 
 const isMain = process.argv[1] !== undefined && import.meta.url === pathToFileURL(resolve(process.argv[1])).href;
 if (isMain) {

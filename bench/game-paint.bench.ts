@@ -1,6 +1,7 @@
-// Painting a part, for parts of 500, 5 000 and 50 000 triangles, each beside the plain linear way measured in
-// the same run: the hit test of one touch move, the projection at a touch end, painting a slide of triangles
-// with the recolour at the touch end, and selecting a colour.
+// Painting a part, each beside the plain way measured in the same run (sampled in turn): the hit test of a touch
+// move with the screen grid's builds shared over a stroke, and the grid build alone, beside one scan with the
+// painted flags (500, 5 000 and 50 000 triangles); selecting a colour; a touch end after a stroke (5 000, 50 000
+// and 200 000 triangles); the recolour of a touch end on the game's own path (100 000 triangles).
 import { Vector3 } from "three";
 import { Director } from "../src/engine/core/Director";
 import { Node } from "../src/engine/core/Node";
@@ -14,9 +15,10 @@ import { MeshRenderer } from "../src/engine/render/MeshRenderer";
 import { GFXOpearte } from "../src/game/model/GFXOpearte";
 import { TessavelModel } from "../src/game/model/TessavelModel";
 import { PaintingModel } from "../src/game/painting/PaintingModel";
-import { linearHitTest, linearProject, linearRecolour } from "../test/unit/game/painting/LinearPainting";
+import { linearProject, linearRecolour } from "../test/unit/game/painting/LinearPainting";
 import { BENCH_COLOURS } from "./BenchColours";
-import { median } from "./BenchTiming";
+import { flagScanHitTest } from "./BenchPainting";
+import { pairedMillis, sampled, scaled, type Sampled } from "./BenchTiming";
 import type { Bench, BenchOutcome } from "./run";
 import { Singletons } from "../src/engine/core/Singletons";
 
@@ -106,98 +108,159 @@ function setup(triangles: number): Setup {
   return { part, pm, camera, path, group };
 }
 
-/** Median milliseconds of one call of `fn`, over batches that take at least `minMs` in all. */
-function time(fn: (i: number) => void, minMs = 150, maxRuns = 100000): number {
-  const samples: number[] = [];
-  let total = 0;
-  let i = 0;
-  while ((total < minMs || samples.length < 3) && i < maxRuns) {
-    const t0 = performance.now();
-    fn(i++);
-    const dt = performance.now() - t0;
-    samples.push(dt);
-    total += dt;
-  }
-  return median(samples);
-}
+/** Moves of one stroke in the benchmarks: a slide over the part between two touch ends. */
+const STROKE = 64;
 
-const outcome = (value: number, baseline: number): BenchOutcome => ({ value: value * 1000, baseline: baseline * 1000, unit: "µs" });
+const ms = (r: { value: Sampled; baseline: Sampled }, extra: Partial<BenchOutcome> = {}): BenchOutcome => ({ value: r.value, baseline: r.baseline, unit: "ms", ...extra });
+const us = (r: { value: Sampled; baseline: Sampled }, extra: Partial<BenchOutcome> = {}): BenchOutcome => ({ value: scaled(r.value, 1000), baseline: scaled(r.baseline, 1000), unit: "µs", ...extra });
 
+/**
+ * The hit test of one touch move: per move of a stroke of STROKE moves after a touch end's projection, the first
+ * move paying for the screen grid the projection made stale; beside the one-pass scan of the colour's triangles
+ * with the painted flags. Both answer the same on every point of the path.
+ */
 function hitBench(n: number): Bench {
   return {
-    name: `hit test per touch move, ${n} triangles`,
+    name: `hit test per touch move, grid builds shared over a stroke of ${STROKE} moves, ${n} triangles`,
     run() {
       const s = setup(n);
-      const painted = s.part.paintedIndex.slice();
       const colour = s.pm.currentColorIdices;
+      const flags = s.part.paintedFlags;
       const limit = PaintingModel.hitLimit();
-      s.pm.getTrangelIndexByPos(s.path[0]);
-      const fast = time((i) => s.pm.getTrangelIndexByPos(s.path[i % s.path.length]));
-      const base = time((i) => {
-        const q = s.path[i % s.path.length];
-        linearHitTest(s.pm.screenPos, s.pm.screenCenterPos, q.x, q.y, colour, painted, limit);
-      }, 150, n >= 50000 ? 3 : 100000);
-      return outcome(fast, base);
+      for (const q of s.path) {
+        const scan = flagScanHitTest(s.pm.screenPos, s.pm.screenCenterPos, q.x, q.y, colour, flags, limit);
+        if (s.pm.getTrangelIndexByPos(q) !== scan) throw new Error("the plain scan answers otherwise than the hit test");
+      }
+      const stroke = (): void => {
+        for (let i = 0; i < STROKE; i++) s.pm.getTrangelIndexByPos(s.path[i % s.path.length]);
+      };
+      const scanStroke = (): void => {
+        for (let i = 0; i < STROKE; i++) {
+          const q = s.path[i % s.path.length];
+          flagScanHitTest(s.pm.screenPos, s.pm.screenCenterPos, q.x, q.y, colour, flags, limit);
+        }
+      };
+      // Each sample is one stroke after a fresh projection (untimed), so its first move builds the grid.
+      const samples = { value: [] as number[], baseline: [] as number[] };
+      const t0 = performance.now();
+      for (let k = 0; k < 400 && (samples.value.length < 10 || performance.now() - t0 < 600); k++) {
+        s.pm.updateScreenPos();
+        let a = performance.now();
+        stroke();
+        samples.value.push((performance.now() - a) / STROKE);
+        a = performance.now();
+        scanStroke();
+        samples.baseline.push((performance.now() - a) / STROKE);
+      }
+      const later = "second half: the grid refreshed only when the camera or the part moved";
+      return us({ value: sampled(samples.value), baseline: sampled(samples.baseline) }, { baselineName: "one scan with flags", target: n >= 50000 ? { speedUp: 50, later } : undefined });
     },
   };
 }
 
-function projectBench(n: number): Bench {
+/** The grid build alone, the first move after a projection. */
+function gridBench(n: number): Bench {
   return {
-    name: `projection and first hit at a touch end, ${n} triangles`,
+    name: `screen grid build (the first move after a projection), ${n} triangles`,
     run() {
       const s = setup(n);
-      const node = s.part.node;
-      const v = new Vector3();
-      const fast = time((i) => {
-        s.pm.updateScreenPos();
-        s.pm.getTrangelIndexByPos(s.path[i % s.path.length]);
-      });
-      const base = time(() => {
-        linearProject(s.part.originalModelAttr.positions, (x, y, z) => {
-          s.camera.worldToScreen(v.set(x, y, z).applyMatrix4(node.worldMatrix), v);
-          return [v.x, v.y, v.z];
-        });
-      }, 150, n >= 50000 ? 5 : 100000);
-      return outcome(fast, base);
+      const q = s.path[0];
+      const colour = s.pm.currentColorIdices;
+      const flags = s.part.paintedFlags;
+      const limit = PaintingModel.hitLimit();
+      const r = pairedMillis(
+        () => {
+          s.pm.updateScreenPos();
+          s.pm.getTrangelIndexByPos(q);
+        },
+        () => {
+          s.pm.updateScreenPos();
+          flagScanHitTest(s.pm.screenPos, s.pm.screenCenterPos, q.x, q.y, colour, flags, limit);
+        },
+        300,
+      );
+      return us(r, { baselineName: "projection and one scan with flags" });
     },
   };
 }
 
-function slideBench(n: number): Bench {
+/**
+ * A touch end as the painting state does it, after a stroke that painted 20 triangles: the projection, the part's
+ * colours rebuilt and its mesh updated, and the next stroke's first move (the grid). Beside it the plain way:
+ * the painted list searched, the colours rebuilt by list scans into a new mesh, the vertices projected one by one.
+ */
+function touchEndBench(n: number): Bench {
   return {
-    name: `paint a slide of 20 triangles, recolour at touch end, ${n} triangles`,
+    name: `touch end after a stroke of 20 triangles, ${n} triangles`,
     run() {
       const s = setup(n);
       const part = s.part;
+      const node = part.node;
       const unpainted = s.pm.currentColorIdices.filter((id) => !part.isPainted(id));
       const groups = part.sameColorList;
       const colors = groups.map((_, g) => [...part.groupColors.slice(g * 4, g * 4 + 4)]);
-      const snapshot = part.paintedIndex.slice();
-      let slide = 0;
-      const fast = time(() => {
-        part.paintedIndex = snapshot.slice();
-        const start = (slide++ * 20) % Math.max(1, unpainted.length - 20);
-        for (let k = 0; k < 20; k++) s.pm.destoryTrangle(unpainted[start + k], false);
-        part.updateMeshData();
-        part.updateMesh();
-      });
-      part.paintedIndex = snapshot.slice();
       const vec = [...part.originalModelAttr.vecColor!];
-      slide = 0;
-      const base = time(() => {
-        const painted = snapshot.slice();
-        const start = (slide++ * 20) % Math.max(1, unpainted.length - 20);
-        for (let k = 0; k < 20; k++) if (painted.indexOf(unpainted[start + k]) < 0) painted.push(unpainted[start + k]);
-        const out = linearRecolour(vec, groups, colors, painted);
-        const attr = part.originalModelAttr;
-        GFXOpearte.createMesh({ ...attr, vecColor: Float32Array.from(out) } as typeof attr).destroy();
-      }, 150, n >= 50000 ? 5 : 100000);
-      return outcome(fast, base);
+      const snapshot = part.paintedIndex.slice();
+      const v = new Vector3();
+      let slide = 0;
+      const big = n >= 50000;
+      const r = pairedMillis(
+        () => {
+          part.paintedIndex = snapshot.slice();
+          const start = (slide++ * 20) % Math.max(1, unpainted.length - 20);
+          for (let k = 0; k < 20; k++) s.pm.destoryTrangle(unpainted[start + k], false);
+          s.pm.updateScreenPos();
+          part.updateMeshData();
+          part.updateMesh();
+          s.pm.getTrangelIndexByPos(s.path[0]);
+        },
+        (i) => {
+          const painted = snapshot.slice();
+          const start = (i * 20) % Math.max(1, unpainted.length - 20);
+          for (let k = 0; k < 20; k++) if (painted.indexOf(unpainted[start + k]) < 0) painted.push(unpainted[start + k]);
+          linearProject(part.originalModelAttr.positions, (x, y, z) => {
+            s.camera.worldToScreen(v.set(x, y, z).applyMatrix4(node.worldMatrix), v);
+            return [v.x, v.y, v.z];
+          });
+          const out = linearRecolour(vec, groups, colors, painted);
+          const attr = part.originalModelAttr;
+          GFXOpearte.createMesh({ ...attr, vecColor: Float32Array.from(out) } as typeof attr).destroy();
+        },
+        big ? 600 : 300,
+        big ? 6 : 100000,
+        3,
+      );
+      const later = "second half: touch-end work proportional to the change";
+      return ms(r, { baselineName: "plain: list scans, new mesh, projection", target: n >= 200000 ? { atMost: 2, later } : undefined });
     },
   };
 }
 
+/** The recolour of a touch end on the game's path (colours rebuilt, mesh updated) beside a new mesh of them. */
+function recolourBench(n: number): Bench {
+  return {
+    name: `recolour at a touch end (the part's colours and mesh), ${n} triangles`,
+    run() {
+      const s = setup(n);
+      const part = s.part;
+      const attr = part.originalModelAttr;
+      const r = pairedMillis(
+        () => {
+          part.updateMeshData();
+          part.updateMesh();
+        },
+        () => {
+          part.updateMeshData();
+          GFXOpearte.createMesh({ ...attr, vecColor: Float32Array.from(attr.vecColor!) } as typeof attr).destroy();
+        },
+        300,
+      );
+      return ms(r, { baselineName: "same colours into a new mesh" });
+    },
+  };
+}
+
+/** Selecting a colour (its unpainted triangles recoloured, labels switched) beside one pass with the flags. */
 function selectBench(n: number): Bench {
   return {
     name: `select a colour (recolour its triangles), ${n} triangles`,
@@ -205,33 +268,39 @@ function selectBench(n: number): Bench {
       const s = setup(n);
       const part = s.part;
       const groups = part.sameColorList;
-      const painted = part.paintedIndex.slice();
+      const flags = part.paintedFlags;
+      const vec = Float32Array.from(part.originalModelAttr.vecColor!);
+      const out = new Float32Array(vec.length);
       let g = 0;
-      const fast = time(() => {
-        s.pm.CancleColorNum(g);
-        g = (g + 1) % groups.length;
-        s.pm.sellectColorNum(g);
-      });
-      const vec = [...part.originalModelAttr.vecColor!];
-      g = 0;
-      const base = time(() => {
-        // Unpainted triangles of the colour turn grey: each triangle's group and painted state by list scans,
-        // the whole colour list rewritten and a new mesh built.
-        const out: number[] = [];
-        const list = groups[g];
-        for (let t = 0; t < vec.length / 12; t++) {
-          const id = t * 3;
-          const grey = list.indexOf(id) >= 0 && painted.indexOf(id) < 0;
-          const c = grey ? [0.5, 0.5, 0.5, 1] : vec.slice(id * 4, id * 4 + 4);
-          out.push(...c, ...c, ...c);
-        }
-        g = (g + 1) % groups.length;
-        const attr = part.originalModelAttr;
-        GFXOpearte.createMesh({ ...attr, vecColor: Float32Array.from(out) } as typeof attr).destroy();
-      }, 150, n >= 50000 ? 5 : 100000);
-      return outcome(fast, base);
+      let h = 0;
+      const r = pairedMillis(
+        () => {
+          s.pm.CancleColorNum(g);
+          g = (g + 1) % groups.length;
+          s.pm.sellectColorNum(g);
+        },
+        () => {
+          // Unpainted triangles of the colour turn grey: one pass over its list with the painted flags, the whole
+          // colour list written and handed to a new mesh.
+          out.set(vec);
+          for (const id of groups[h]) {
+            if (flags[id / 3] !== 0) continue;
+            for (let k = 0; k < 3; k++) out.set([0.5, 0.5, 0.5, 1], (id + k) * 4);
+          }
+          h = (h + 1) % groups.length;
+          const attr = part.originalModelAttr;
+          GFXOpearte.createMesh({ ...attr, vecColor: out } as typeof attr).destroy();
+        },
+        300,
+        n >= 50000 ? 30 : 100000,
+      );
+      return ms(r, { baselineName: "one pass with flags, new mesh" });
     },
   };
 }
 
-export const benches: Bench[] = SIZES.flatMap((n) => [hitBench(n), projectBench(n), slideBench(n), selectBench(n)]);
+export const benches: Bench[] = [
+  ...SIZES.flatMap((n) => [hitBench(n), gridBench(n), selectBench(n)]),
+  ...[5000, 50000, 200000].map(touchEndBench),
+  recolourBench(100000),
+];

@@ -1,9 +1,12 @@
 // 3D costs, each beside the naive way measured in the same run:
-// - a ray cast against a part of 1 000, 10 000 and 100 000 triangles, with the BVH vs testing every triangle;
-// - recolouring a part of 100 000 triangles in place vs building a new mesh from the arrays;
+// - a ray cast against a part of 1 000, 10 000 and 100 000 triangles, with the BVH vs testing every triangle, and
+//   the BVH's build beside the 64 plain casts it saves;
+// - handing a part of 100 000 triangles new colours: written in place vs building a new mesh from the arrays;
 // - the engine's CPU time per frame for 20 parts of 500 triangles and 300 interface nodes, headless: director
-//   tick, render-scene sync and the interface's draw list (WebGL submission and GPU time are not included).
+//   tick, render-scene sync and the interface's draw list (WebGL submission and GPU time are not included: the
+//   browser benchmark, browser.bench.ts, times whole frames with it).
 import { Ray, Vector3 } from "three";
+import { MeshBVH } from "three-mesh-bvh";
 import { Director } from "../src/engine/core/Director";
 import { Node } from "../src/engine/core/Node";
 import { Scene } from "../src/engine/core/Scene";
@@ -24,7 +27,7 @@ import { Label } from "../src/engine/ui/Label";
 import { Sprite } from "../src/engine/ui/Sprite";
 import { UIRenderList } from "../src/engine/ui/UIRenderList";
 import { part } from "./BenchMeshes";
-import { medianMicros } from "./BenchTiming";
+import { medianMicros, sampleMicros, scaled } from "./BenchTiming";
 import type { Bench } from "./run";
 import { Singletons } from "../src/engine/core/Singletons";
 
@@ -44,13 +47,14 @@ function freshScene(): Scene {
 
 function raycastBench(triangles: number): Bench {
   return {
-    name: `ray cast, part of ${triangles.toLocaleString("en")} triangles: BVH vs every triangle (us/ray)`,
+    name: `part of ${triangles.toLocaleString("en")} triangles`,
     run() {
       const scene = freshScene();
       const node = new Node("part");
       scene.addChild(node);
       node.setScale(2);
-      node.addComponent(MeshRenderer).mesh = Mesh.create(part(triangles));
+      const mesh = Mesh.create(part(triangles));
+      node.addComponent(MeshRenderer).mesh = mesh;
       node.addComponent(MeshCollider);
       const rnd = new SeededRandom(3);
       const rays = Array.from({ length: 64 }, () => new Ray(new Vector3(0.6 + rnd.next() * 0.8, 5, 0.6 + rnd.next() * 0.8), new Vector3((rnd.next() - 0.5) * 0.2, -1, (rnd.next() - 0.5) * 0.2).normalize()));
@@ -59,18 +63,26 @@ function raycastBench(triangles: number): Bench {
         for (const r of rays) if (Physics.raycast(r).length !== 1) throw new Error("a ray missed the part");
       };
       Physics.useBVH = true;
-      const bvh = medianMicros(castAll, 30, 10) / rays.length;
+      const bvh = sampleMicros(castAll, 30, 10);
       Physics.useBVH = false;
       const plainSamples = triangles >= 100_000 ? 5 : 15;
-      const plain = medianMicros(castAll, plainSamples, 1) / rays.length;
+      const plain = sampleMicros(castAll, plainSamples, 1);
       Physics.useBVH = true;
-      return { value: bvh, unit: "us/ray", baseline: plain };
+      // The hierarchy is built on the first cast and kept; here it is built again and again, beside the plain
+      // casts of the 64 rays that one build saves.
+      const geometry = mesh.getGeometry(0);
+      const build = sampleMicros(() => void new MeshBVH(geometry, { indirect: true }), triangles >= 100_000 ? 5 : 15, 1);
+      return [
+        { name: "ray cast, BVH vs every triangle", value: scaled(bvh, 1 / rays.length), baseline: scaled(plain, 1 / rays.length), unit: "µs/ray" },
+        { name: "BVH build (on the first cast)", value: scaled(build, 1 / 1000), baseline: scaled(plain, 1 / 1000), baselineName: `${rays.length} casts without it`, unit: "ms" },
+      ];
     },
   };
 }
 
+// The engine's mesh update alone (the game's recolour of a touch end is in game-paint.bench.ts).
 const recolourBench: Bench = {
-  name: "recolour a part of 100 000 triangles: in place vs new mesh (ms)",
+  name: "mesh colours of 100 000 triangles handed to the engine: written in place vs a new mesh (ms)",
   run() {
     const scene = freshScene();
     const data = part(100_000);

@@ -1,3 +1,4 @@
+import { readMp3Info } from "./Mp3Info";
 import { readWavInfo } from "./WavInfo";
 
 /**
@@ -11,7 +12,7 @@ export class AudioClip {
   readonly extension: string;
   /** Encoded file bytes, or null for a clip made from metadata only. */
   readonly data: ArrayBuffer | null;
-  /** Seconds; 0 when unknown (compressed formats are measured only once decoded). */
+  /** Seconds; 0 when unknown (from the file's header or frames; a decoder may correct it once it has decoded). */
   duration: number;
   sampleRate = 0;
   channels = 0;
@@ -21,8 +22,8 @@ export class AudioClip {
     this.extension = extension.toLowerCase();
     this.data = data;
     this.duration = duration;
-    if (data && this.extension === ".wav") {
-      const info = readWavInfo(data);
+    if (data && (this.extension === ".wav" || this.extension === ".mp3")) {
+      const info = this.extension === ".wav" ? readWavInfo(data) : readMp3Info(data);
       if (info) {
         this.duration = info.duration;
         this.sampleRate = info.sampleRate;

@@ -96,7 +96,7 @@ export class WebAudioEngine extends AudioEngineBase {
       } else {
         p = ctx.decodeAudioData(clip.data.slice(0)).then(
           (buf) => {
-            if (clip.duration <= 0) clip.duration = buf.duration;
+            clip.duration = buf.duration;
             return buf;
           },
           (err: unknown) => {

@@ -1,6 +1,7 @@
-import { Quaternion } from "three";
+import { Quaternion, type Vector3 } from "three";
 import { Platform } from "../platform/Platform";
 import { Director } from "./Director";
+import { Node } from "./Node";
 import { resolveEasing, type EasingFunction, type EasingName } from "./Easing";
 import type { RunningTween } from "./TweenSystem";
 
@@ -59,9 +60,13 @@ const OWN = Symbol("own target");
 export class Tween<T extends object = AnyTarget> implements RunningTween {
   private steps: StepPlan[] = [];
   private root: Act | null = null;
-  private begun = false;
+  /** What `start()` asked for, built into `root` in the tween's first frame. */
+  private plan: StepPlan | null = null;
+  private planTarget: AnyTarget = null;
   /** What the tween belongs to; it stops once that is no longer valid (see `bindTo`). */
   owner: { readonly isValid: boolean } | null = null;
+  /** @internal Set by the tween system while the tween is a member (a field of its own, read every frame). */
+  _inSystem = false;
 
   constructor(public target: T | null = null) {}
 
@@ -152,8 +157,10 @@ export class Tween<T extends object = AnyTarget> implements RunningTween {
   start(): this {
     const system = Director.getInstance().tweenSystem;
     if (system.has(this)) system.remove(this);
-    this.root = this.steps.length === 1 ? build(this.steps[0], this.target) : build({ kind: "seq", items: this.steps, target: OWN }, this.target);
-    this.begun = false;
+    // The steps run as they stand now; they are built in the first frame, next to the state they make then.
+    this.plan = this.steps.length === 1 ? this.steps[0] : { kind: "seq", items: this.steps.slice(), target: OWN };
+    this.planTarget = this.target;
+    this.root = null;
     system.add(this);
     return this;
   }
@@ -177,17 +184,26 @@ export class Tween<T extends object = AnyTarget> implements RunningTween {
 
   /** @internal */
   _advance(dt: number): boolean {
-    if (!this.root) return true;
-    if (!this.begun) {
-      this.begun = true;
-      this.root.begin();
-    }
-    return this.root.step(dt) >= 0;
+    const root = this.root;
+    if (root !== null) return root.step(dt) >= 0;
+    return this.firstAdvance(dt);
   }
 
   /** @internal */
   _onRemoved(): void {
     this.root = null;
+    this.plan = null;
+    this.planTarget = null;
+  }
+
+  private firstAdvance(dt: number): boolean {
+    if (this.plan === null) return true;
+    const root = build(this.plan, this.planTarget);
+    this.root = root;
+    this.plan = null;
+    this.planTarget = null;
+    root.begin();
+    return root.step(dt) >= 0;
   }
 
   private asStep(): StepPlan {
@@ -205,9 +221,11 @@ export function tween<T extends object = AnyTarget>(target?: T | null): Tween<T>
 function build(plan: StepPlan, target: AnyTarget): Act {
   switch (plan.kind) {
     case "prop":
-      return new PropAct(plan.target === OWN ? target : plan.target, plan.duration, plan.props, plan.relative, plan.opts);
-    case "set":
-      return new PropAct(plan.target === OWN ? target : plan.target, 0, plan.props, false, undefined);
+    case "set": {
+      const t = plan.target === OWN ? target : plan.target;
+      const [duration, relative, opts] = plan.kind === "prop" ? [plan.duration, plan.relative, plan.opts] : [0, false, undefined];
+      return NodeVectorAct.forPlan(t, plan.props, relative, duration, opts) ?? new PropAct(t, duration, plan.props, relative, opts);
+    }
     case "delay":
       return new DelayAct(plan.duration);
     case "call":
@@ -319,47 +337,191 @@ class RepeatAct implements Act {
   }
 }
 
-interface Track {
-  key: string;
-  apply(ratio: number, last: boolean): void;
-}
-
-class PropAct implements Act {
+/** A step that moves something over time: the clock, the curve and the callbacks; subclasses move the values. */
+abstract class TimedAct implements Act {
   private elapsed = 0;
-  private tracks: Track[] = [];
   private readonly ease: EasingFunction;
+  /** The per-frame callbacks, or null when there are none (one field to look at each frame). */
+  private readonly hooks: Pick<TweenOptions<AnyTarget>, "onUpdate" | "onComplete"> | null;
+  /**
+   * The eased ratio of the current step, read by `applyAt`. It is a field rather than an argument: a number handed
+   * to a call the compiler does not inline is boxed, one small allocation per tween and frame.
+   */
+  protected ratio = 0;
   constructor(
-    private readonly target: AnyTarget,
+    protected readonly target: AnyTarget,
     private readonly duration: number,
-    private readonly props: Record<string, unknown>,
-    private readonly relative: boolean,
     private readonly opts: TweenOptions<AnyTarget> | undefined,
   ) {
     this.ease = resolveEasing(opts?.easing);
+    this.hooks = opts?.onUpdate || opts?.onComplete ? opts : null;
   }
 
   begin(): void {
     this.elapsed = 0;
-    this.tracks = [];
-    if (!alive(this.target) || this.target === null || this.target === undefined) return;
-    for (const key of Object.keys(this.props)) {
-      const t = makeTrack(this.target, key, this.props[key], this.relative);
-      if (t) this.tracks.push(t);
-    }
-    this.opts?.onStart?.(this.target);
+    if (this.prepare()) this.opts?.onStart?.(this.target);
   }
 
   step(dt: number): number {
-    this.elapsed += dt;
-    const done = this.elapsed >= this.duration - EPSILON;
-    const ratio = done ? 1 : this.ease(this.elapsed / this.duration);
-    if (alive(this.target)) {
-      const tracks = this.tracks;
-      for (let i = 0; i < tracks.length; i++) tracks[i].apply(ratio, done);
-      this.opts?.onUpdate?.(this.target, ratio);
-      if (done) this.opts?.onComplete?.(this.target);
+    const elapsed = (this.elapsed += dt);
+    const done = elapsed >= this.duration - EPSILON;
+    const ratio = done ? 1 : this.ease(elapsed / this.duration);
+    this.ratio = ratio;
+    const target = this.target;
+    if (alive(target)) {
+      this.applyAt(done);
+      const hooks = this.hooks;
+      if (hooks !== null) {
+        hooks.onUpdate?.(target, ratio);
+        if (done) hooks.onComplete?.(target);
+      }
     }
-    return done ? Math.max(0, this.elapsed - this.duration) : -1;
+    return done ? Math.max(0, elapsed - this.duration) : -1;
+  }
+
+  /** Reads the start values; false when there is no live target to move (then `onStart` is not called). */
+  protected abstract prepare(): boolean;
+  /** Sets the values at the eased `ratio`; `last` sets the exact end values. */
+  protected abstract applyAt(last: boolean): void;
+}
+
+/** A step over any properties of any object, one track per property. */
+class PropAct extends TimedAct {
+  /** Most steps tween one property, kept here without a list to walk. */
+  private first: Track | null = null;
+  private rest: Track[] | null = null;
+  constructor(
+    target: AnyTarget,
+    duration: number,
+    private readonly props: Record<string, unknown>,
+    private readonly relative: boolean,
+    opts: TweenOptions<AnyTarget> | undefined,
+  ) {
+    super(target, duration, opts);
+  }
+
+  protected prepare(): boolean {
+    this.first = null;
+    this.rest = null;
+    const target = this.target;
+    if (!alive(target) || target === null || target === undefined) return false;
+    for (const key of Object.keys(this.props)) {
+      const t = makeTrack(target, key, this.props[key], this.relative);
+      if (!t) continue;
+      if (this.first === null) this.first = t;
+      else (this.rest ??= []).push(t);
+    }
+    return true;
+  }
+
+  protected applyAt(last: boolean): void {
+    const ratio = this.ratio;
+    if (this.first !== null) this.first.apply(ratio, last);
+    const rest = this.rest;
+    if (rest !== null) for (let i = 0; i < rest.length; i++) rest[i].apply(ratio, last);
+  }
+}
+
+/** The node transforms a step can set through the node's own three-number setters. */
+const enum NodeVector {
+  Position,
+  Scale,
+  EulerAngles,
+  WorldPosition,
+}
+
+const NODE_VECTORS: Readonly<Record<string, NodeVector>> = {
+  position: NodeVector.Position,
+  scale: NodeVector.Scale,
+  eulerAngles: NodeVector.EulerAngles,
+  worldPosition: NodeVector.WorldPosition,
+};
+
+/**
+ * The most common step: one of a node's position, scale, angles or world position. Its numbers live in the step
+ * itself and go straight to the node's setter, so a frame reads one small object besides the node. Fields the end
+ * value leaves out keep their start values, as with any vector property.
+ */
+class NodeVectorAct extends TimedAct {
+  private fx = 0;
+  private fy = 0;
+  private fz = 0;
+  private ex = 0;
+  private ey = 0;
+  private ez = 0;
+  constructor(
+    node: Node,
+    private readonly kind: NodeVector,
+    private readonly key: string,
+    /** One number for all three fields, or the fields to move. */
+    private readonly end: number | Partial<Record<"x" | "y" | "z", number>>,
+    private readonly relative: boolean,
+    duration: number,
+    opts: TweenOptions<AnyTarget> | undefined,
+  ) {
+    super(node, duration, opts);
+  }
+
+  /** The step for a plan that moves one such node vector, else null (a `PropAct` runs it). */
+  static forPlan(target: AnyTarget, props: Record<string, unknown>, relative: boolean, duration: number, opts: TweenOptions<AnyTarget> | undefined): NodeVectorAct | null {
+    if (!(target instanceof Node)) return null;
+    const keys = Object.keys(props);
+    if (keys.length !== 1 || !Object.hasOwn(NODE_VECTORS, keys[0])) return null;
+    const key = keys[0];
+    if (setterOf(target, key) !== setterOf(Node.prototype, key)) return null;
+    const end = props[key];
+    if (typeof end !== "number") {
+      if (typeof end !== "object" || end === null) return null;
+      const fields = numericKeys(end as Record<string, unknown>);
+      if (fields.length === 0 || !fields.every((k) => k === "x" || k === "y" || k === "z")) return null;
+    }
+    return new NodeVectorAct(target, NODE_VECTORS[key], key, end as NodeVectorAct["end"], relative, duration, opts);
+  }
+
+  protected prepare(): boolean {
+    const node = this.target as Node;
+    if (!node.isValid) return false;
+    const from = (node as unknown as Record<string, Readonly<Vector3>>)[this.key];
+    const end = this.end;
+    const at = (k: "x" | "y" | "z"): number => {
+      const v = typeof end === "number" ? end : end[k];
+      if (typeof v !== "number") return from[k];
+      return this.relative ? from[k] + v : v;
+    };
+    this.fx = from.x;
+    this.fy = from.y;
+    this.fz = from.z;
+    this.ex = at("x");
+    this.ey = at("y");
+    this.ez = at("z");
+    return true;
+  }
+
+  protected applyAt(last: boolean): void {
+    const { fx, fy, fz, ex, ey, ez } = this;
+    if (last) this.set(ex, ey, ez);
+    else {
+      const r = this.ratio;
+      this.set(fx + (ex - fx) * r, fy + (ey - fy) * r, fz + (ez - fz) * r);
+    }
+  }
+
+  private set(x: number, y: number, z: number): void {
+    const n = this.target as Node;
+    switch (this.kind) {
+      case NodeVector.Position:
+        n.setPosition(x, y, z);
+        break;
+      case NodeVector.Scale:
+        n.setScale(x, y, z);
+        break;
+      case NodeVector.EulerAngles:
+        n.setRotationFromEuler(x, y, z);
+        break;
+      case NodeVector.WorldPosition:
+        n.setWorldPosition(x, y, z);
+        break;
+    }
   }
 }
 
@@ -371,23 +533,140 @@ function copyOf(v: AnyTarget): AnyTarget {
   return typeof v.clone === "function" ? v.clone() : { ...v };
 }
 
-/**
- * A writer for `target[key]`: the accessor's setter called directly when there is one (a node's `position`, a
- * component's `opacity`), else a plain assignment. Resolved once per step, not per frame.
- */
-function writerFor(target: AnyTarget, key: string): (v: unknown) => void {
+/** The accessor's setter of `target[key]` when there is one (a node's `position`, a component's `opacity`). */
+function setterOf(target: AnyTarget, key: string): ((v: unknown) => void) | null {
   for (let o = target; o !== null && o !== undefined; o = Object.getPrototypeOf(o)) {
     const d = Object.getOwnPropertyDescriptor(o, key);
-    if (!d) continue;
-    if (d.set) {
-      const set = d.set;
-      return (v) => set.call(target, v);
-    }
-    break;
+    if (d) return d.set ?? null;
   }
-  return (v) => {
-    target[key] = v;
-  };
+  return null;
+}
+
+/** One tweened property, moved to the eased ratio each frame (and to its exact end value on the last). */
+interface Track {
+  apply(ratio: number, last: boolean): void;
+}
+
+/**
+ * A track that hands its value to the property: through the accessor's setter, resolved once per step, when there
+ * is one, else by assignment. Tracks keep their numbers in fields, so a frame of many tweens stays cheap.
+ */
+abstract class PropertyTrack implements Track {
+  private readonly setter: ((v: unknown) => void) | null;
+  constructor(
+    protected readonly target: AnyTarget,
+    readonly key: string,
+  ) {
+    this.setter = setterOf(target, key);
+  }
+  abstract apply(ratio: number, last: boolean): void;
+  protected write(v: unknown): void {
+    if (this.setter !== null) this.setter.call(this.target, v);
+    else this.target[this.key] = v;
+  }
+}
+
+class NumberTrack extends PropertyTrack {
+  private readonly delta: number;
+  constructor(
+    target: AnyTarget,
+    key: string,
+    private readonly from: number,
+    private readonly end: number,
+  ) {
+    super(target, key);
+    this.delta = end - from;
+  }
+  apply(r: number, last: boolean): void {
+    this.write(last ? this.end : this.from + this.delta * r);
+  }
+}
+
+class QuaternionTrack extends PropertyTrack {
+  private readonly cur = new Quaternion();
+  constructor(
+    target: AnyTarget,
+    key: string,
+    private readonly from: Quaternion,
+    private readonly to: Quaternion,
+  ) {
+    super(target, key);
+  }
+  apply(r: number, last: boolean): void {
+    this.write(last ? this.to : this.cur.copy(this.from).slerp(this.to, r));
+  }
+}
+
+/** Named numeric fields of a vector-like value other than x/y/z/w (colours, sizes, records). */
+class FieldTrack extends PropertyTrack {
+  constructor(
+    target: AnyTarget,
+    key: string,
+    private readonly keys: string[],
+    private readonly from: Record<string, number>,
+    private readonly end: Record<string, number>,
+    private readonly cur: AnyTarget,
+  ) {
+    super(target, key);
+  }
+  apply(r: number, last: boolean): void {
+    const { keys, from, end, cur } = this;
+    for (const k of keys) cur[k] = last ? end[k] : from[k] + (end[k] - from[k]) * r;
+    this.write(cur);
+  }
+}
+
+/** The common case of x/y/z/w fields, with plain property access instead of keyed access. */
+class VectorTrack extends PropertyTrack {
+  private readonly mask: number;
+  private readonly fx: number;
+  private readonly fy: number;
+  private readonly fz: number;
+  private readonly fw: number;
+  private readonly dx: number;
+  private readonly dy: number;
+  private readonly dz: number;
+  private readonly dw: number;
+  constructor(
+    target: AnyTarget,
+    key: string,
+    keys: string[],
+    from: AnyTarget,
+    private readonly end: Record<string, number>,
+    private readonly cur: AnyTarget,
+  ) {
+    super(target, key);
+    const hx = keys.includes("x");
+    const hy = keys.includes("y");
+    const hz = keys.includes("z");
+    const hw = keys.includes("w");
+    this.mask = (hx ? 1 : 0) | (hy ? 2 : 0) | (hz ? 4 : 0) | (hw ? 8 : 0);
+    this.fx = hx ? from.x : 0;
+    this.fy = hy ? from.y : 0;
+    this.fz = hz ? from.z : 0;
+    this.fw = hw ? from.w : 0;
+    this.dx = hx ? end.x - this.fx : 0;
+    this.dy = hy ? end.y - this.fy : 0;
+    this.dz = hz ? end.z - this.fz : 0;
+    this.dw = hw ? end.w - this.fw : 0;
+  }
+  apply(r: number, last: boolean): void {
+    const cur = this.cur;
+    const m = this.mask;
+    if (last) {
+      const end = this.end;
+      if (m & 1) cur.x = end.x;
+      if (m & 2) cur.y = end.y;
+      if (m & 4) cur.z = end.z;
+      if (m & 8) cur.w = end.w;
+    } else {
+      if (m & 1) cur.x = this.fx + this.dx * r;
+      if (m & 2) cur.y = this.fy + this.dy * r;
+      if (m & 4) cur.z = this.fz + this.dz * r;
+      if (m & 8) cur.w = this.fw + this.dw * r;
+    }
+    this.write(cur);
+  }
 }
 
 const XYZW = new Set(["x", "y", "z", "w"]);
@@ -398,16 +677,9 @@ function makeTrack(target: AnyTarget, key: string, endValue: unknown, relative: 
     Platform.logger.error(`tween: property "${key}" ${why}; skipped`);
     return null;
   };
-  const write = writerFor(target, key);
   if (typeof start === "number") {
     if (typeof endValue !== "number") return fail("is a number but the end value is not");
-    const end = relative ? start + endValue : endValue;
-    return {
-      key,
-      apply(r, last) {
-        write(last ? end : start + (end - start) * r);
-      },
-    };
+    return new NumberTrack(target, key, start, relative ? start + endValue : endValue);
   }
   if (typeof start !== "object" || start === null) return fail("is not a number or a vector-like object");
   if ((start as { isQuaternion?: boolean }).isQuaternion) {
@@ -416,13 +688,7 @@ function makeTrack(target: AnyTarget, key: string, endValue: unknown, relative: 
     if (typeof endValue !== "object" || endValue === null || typeof e.w !== "number") return fail("is a quaternion but the end value is not");
     const to = new Quaternion(e.x, e.y, e.z, e.w);
     if (relative) to.premultiply(from);
-    const cur = new Quaternion();
-    return {
-      key,
-      apply(r, last) {
-        write(last ? to : cur.copy(from).slerp(to, r));
-      },
-    };
+    return new QuaternionTrack(target, key, from, to);
   }
   const from = copyOf(start);
   const keys = typeof endValue === "number" ? numericKeys(from) : numericKeys((endValue ?? {}) as Record<string, unknown>);
@@ -434,45 +700,6 @@ function makeTrack(target: AnyTarget, key: string, endValue: unknown, relative: 
     end[k] = relative ? from[k] + v : v;
   }
   const cur = copyOf(start);
-  if (keys.every((k) => XYZW.has(k))) return vectorTrack(key, keys, from, end, cur, write);
-  return {
-    key,
-    apply(r, last) {
-      for (const k of keys) cur[k] = last ? end[k] : from[k] + (end[k] - from[k]) * r;
-      write(cur);
-    },
-  };
-}
-
-/** The common case of x/y/z/w fields, with plain property access instead of keyed access. */
-function vectorTrack(key: string, keys: string[], from: AnyTarget, end: Record<string, number>, cur: AnyTarget, write: (v: unknown) => void): Track {
-  const hx = keys.includes("x");
-  const hy = keys.includes("y");
-  const hz = keys.includes("z");
-  const hw = keys.includes("w");
-  const fx: number = hx ? from.x : 0;
-  const fy: number = hy ? from.y : 0;
-  const fz: number = hz ? from.z : 0;
-  const fw: number = hw ? from.w : 0;
-  const dx = hx ? end.x - fx : 0;
-  const dy = hy ? end.y - fy : 0;
-  const dz = hz ? end.z - fz : 0;
-  const dw = hw ? end.w - fw : 0;
-  return {
-    key,
-    apply(r, last) {
-      if (last) {
-        if (hx) cur.x = end.x;
-        if (hy) cur.y = end.y;
-        if (hz) cur.z = end.z;
-        if (hw) cur.w = end.w;
-      } else {
-        if (hx) cur.x = fx + dx * r;
-        if (hy) cur.y = fy + dy * r;
-        if (hz) cur.z = fz + dz * r;
-        if (hw) cur.w = fw + dw * r;
-      }
-      write(cur);
-    },
-  };
+  if (keys.every((k) => XYZW.has(k))) return new VectorTrack(target, key, keys, from, end, cur);
+  return new FieldTrack(target, key, keys, from, end, cur);
 }

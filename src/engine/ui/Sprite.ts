@@ -170,6 +170,14 @@ export class Sprite extends UIRenderer {
 
   protected buildDrawData(): UIDrawData {
     const f = this._spriteFrame;
+    const picture = f?.texture;
+    if (picture && !picture.ready) {
+      // A picture decoded on demand: nothing is drawn until its pixels are in, then the sprite draws again.
+      void picture.prepare().then(() => {
+        if (picture.ready && this.isValid && this._spriteFrame === f) this.markDirty();
+      });
+      return { positions: [], uvs: null, colors: null, indices: [], texture: null };
+    }
     const r = this.uiTransform.getLocalRect();
     const uv = f ? f.uv() : { u0: 0, v0: 0, u1: 1, v1: 1 };
     const rect = { x: r.x, y: r.y, width: r.width, height: r.height, ...uv };

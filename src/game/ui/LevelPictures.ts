@@ -1,11 +1,19 @@
 import { Resources } from "../../engine/assets/Resources";
 import type { Texture2D } from "../../engine/render/Texture2D";
 import { SpriteFrame } from "../../engine/ui/SpriteFrame";
+import { Texture2DLoader } from "../../engine/ui/Texture2DLoader";
 
 const FRAME_SUFFIX = "/spriteFrame";
 
-/** Pictures named by a level's settings, from the resource cache (the start-up preload loads them). */
+/**
+ * Pictures named by a level's settings, from the resource cache (the start-up preload loads them). The level
+ * pictures, one per level, are decoded when a tile, dialog or page first draws them, not all at start-up.
+ */
 export class LevelPictures {
+  static {
+    Texture2DLoader.decodeOnDemand("LevelSprite");
+  }
+
   /**
    * The sprite frame of a picture path such as "SpecialBg/1/spriteFrame": the frame cached under that path, else
    * under the picture file it names (the path without "/spriteFrame"), else a frame of that file's texture.

@@ -1,4 +1,5 @@
 import { Component } from "../../engine/core/Component";
+import type { Node } from "../../engine/core/Node";
 import { ComponentRegistry } from "../../engine/core/ComponentRegistry";
 import { UITransform } from "../../engine/core/UITransform";
 import { View } from "../../engine/ui/View";
@@ -11,6 +12,9 @@ const DESIGN_HEIGHT = 1920;
  * one to the right half a step lower. `init` lays the children out once, sets the node's height to the summed
  * `contentSize` and publishes the drag bounds `minPosY` and `maxPosY`. Each call scales `itemSize` by √2 again
  * and keeps adding to `contentSize`, so a list calls it once, after all its items are attached.
+ *
+ * A long list may instead lay out its slots before it has the items (`initSlots(count)`, the same sizes and
+ * bounds as `init` with `count` children) and put each item into its slot when it makes it (`placeInSlot`).
  */
 export class SkewLayout extends Component {
   spacingX = 0;
@@ -25,8 +29,14 @@ export class SkewLayout extends Component {
   contentSize = 0;
 
   init(): void {
+    this.initSlots(this.node.children.length);
+    this.node.children.forEach((c, i) => this.placeInSlot(c, i));
+  }
+
+  /** What `init` does for `count` children, without placing any: the sizes, the node's height and the bounds. */
+  initSlots(count: number): void {
     this.itemSize = this.itemSize * Math.SQRT2;
-    this.updateList();
+    this.measure(count);
     const h = View.getInstance().getVisibleSize().height;
     const y = this.node.position.y;
     this.minPosY = (y * h) / DESIGN_HEIGHT;
@@ -37,37 +47,41 @@ export class SkewLayout extends Component {
 
   /** The layout step of `init`. */
   updateList(): void {
+    const children = this.node.children;
+    this.measure(children.length);
+    children.forEach((c, i) => this.placeInSlot(c, i));
+  }
+
+  /** The node's y of slot `i` (its centre), as `placeInSlot` sets it. */
+  slotY(i: number): number {
     const s = this.itemSize;
     const p = this.paddingTop;
-    const sx = this.spacingX;
-    const sy = this.spacingY;
-    const step = s + sy;
+    const step = s + this.spacingY;
     const drop = this.magnify ? 0.6 * s : 0;
-    this.contentSize += p + s / 2;
-    const children = this.node.children;
-    for (let i = 0; i < children.length; i++) {
-      const child = children[i];
-      const row = Math.ceil(i / 3);
-      switch (i % 3) {
-        case 0: {
-          let y = -step * (row + 0.5) - p;
-          if (this.magnify) y -= i === 0 ? 0.3 * s : drop;
-          child.setPosition(0, y, 0);
-          this.contentSize += s / 2 + sy / 2;
-          if (this.magnify && i === 0) {
-            this.contentSize += 0.6 * s;
-            child.setScale(1.5, 1.5, 1.5);
-          }
-          break;
-        }
-        case 1:
-          child.setPosition(-(s + sx) / 2, -step * row - p - drop, 0);
-          this.contentSize += s / 2 + sy / 2;
-          break;
-        default:
-          child.setPosition((s + sx) / 2, -step * row - p - drop, 0);
-          break;
-      }
+    const row = Math.ceil(i / 3);
+    if (i % 3 !== 0) return -step * row - p - drop;
+    let y = -step * (row + 0.5) - p;
+    if (this.magnify) y -= i === 0 ? 0.3 * s : drop;
+    return y;
+  }
+
+  /** Puts `child` where the layout places item `i`. */
+  placeInSlot(child: Node, i: number): void {
+    const half = (this.itemSize + this.spacingX) / 2;
+    const x = i % 3 === 0 ? 0 : i % 3 === 1 ? -half : half;
+    child.setPosition(x, this.slotY(i), 0);
+    if (this.magnify && i === 0) child.setScale(1.5, 1.5, 1.5);
+  }
+
+  /** Adds the height of `count` items to `contentSize`. */
+  private measure(count: number): void {
+    const s = this.itemSize;
+    const sy = this.spacingY;
+    this.contentSize += this.paddingTop + s / 2;
+    for (let i = 0; i < count; i++) {
+      if (i % 3 === 2) continue;
+      this.contentSize += s / 2 + sy / 2;
+      if (i === 0 && this.magnify) this.contentSize += 0.6 * s;
     }
   }
 }

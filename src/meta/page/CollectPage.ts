@@ -4,18 +4,19 @@ import { Platform } from "../../engine/platform/Platform";
 import { MainSceneBasePage } from "../../framework/puzzle/MainSceneBasePage";
 import { ConfigManager } from "../../game/data/ConfigManager";
 import { StorgeMgr } from "../../game/data/StorgeMgr";
-import { SkewLayout } from "../../game/visual/SkewLayout";
 import { AdSteps } from "../economy/AdSteps";
+import { LevelTileList } from "./LevelTileList";
 import { LevelTiles } from "./LevelTiles";
 
 const TAG = "[CollectPage]";
 
 /**
  * The collection, the menu's third tab page: one tile for every level entered before, in list order; a tap on
- * one enters it again at once. Built once per visit of the menu, then hidden until its tab is selected.
+ * one enters it again at once. Laid out once per visit of the menu (the tiles made as they scroll into view), then
+ * hidden until its tab is selected.
  */
 export class CollectPage extends MainSceneBasePage {
-  /** The list node, content of a vertical scroll view; its `SkewLayout` places the tiles once all are attached. */
+  /** The list node, content of a vertical scroll view; its `SkewLayout` places the tiles. */
   content: Node | null = null;
 
   override start(): void {
@@ -43,10 +44,7 @@ export class CollectPage extends MainSceneBasePage {
         return;
       }
       const record = StorgeMgr.getInstance();
-      for (const id of ConfigManager.getInstance().getMainList()) {
-        if (record.getLevelInfo(id).played) LevelTiles.add(prefab, content, id, TAG);
-      }
-      content.getComponent(SkewLayout)?.init();
+      new LevelTileList(prefab, content, ConfigManager.getInstance().getMainList().filter((id) => record.getLevelInfo(id).played), TAG);
     });
   }
 }

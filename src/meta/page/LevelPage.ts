@@ -5,8 +5,8 @@ import { Platform } from "../../engine/platform/Platform";
 import { MainSceneBasePage } from "../../framework/puzzle/MainSceneBasePage";
 import { ConfigManager } from "../../game/data/ConfigManager";
 import { StorgeMgr } from "../../game/data/StorgeMgr";
-import { SkewLayout } from "../../game/visual/SkewLayout";
 import { AdSteps } from "../economy/AdSteps";
+import { LevelTileList } from "./LevelTileList";
 import { LevelTiles } from "./LevelTiles";
 
 const TAG = "[LevelPage]";
@@ -14,10 +14,10 @@ const TAG = "[LevelPage]";
 /**
  * The level list, the menu's first tab page: one tile for the level entered last (selected), then one for each
  * level never entered, in list order. Levels entered before, other than the last one, are on the collection
- * page. Built once per visit of the menu.
+ * page. Laid out once per visit of the menu; the tiles are made as they scroll into view.
  */
 export class LevelPage extends MainSceneBasePage {
-  /** The list node, content of a vertical scroll view; its `SkewLayout` places the tiles once all are attached. */
+  /** The list node, content of a vertical scroll view; its `SkewLayout` places the tiles. */
   content: Node | null = null;
 
   override start(): void {
@@ -53,18 +53,14 @@ export class LevelPage extends MainSceneBasePage {
       Platform.logger.error(TAG, "no list node");
       return;
     }
-    const config = ConfigManager.getInstance();
-    const ids = config.getMainList();
+    const ids = ConfigManager.getInstance().getMainList();
     const first = LevelPage.firstLevelId(ids, StorgeMgr.getInstance().lastLevel);
     if (first === null) return;
-    const firstTile = LevelTiles.add(prefab, content, first, TAG);
-    if (firstTile?.sellectFrame) firstTile.sellectFrame.active = true;
     const record = StorgeMgr.getInstance();
-    for (const id of ids) {
-      if (id === first || record.getLevelInfo(id).played) continue;
-      LevelTiles.add(prefab, content, id, TAG);
-    }
-    content.getComponent(SkewLayout)?.init();
+    const shown = [first, ...ids.filter((id) => id !== first && !record.getLevelInfo(id).played)];
+    new LevelTileList(prefab, content, shown, TAG, (tile, i) => {
+      if (i === 0 && tile.sellectFrame) tile.sellectFrame.active = true;
+    });
   }
 }
 

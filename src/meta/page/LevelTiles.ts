@@ -32,8 +32,11 @@ export class LevelTiles {
     });
   }
 
-  /** A tile of the level attached to `content` (named after its level, so that each has a path of its own). */
-  static add(prefab: Prefab, content: Node, id: string, tag: string): LevelItem | null {
+  /**
+   * A tile of the level attached to `content` (named after its level, so that each has a path of its own), as its
+   * child number `at` (the last one unless given), and set up; null when the level has no settings.
+   */
+  static add(prefab: Prefab, content: Node, id: string, tag: string, at = content.children.length): { node: Node; tile: LevelItem | null } | null {
     const level = ConfigManager.getInstance().getLevel(id);
     if (!level) {
       Platform.logger.warn(`${tag} a level of the list has no settings, left out:`, id);
@@ -41,9 +44,9 @@ export class LevelTiles {
     }
     const node = instantiate(prefab) as Node;
     node.name = id;
-    content.addChild(node);
+    content.insertChild(node, at);
     const tile = node.getComponent(LevelItem);
     tile?.init(level);
-    return tile;
+    return { node, tile };
   }
 }

@@ -1,16 +1,19 @@
 import { existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { decode } from "fast-png";
+import { decode, encode } from "fast-png";
 import wavefile from "wavefile";
 import { afterEach, describe, expect, it } from "vitest";
-import { buildContent } from "../../../content/build";
+import { allOutputs, buildContent } from "../../../content/build";
 import { checkContentPath } from "../../../content/lib/ContentOutput";
 import { FlatMeshBuilder, rgb } from "../../../content/lib/FlatMeshBuilder";
 import { GlbWriter } from "../../../content/lib/GlbWriter";
 import { validateGltf } from "../../../content/lib/GltfValidation";
+import { picturesRepacked, smallerPng } from "../../../content/lib/PngPack";
 import { PngWriter } from "../../../content/lib/PngWriter";
+import { encodeMp3, soundsAsMp3 } from "../../../content/lib/Mp3Sounds";
 import { WavWriter } from "../../../content/lib/WavWriter";
+import { readMp3Info } from "../../../src/engine/audio/Mp3Info";
 
 const dirs: string[] = [];
 function tempDir(): string {
@@ -128,5 +131,72 @@ describe("WavWriter", () => {
     const samples = file.getSamples(false, Int16Array) as unknown as Int16Array;
     expect(samples.length).toBe(80);
     expect([samples[0], samples[1], samples[2], samples[3]]).toEqual([32767, -32767, 16384, 0]);
+  });
+});
+
+describe("the pack's sounds as MP3", () => {
+  const tone = (seconds: number, rate = 22050): Buffer => new WavWriter(seconds, rate).tone({ length: seconds, frequency: 440, toFrequency: 880, volume: 0.5 }).toBuffer();
+
+  it("encodes MPEG-2 layer III frames at 16 000 Hz whose length is the sound's, at a small share of its size", () => {
+    const wav = tone(2);
+    const mp3 = encodeMp3(wav);
+    const info = readMp3Info(mp3)!;
+    expect([info.sampleRate, info.channels]).toEqual([16000, 1]);
+    // The encoder's delay and padding add at most a few frames of 576 samples.
+    expect(info.duration).toBeGreaterThanOrEqual(2);
+    expect(info.duration).toBeLessThan(2 + (4 * 576) / 16000);
+    expect(mp3.length).toBeLessThan(wav.length / 15);
+    // Every frame is MPEG-2 at 16 kbit/s (frames of 72 bytes at this rate).
+    for (let at = 0; at < mp3.length; at += 72) expect([mp3[at], mp3[at + 1] & 0xfe, (mp3[at + 2] >> 2) & 3, mp3[at + 2] >> 4]).toEqual([0xff, 0xf2, 2, 2]);
+  });
+
+  it("ships every sound of the pack as MP3 under its name, other outputs untouched", async () => {
+    const mapped = soundsAsMp3([
+      { path: "Sound/Beep.wav", build: () => tone(0.3) },
+      { path: "Sound/Notes/n1.wav", build: () => tone(0.2, 16000) },
+      { path: "Model/a.wav", build: () => "not a sound of the pack" },
+      { path: "UI/a.png", build: () => "picture" },
+    ]);
+    expect(mapped.map((o) => o.path)).toEqual(["Sound/Beep.mp3", "Sound/Notes/n1.mp3", "Model/a.wav", "UI/a.png"]);
+    const out = tempDir();
+    await buildContent(out, mapped);
+    for (const f of ["Sound/Beep.mp3", "Sound/Notes/n1.mp3"]) expect(readMp3Info(readFileSync(join(out, f)))?.sampleRate).toBe(16000);
+    expect(allOutputs.filter((o) => o.path.startsWith("Sound/")).every((o) => o.path.endsWith(".mp3"))).toBe(true);
+  });
+
+  it("refuses what it cannot encode", () => {
+    const eight = new wavefile.WaveFile();
+    eight.fromScratch(1, 8000, "8", [1, 2, 3]);
+    expect(() => encodeMp3(eight.toBuffer())).toThrow(/only 16-bit PCM mono or stereo/);
+  });
+});
+
+describe("the pack's pictures repacked", () => {
+  it("a picture written again is smaller with the same pixels; one that would not shrink, and other bytes, stay as they are", () => {
+    const w = new PngWriter(64, 32);
+    for (let y = 0; y < 32; y++) for (let x = 0; x < 64; x++) w.setPixel(x, y, (x * 4) & 255, (y * 8) & 255, 128, x < 32 ? 255 : 100);
+    const made = new Uint8Array(w.toBuffer());
+    // As a picture tool without a strong deflate writes it: the same rows stored with no compression.
+    const loose = encode(decode(made), { zlib: { level: 0 } });
+    const small = smallerPng(loose);
+    expect(small.length).toBeLessThan(loose.length);
+    expect(Buffer.from(decode(small).data)).toEqual(Buffer.from(decode(made).data));
+    const once = smallerPng(made);
+    expect(smallerPng(once)).toBe(once);
+    const text = new TextEncoder().encode("not a picture");
+    expect(smallerPng(text)).toBe(text);
+  });
+
+  it("repacks every picture output and nothing else", async () => {
+    const w = new PngWriter(16, 16);
+    const loose = encode(decode(new Uint8Array(w.toBuffer())), { zlib: { level: 0 } });
+    const mapped = picturesRepacked([
+      { path: "UI/a.png", build: () => loose },
+      { path: "Config/a.json", build: () => ({ a: 1 }) },
+    ]);
+    const out = tempDir();
+    await buildContent(out, mapped);
+    expect(readFileSync(join(out, "UI/a.png")).length).toBeLessThan(loose.length);
+    expect(JSON.parse(readFileSync(join(out, "Config/a.json"), "utf8"))).toEqual({ a: 1 });
   });
 });

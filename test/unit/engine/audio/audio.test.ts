@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { AudioClip } from "../../../../src/engine/audio/AudioClip";
 import { AudioEngineRegistry } from "../../../../src/engine/audio/AudioEngineRegistry";
 import { RecordingAudioEngine } from "../../../../src/engine/audio/RecordingAudioEngine";
+import { readMp3Info } from "../../../../src/engine/audio/Mp3Info";
 import { readWavInfo } from "../../../../src/engine/audio/WavInfo";
 import { installFakePlatform, type FakePlatform } from "../../../fakes/FakePlatform";
 import { Singletons } from "../../../../src/engine/core/Singletons";
@@ -28,6 +29,16 @@ function wav(seconds: number, rate = 8000): ArrayBuffer {
   return buf;
 }
 
+/**
+ * An MP3 file of `frames` frames, each a header and silence: MPEG-2 layer III, 16 kbit/s, 16 000 Hz, mono (72 bytes,
+ * 576 samples a frame), after an ID3v2 tag of `tag` bytes when given.
+ */
+function mp3(frames: number, tag = 0): Uint8Array {
+  const head = tag > 0 ? [0x49, 0x44, 0x33, 3, 0, 0, 0, 0, (tag >> 7) & 0x7f, tag & 0x7f, ...new Array(tag).fill(0)] : [];
+  const frame = [0xff, 0xf3, 0x28, 0xc4, ...new Array(68).fill(0)];
+  return Uint8Array.from([...head, ...Array.from({ length: frames }, () => frame).flat()]);
+}
+
 let fake: FakePlatform;
 beforeEach(() => {
   fake = installFakePlatform();
@@ -45,6 +56,16 @@ describe("audio clip", () => {
     expect(clip.extension).toBe(".wav");
     expect(readWavInfo(new Uint8Array([1, 2, 3]))).toBeNull();
     expect(readWavInfo(new TextEncoder().encode("RIFF....WAVEjunk"))).toBeNull();
+  });
+
+  it("reads the duration of an MP3 file from its frames, after a tag, and rejects other bytes", () => {
+    const clip = new AudioClip("Sound/Click01", ".mp3", mp3(50).buffer as ArrayBuffer);
+    expect(clip.duration).toBeCloseTo((50 * 576) / 16000, 9);
+    expect([clip.sampleRate, clip.channels]).toEqual([16000, 1]);
+    expect(readMp3Info(mp3(10, 300))).toEqual({ sampleRate: 16000, channels: 1, duration: (10 * 576) / 16000 });
+    expect(readMp3Info(new TextEncoder().encode("RIFF....WAVEjunk"))).toBeNull();
+    expect(readMp3Info(mp3(1).slice(0, 40))).toBeNull();
+    expect(readMp3Info(Uint8Array.from([0xff, 0xfb, 0xf0, 0, ...new Array(200).fill(0)]))).toBeNull(); // bad bit rate
   });
 });
 
@@ -112,6 +133,15 @@ describe("recording audio engine", () => {
     e.stopEffect(click);
     expect(e.playingEffectCount).toBe(1);
     e.stopAllEffects();
+    expect(e.playingEffectCount).toBe(0);
+  });
+
+  it("an MP3 effect ends when its frames have played", () => {
+    const e = new RecordingAudioEngine();
+    e.playEffect(new AudioClip("Sound/Click02", ".mp3", mp3(20).buffer as ArrayBuffer)); // 0.72 s
+    fake.clock.advance(700);
+    expect(e.playingEffectCount).toBe(1);
+    fake.clock.advance(30);
     expect(e.playingEffectCount).toBe(0);
   });
 

@@ -138,6 +138,38 @@ describe("Tween targets", () => {
     expect([holder.color.r, holder.color.g, holder.color.a]).toEqual([100, 0, 255]);
   });
 
+  it.each([
+    ["position, y only, someone else moves x", "to", "position", { y: 4 }],
+    ["position, one number, relative", "by", "position", 2],
+    ["scale, x and z", "to", "scale", { x: 3, z: 0.5 }],
+    ["Euler angles, relative", "by", "eulerAngles", new Vector3(0, 90, 45)],
+    ["world position under a moved parent", "to", "worldPosition", new Vector3(1, 2, 3)],
+  ] as const)("one node vector alone moves exactly as with other properties beside it: %s", (_, how, key, end) => {
+    const make = (): Node => {
+      const parent = new Node("p");
+      parent.setPosition(10, -5, 2);
+      parent.setScale(2);
+      const n = new Node("n");
+      n.setPosition(1, 1, 1);
+      n.setRotationFromEuler(10, 20, 30);
+      parent.addChild(n);
+      scene.addChild(parent);
+      return n;
+    };
+    const alone = make();
+    const beside = make();
+    tween(alone)[how](1, { [key]: end }, { easing: "circInOut" }).start();
+    // A second, unchanged property keeps the step on the general path.
+    tween(beside)[how](1, { [key]: end, layer: beside.layer }, { easing: "circInOut" }).start();
+    const seen = (n: Node): number[] => [...n.position.toArray(), ...n.scale.toArray(), ...n.eulerAngles.toArray()];
+    for (let f = 0; f < 6; f++) {
+      ticks(1, 0.2);
+      if (f === 1) for (const n of [alone, beside]) n.setPosition(7, n.position.y, n.position.z);
+      expect(seen(alone)).toEqual(seen(beside));
+    }
+    expect(Director.getInstance().tweenSystem.runningCount).toBe(0);
+  });
+
   it("accessor properties of any object (e.g. an opacity) are assigned each step", () => {
     const writes: number[] = [];
     const comp = {

@@ -1,0 +1,159 @@
+// Pages of the built game in headless Chromium for the browser benchmarks: the page as a player gets it (the
+// production build, served as built, with the development page's read-only inspector that the tests use), opened through the browser tests' harness, with a probe that times every
+// animation frame's JavaScript (plus the input handlers run since the frame before) and counts the WebGL draw
+// calls each frame makes.
+import type { BrowserContext } from "playwright-core";
+import { startHarness, type GamePage, type Harness, type OpenOptions } from "../test/browser/harness";
+import { startPageServer } from "../test/browser/PageServer";
+
+/** One animation frame as the probe saw it. */
+export interface ProbedFrame {
+  /** Milliseconds of JavaScript: the frame's callbacks and the input handlers run since the previous frame. */
+  js: number;
+  /** WebGL draw calls the frame made. */
+  draws: number;
+}
+
+/** What the probe keeps on the page's window. */
+export interface ProbeWindow {
+  __probe: {
+    recording: boolean;
+    frames: ProbedFrame[];
+    /** Milliseconds of each pointer move's and each lift's listeners, while recording. */
+    moves: number[];
+    ends: number[];
+    /** Milliseconds since the page's navigation began when the first frame of "MainScene" had been drawn. */
+    menuAt: number | null;
+  };
+}
+
+/**
+ * Installed before the page's own scripts run: wraps `requestAnimationFrame`, the pointer, mouse, touch and wheel
+ * listeners and the WebGL draw calls. Plain JavaScript text, so that nothing the bench's compiler adds reaches the
+ * page.
+ */
+const PROBE = String.raw`(() => {
+  const probe = { recording: false, frames: [], moves: [], ends: [], menuAt: null };
+  window.__probe = probe;
+  let inputMs = 0;
+  let draws = 0;
+  const raf = window.requestAnimationFrame.bind(window);
+  window.requestAnimationFrame = (cb) =>
+    raf((time) => {
+      draws = 0;
+      const t0 = performance.now();
+      try {
+        cb(time);
+      } finally {
+        const t1 = performance.now();
+        if (probe.recording) probe.frames.push({ js: t1 - t0 + inputMs, draws });
+        inputMs = 0;
+        const ins = window.__inspector;
+        if (probe.menuAt === null && ins && ins.sceneName() === "MainScene") probe.menuAt = t1;
+      }
+    });
+  const timedOf = new WeakMap();
+  const add = EventTarget.prototype.addEventListener;
+  const remove = EventTarget.prototype.removeEventListener;
+  // Per event (all its listeners together): the moves and the lifts while recording.
+  let lastEvent = null;
+  let lastList = null;
+  const perEvent = (e, dt) => {
+    const list = /move$/.test(e.type) ? probe.moves : /(up|end)$/.test(e.type) ? probe.ends : null;
+    if (!list || !probe.recording) return;
+    if (e === lastEvent && list === lastList) list[list.length - 1] += dt;
+    else list.push(dt);
+    lastEvent = e;
+    lastList = list;
+  };
+  const timed = (fn) => {
+    let t = timedOf.get(fn);
+    if (!t) {
+      t = function (e) {
+        const t0 = performance.now();
+        try {
+          return fn.call(this, e);
+        } finally {
+          const dt = performance.now() - t0;
+          inputMs += dt;
+          perEvent(e, dt);
+        }
+      };
+      timedOf.set(fn, t);
+    }
+    return t;
+  };
+  EventTarget.prototype.addEventListener = function (type, fn, opts) {
+    const input = typeof fn === "function" && /^(pointer|mouse|touch|wheel)/.test(type);
+    return add.call(this, type, input ? timed(fn) : fn, opts);
+  };
+  EventTarget.prototype.removeEventListener = function (type, fn, opts) {
+    return remove.call(this, type, (fn && timedOf.get(fn)) || fn, opts);
+  };
+  for (const proto of [WebGL2RenderingContext.prototype, WebGLRenderingContext.prototype]) {
+    for (const name of ["drawArrays", "drawElements", "drawArraysInstanced", "drawElementsInstanced", "drawRangeElements"]) {
+      const f = proto[name];
+      if (typeof f !== "function") continue;
+      proto[name] = function (...a) {
+        draws++;
+        return f.apply(this, a);
+      };
+    }
+  }
+})();`;
+
+/**
+ * Builds the page the way the browser tests do (the production build with the development page's inspector, class
+ * names kept: the page's hooks report the game's state by its class), runs `prepare` on the built folder and starts
+ * the harness on it. Answers the harness and the built folder.
+ */
+export async function startBenchHarness(prepare: (builtDir: string) => void = () => undefined): Promise<{ harness: Harness; builtDir: string }> {
+  const server = await startPageServer({ prepare });
+  return { harness: await startHarness(server), builtDir: server.outDir as string };
+}
+
+/** A player who has opened the game before and had the first level's tutorial: the next opening shows the menu. */
+export const RETURNING_PLAYER: Record<string, string> = {
+  e: JSON.stringify({ gameVer: 1.62, energy: 200, lastLevel: "1001_Hamster", playerLevel: 1, guidance: true, firstOpenGame: false, accrueSign: 1 }),
+  "1.621001_Hamster": JSON.stringify({ played: true }),
+};
+
+/** Opens the built page with the probe installed (and `prepare` run on the context first). */
+export async function openProbed(h: Harness, opts: OpenOptions = {}): Promise<GamePage> {
+  return h.open("/", {
+    timeScale: 1,
+    ...opts,
+    prepare: async (context: BrowserContext) => {
+      // The benchmarks run under tsx, whose compiler marks named functions with a `__name` helper, also inside the
+      // functions the page actions hand to the page; the page gets a helper that leaves them as they are.
+      await context.addInitScript({ content: "globalThis.__name = (f) => f;" });
+      await context.addInitScript({ content: PROBE });
+      await opts.prepare?.(context);
+    },
+  });
+}
+
+/** What was recorded: the frames, and the moves' and lifts' listener times. */
+export interface Recorded {
+  frames: ProbedFrame[];
+  moves: number[];
+  ends: number[];
+}
+
+/** Records the frames and input events of `during` (and of `settleMs` after it). */
+export async function record(gp: GamePage, during: () => Promise<void>, settleMs = 0): Promise<Recorded> {
+  await gp.page.evaluate(() => {
+    const p = (window as unknown as ProbeWindow).__probe;
+    p.frames = [];
+    p.moves = [];
+    p.ends = [];
+    p.recording = true;
+  });
+  await during();
+  if (settleMs > 0) await gp.page.waitForTimeout(settleMs);
+  return gp.page.evaluate(() => {
+    const p = (window as unknown as ProbeWindow).__probe;
+    p.recording = false;
+    return { frames: p.frames, moves: p.moves, ends: p.ends };
+  });
+}
