@@ -38,18 +38,27 @@ export function buildLabel(n: number | "", look: Look, scale = 1): Promise<Buffe
   const normals: number[] = [];
   const colors: number[] = [];
   const indices: number[] = [];
-  // A triangle in the label's own layout (x to the right as the reader sees it, y up) at depth z.
-  const triangle = (pts: [number, number][], z: number, c: Rgba): void => {
-    const base = positions.length / 3;
-    for (const [x, y] of pts) {
+  // Corners that meet (the glyph's outline points, the backing's corners) are one vertex each.
+  const shared = new Map<string, number>();
+  const vertex = (x: number, y: number, z: number, c: Rgba): number => {
+    const key = `${x},${y},${z}`;
+    let at = shared.get(key);
+    if (at === undefined) {
+      at = positions.length / 3;
+      shared.set(key, at);
       positions.push(-x * scale, y * scale, z * scale);
       normals.push(0, 0, -1);
       colors.push(...c);
     }
+    return at;
+  };
+  // A triangle in the label's own layout (x to the right as the reader sees it, y up) at depth z.
+  const triangle = (pts: [number, number][], z: number, c: Rgba): void => {
+    const [a, b, d] = pts.map(([x, y]) => vertex(x, y, z, c));
     // Read from −z, the layout's counter-clockwise order is clockwise in x-y: keep the area negative there.
-    const [a, b, d] = pts;
-    const ccw = (b[0] - a[0]) * (d[1] - a[1]) - (b[1] - a[1]) * (d[0] - a[0]) > 0;
-    indices.push(base, ccw ? base + 1 : base + 2, ccw ? base + 2 : base + 1);
+    const [p, q, r] = pts;
+    const ccw = (q[0] - p[0]) * (r[1] - p[1]) - (q[1] - p[1]) * (r[0] - p[0]) > 0;
+    indices.push(a, ccw ? b : d, ccw ? d : b);
   };
   triangle([[-HALF, -HALF], [HALF, -HALF], [HALF, HALF]], 0, look.back);
   triangle([[-HALF, -HALF], [HALF, HALF], [-HALF, HALF]], 0, look.back);

@@ -15,6 +15,7 @@ import { encodeMp3, soundsAsMp3 } from "../../../content/lib/Mp3Sounds";
 import { WavWriter } from "../../../content/lib/WavWriter";
 import { readMp3Info } from "../../../src/engine/audio/Mp3Info";
 import { Manifest } from "../../../src/engine/assets/Manifest";
+import { PngDecoder } from "../../../src/engine/ui/PngDecoder";
 import { PackedResourceSource } from "../../../src/engine/assets/PackedResourceSource";
 import { FileResourceSource } from "../../fakes/FileResourceSource";
 
@@ -230,6 +231,29 @@ describe("the pack's pictures repacked", () => {
     expect(smallerPng(once)).toBe(once);
     const text = new TextEncoder().encode("not a picture");
     expect(smallerPng(text)).toBe(text);
+  });
+
+  it("a picture of at most 256 colours ships indexed and decodes to the same pixels, alpha included; one of more colours stays true colour", async () => {
+    // A badge: a transparent ground, a half-transparent ring and a few solid colours.
+    const few = new PngWriter(96, 96);
+    for (let y = 0; y < 96; y++) {
+      for (let x = 0; x < 96; x++) {
+        const r = Math.hypot(x - 48, y - 48);
+        if (r < 30) few.setPixel(x, y, 240, (x * 3) & 0xf0, 40, 255);
+        else if (r < 40) few.setPixel(x, y, 20, 20, 30, 128);
+      }
+    }
+    const made = new Uint8Array(few.toBuffer());
+    const small = smallerPng(made);
+    expect(small.length).toBeLessThan(made.length);
+    expect(decode(small).palette).toBeDefined();
+    const a = await PngDecoder.decode(made);
+    const b = await PngDecoder.decode(small);
+    expect(Buffer.from(b.rgba)).toEqual(Buffer.from(a.rgba));
+
+    const many = new PngWriter(64, 64);
+    for (let y = 0; y < 64; y++) for (let x = 0; x < 64; x++) many.setPixel(x, y, x * 4, y * 4, (x + y) & 255, 255);
+    expect(decode(smallerPng(new Uint8Array(many.toBuffer()))).palette).toBeUndefined();
   });
 
   it("repacks every picture output and nothing else", async () => {
