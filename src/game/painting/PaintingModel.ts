@@ -14,6 +14,7 @@ import type { ModelMgr } from "../model/ModelMgr";
 import { TessavelModel } from "../model/TessavelModel";
 import { GameMgr } from "../managers/GameMgr";
 import { ColorItemMgr } from "./ColorItemMgr";
+import { NumLabelBatch } from "./NumLabelBatch";
 import { TriangleScreenIndex } from "./TriangleScreenIndex";
 
 /** The main camera's local z while a part is painted, by the part's size. */
@@ -364,6 +365,7 @@ export class PaintingModel extends Component {
     if (t > MAX_LABELLED_TRIANGLES || model.sellectNumDic.size > 0 || model.unSellectNumDic.size > 0) return;
     const node = model.node;
     let skipped = 0;
+    const followers: { node: Node; prefab: Prefab }[] = [];
     const c = new Vector3();
     const n = new Vector3();
     for (let i = 0; i < t; i++) {
@@ -377,13 +379,14 @@ export class PaintingModel extends Component {
       const unsel = Resources.getInstance().get(`Num/UnSellect/Num${g}`, Prefab);
       if (!sel || !unsel) {
         Platform.logger.error(`[PaintingModel] number label prefabs not loaded: "Num/Sellect/Num${g}", "Num/UnSellect/Num${g}"`);
+        NumLabelBatch.build(node, followers);
         return;
       }
       GFXOpearte.getCenterByIndices(id, model, c);
       GFXOpearte.getNormalByIndices(id, model, n);
       const s = 0.1 * GFXOpearte.getMinDisByIndices(id, model);
-      const a = instantiate(sel);
-      const b = instantiate(unsel);
+      const a = NumLabelBatch.record(sel);
+      const b = NumLabelBatch.record(unsel);
       for (const [label, lift] of [
         [a, 0.01],
         [b, 0.0101],
@@ -397,7 +400,9 @@ export class PaintingModel extends Component {
       model.sellectNumDic.set(id, a);
       model.unSellectNumDic.set(id, b);
       a.active = false;
+      followers.push({ node: a, prefab: sel }, { node: b, prefab: unsel });
     }
+    NumLabelBatch.build(node, followers);
     if (skipped > 0 && !this.warnedUnlabelled) {
       this.warnedUnlabelled = true;
       Platform.logger.warn(`[PaintingModel] ${skipped} triangles of colours above ${TessavelModel.MAX_NUMBERED_COLORS} get no number labels:`, node.path);
