@@ -15,6 +15,7 @@ import { TessavelModel } from "../model/TessavelModel";
 import { GameMgr } from "../managers/GameMgr";
 import { ColorItemMgr } from "./ColorItemMgr";
 import { NumLabelBatch } from "./NumLabelBatch";
+import { ProjectionInput } from "./ProjectionInput";
 import { TriangleScreenIndex } from "./TriangleScreenIndex";
 
 /** The main camera's local z while a part is painted, by the part's size. */
@@ -63,6 +64,7 @@ export class PaintingModel extends Component {
   cameraDis = 0;
 
   private readonly screen = new TriangleScreenIndex();
+  private readonly projected = new ProjectionInput();
   private warnedUnlabelled = false;
 
   /** Three screen points (x, y, depth) per triangle of the last projection. */
@@ -258,7 +260,10 @@ export class PaintingModel extends Component {
 
   // ---------------------------------------------------------------- projection and hit test
 
-  /** Projects every triangle of the part with the main camera; replaces the previous projection. */
+  /**
+   * Projects every triangle of the part with the main camera; replaces the previous projection. When neither the
+   * camera nor the part moved since the last projection, it stands (with the hit test's grid over it).
+   */
   updateScreenPos(): void {
     const model = this.model;
     const cam = this.mainCamera;
@@ -269,6 +274,8 @@ export class PaintingModel extends Component {
     const e = _m.elements;
     const positions = model.originalModelAttr.positions;
     const t = Math.floor(positions.length / 9);
+    if (this.screen.hasProjection && this.projected.same(positions, e, vp)) return;
+    this.projected.keep(positions, e, vp);
     const sp = this.screen.prepare(t);
     for (let v = 0; v < t * 3; v++) {
       const x = positions[v * 3], y = positions[v * 3 + 1], z = positions[v * 3 + 2];

@@ -147,6 +147,26 @@ describe("projection and hit test", () => {
     expect(pm.hasProjection).toBe(false);
   });
 
+  it("keeps the projection while neither the camera nor the part moved, and projects again when either did", async () => {
+    const f = await gameFixture();
+    const [part] = f.level([{ name: "Wall", mesh: gridMesh(4, 4, 0.02, two) }]);
+    const pm = enter(f, part);
+    f.tick(40);
+    const screenOf = (v: number) => f.mainCamera.worldToScreen(new Vector3().fromArray(part.originalModelAttr.positions, v * 3).applyMatrix4(part.node.worldMatrix));
+    const before = [...pm.screenPos];
+    pm.updateScreenPos();
+    expect([...pm.screenPos]).toEqual(before);
+    for (const move of [() => part.node.setRotationFromEuler(0, 20, 0), () => f.mainCamera.node.setPosition(0.01, 0, f.mainCamera.node.position.z)]) {
+      move();
+      pm.updateScreenPos();
+      const s = screenOf(4);
+      expect(pm.screenPos[12]).toBeCloseTo(s.x, 6);
+      expect(pm.screenPos[13]).toBeCloseTo(s.y, 6);
+      const at = { x: pm.screenCenterPos[0], y: pm.screenCenterPos[1] };
+      expect(pm.getTrangelIndexByPos(at)).toBe(0);
+    }
+  });
+
   it("answers the selected colour's unpainted triangle under the finger, id 0 included", async () => {
     const f = await gameFixture();
     const [part] = f.level([{ name: "Wall", mesh: gridMesh(4, 4, 0.02, two) }]);
