@@ -409,12 +409,13 @@ export class TessavelModel extends Component {
       Platform.logger.error("[TessavelModel] part has no model component to show its mesh:", this.node?.path ?? this.modelName);
       return;
     }
-    const next = GFXOpearte.createMesh(attr, `${this.modelName}-painted`);
+    const next = GFXOpearte.createMesh(attr, `${this.modelName}-painted`, true);
     const old = renderer.mesh;
     if (destroyOld && old && old !== next) old.destroyRenderingData();
     renderer.mesh = next;
     this.ownMesh = next;
     this.adoptColorBuffer(next);
+    GFXOpearte.shareArrays(attr, next);
     this.uploadsSent();
   }
 
