@@ -34,6 +34,68 @@ interface BatchRuntime {
 }
 
 const RT = Symbol("MeshBatch.runtime");
+
+/** A sub-mesh's arrays with its identical vertices made one (pieces are often drawn from models of loose triangles). */
+interface Source {
+  revision: number;
+  count: number;
+  positions: Float32Array;
+  normals: Float32Array | null;
+  colors: Float32Array | null;
+  uvs: Float32Array | null;
+  indices: Uint32Array;
+}
+
+const sources = new WeakMap<Mesh, Source[]>();
+
+function sourceOf(mesh: Mesh, sub: number): Source {
+  const list = sources.get(mesh) ?? [];
+  sources.set(mesh, list);
+  const have = list[sub];
+  if (have && have.revision === mesh.dataRevision) return have;
+  const pos = mesh.readAttribute(sub, AttributeName.POSITION)!;
+  const nor = mesh.readAttribute(sub, AttributeName.NORMAL);
+  const col = mesh.readAttribute(sub, AttributeName.COLOR);
+  const uv = mesh.readAttribute(sub, AttributeName.UV);
+  const n = pos.length / 3;
+  const idx = mesh.readIndices(sub) ?? Uint32Array.from({ length: n }, (_, i) => i);
+  const key = (v: number): string => {
+    let k = `${pos[v * 3]},${pos[v * 3 + 1]},${pos[v * 3 + 2]}`;
+    if (nor) k += `|${nor[v * 3]},${nor[v * 3 + 1]},${nor[v * 3 + 2]}`;
+    if (col) k += `|${col[v * 4]},${col[v * 4 + 1]},${col[v * 4 + 2]},${col[v * 4 + 3]}`;
+    if (uv) k += `|${uv[v * 2]},${uv[v * 2 + 1]}`;
+    return k;
+  };
+  const seen = new Map<string, number>();
+  const remap = new Uint32Array(n);
+  const keep: number[] = [];
+  for (let v = 0; v < n; v++) {
+    const k = key(v);
+    let at = seen.get(k);
+    if (at === undefined) {
+      at = keep.push(v) - 1;
+      seen.set(k, at);
+    }
+    remap[v] = at;
+  }
+  const pick = (a: Float32Array | null, size: number): Float32Array | null => {
+    if (!a) return null;
+    const out = new Float32Array(keep.length * size);
+    keep.forEach((v, i) => out.set(a.subarray(v * size, v * size + size), i * size));
+    return out;
+  };
+  const src: Source = {
+    revision: mesh.dataRevision,
+    count: keep.length,
+    positions: pick(pos, 3)!,
+    normals: pick(nor, 3),
+    colors: pick(col, 4),
+    uvs: pick(uv, 2),
+    indices: idx.map((i) => remap[i]),
+  };
+  list[sub] = src;
+  return src;
+}
 const _normal = new Matrix3();
 const _v = new Vector3();
 
@@ -91,9 +153,9 @@ export class MeshBatch extends Component implements RenderMirror {
       let vertices = 0;
       let indexCount = 0;
       for (const { p } of slot.pieces) {
-        vertices += p.mesh.getVertexCount(p.subMesh);
-        const idx = p.mesh.getGeometry(p.subMesh).getIndex();
-        indexCount += idx ? idx.count : p.mesh.getVertexCount(p.subMesh);
+        const src = sourceOf(p.mesh, p.subMesh);
+        vertices += src.count;
+        indexCount += src.indices.length;
       }
       const positions = new Float32Array(vertices * 3);
       const normals = slot.has.has(AttributeName.NORMAL) ? new Float32Array(vertices * 3) : null;
@@ -103,22 +165,20 @@ export class MeshBatch extends Component implements RenderMirror {
       let v0 = 0;
       let i0 = 0;
       for (const { f, p } of slot.pieces) {
-        const n = p.mesh.getVertexCount(p.subMesh);
-        const pos = p.mesh.readAttribute(p.subMesh, AttributeName.POSITION)!;
+        const src = sourceOf(p.mesh, p.subMesh);
+        const n = src.count;
         for (let v = 0; v < n; v++) {
-          _v.fromArray(pos, v * 3).applyMatrix4(p.matrix).toArray(positions, (v0 + v) * 3);
+          _v.fromArray(src.positions, v * 3).applyMatrix4(p.matrix).toArray(positions, (v0 + v) * 3);
         }
-        if (normals) {
+        if (normals && src.normals) {
           _normal.getNormalMatrix(p.matrix);
-          const nor = p.mesh.readAttribute(p.subMesh, AttributeName.NORMAL)!;
-          for (let v = 0; v < n; v++) _v.fromArray(nor, v * 3).applyMatrix3(_normal).normalize().toArray(normals, (v0 + v) * 3);
+          for (let v = 0; v < n; v++) _v.fromArray(src.normals, v * 3).applyMatrix3(_normal).normalize().toArray(normals, (v0 + v) * 3);
         }
-        if (colors) colors.set(p.mesh.readAttribute(p.subMesh, AttributeName.COLOR)!, v0 * 4);
-        if (uvs) uvs.set(p.mesh.readAttribute(p.subMesh, AttributeName.UV)!, v0 * 2);
-        const idx = p.mesh.readIndices(p.subMesh);
-        if (idx) for (let i = 0; i < idx.length; i++) indices[i0 + i] = idx[i] + v0;
-        else for (let i = 0; i < n; i++) indices[i0 + i] = v0 + i;
-        i0 += idx ? idx.length : n;
+        if (colors && src.colors) colors.set(src.colors, v0 * 4);
+        if (uvs && src.uvs) uvs.set(src.uvs, v0 * 2);
+        const idx = src.indices;
+        for (let i = 0; i < idx.length; i++) indices[i0 + i] = idx[i] + v0;
+        i0 += idx.length;
         out[f].ranges.push(s, v0, n);
         v0 += n;
       }

@@ -97,6 +97,19 @@ describe("MeshBatch", () => {
     expect(r.renderObjects.length).toBe(1);
   });
 
+  it("makes a model's identical vertices one: a square of two loose triangles merges to four vertices", () => {
+    const grey = [0.5, 0.5, 0.5, 1];
+    const square = (fifth: number[]): Mesh =>
+      Mesh.create({ positions: [0, 0, 0, 1, 0, 0, 1, 1, 0, 0, 0, 0, 1, 1, 0, 0, 1, 0], colors: [grey, grey, grey, grey, fifth, grey].flat() });
+    batch.build([{ node: a, pieces: [{ mesh: square(grey), subMesh: 0, matrix: new Matrix4(), material: null }] }]);
+    expect(positionsOf(batch.mesh!)).toEqual([0, 0, 0, 1, 0, 0, 1, 1, 0, 0, 1, 0]);
+    expect([...batch.mesh!.readIndices(0)!]).toEqual([0, 1, 2, 0, 2, 3]);
+    // A vertex at the same place in another colour stays apart.
+    batch.build([{ node: a, pieces: [{ mesh: square([1, 0, 0, 1]), subMesh: 0, matrix: new Matrix4(), material: null }] }]);
+    expect([...batch.mesh!.readIndices(0)!]).toEqual([0, 1, 2, 0, 3, 4]);
+    expect([...batch.mesh!.readAttribute(0, AttributeName.COLOR)!.slice(12, 16)]).toEqual([1, 0, 0, 1]);
+  });
+
   it("leaves out pieces that are not triangle lists", () => {
     const lines = Mesh.create({ positions: [0, 0, 0, 1, 1, 1], indices: [0, 1], primitiveMode: PrimitiveMode.LINE_LIST });
     batch.build([{ node: a, pieces: [{ mesh: lines, subMesh: 0, matrix: new Matrix4(), material: null }] }]);
