@@ -6,7 +6,7 @@
 // - the host interfaces (src/hosts) are reached only from src/engine and src/sdk; the other layers go through the
 //   engine's HostPlatform service;
 // - no module of src imports the tests, fakes or development pages under test/ (only src/main.ts may, for the
-//   development page, behind `import.meta.env.DEV`);
+//   development page, in the dev server and in test builds);
 // - no import cycle through value imports (type-only imports may close a cycle);
 // - every `eslint-disable` comment gives its reason after "--".
 import js from "@eslint/js";

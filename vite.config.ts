@@ -14,5 +14,12 @@ export default defineConfig({
     include: ["three", "three-mesh-bvh", "js-md5", "three/examples/jsm/loaders/GLTFLoader.js"],
   },
   preview: { host: "127.0.0.1" },
-  build: { outDir: "dist", emptyOutDir: true, target: "es2022", chunkSizeWarningLimit: 4096 },
+  build: {
+    outDir: "dist",
+    emptyOutDir: true,
+    target: "es2022",
+    chunkSizeWarningLimit: 4096,
+    // three.js in a chunk of its own, which stays cached across releases of the game.
+    rolldownOptions: { output: { codeSplitting: { groups: [{ name: "three", test: /[\\/]node_modules[\\/]three[\\/]/ }] } } },
+  },
 });

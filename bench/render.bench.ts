@@ -13,7 +13,7 @@ import { Scene } from "../src/engine/core/Scene";
 import { UITransform } from "../src/engine/core/UITransform";
 import { Logger } from "../src/engine/platform/Logger";
 import { Platform } from "../src/engine/platform/Platform";
-import { SeededRandom } from "../src/engine/platform/RandomSource";
+import { SeededRandom } from "../test/fakes/SeededRandom";
 import { Camera } from "../src/engine/render/Camera";
 import { DirectionalLight } from "../src/engine/render/DirectionalLight";
 import { Mesh } from "../src/engine/render/Mesh";

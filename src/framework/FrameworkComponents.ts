@@ -23,7 +23,6 @@ import "./commondialog/DialogAudioSetting";
 import "./commondialog/SignDialog";
 import "./commondialog/SignItem";
 import "./commondialog/TurnTableDialog";
-import "./demo/DemoLoadingScene";
 import "./dialog/BaseDialog";
 import "./dialog/DialogRootNode";
 import "./puzzle/BasePuzzleDialog";

@@ -3,7 +3,7 @@
 import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startHarness, type GamePage, type Harness, type InspectedNode } from "./harness";
-import { call, dragThrough, waitForScene, type InspectorWindow } from "./PageActions";
+import { call, dragThrough, stillRect, tap, waitForGone, waitForScene } from "./PageActions";
 
 const CONTENT = "Canvas/List/Content";
 const DIALOGS = "Canvas/DialogRootNode";
@@ -26,20 +26,15 @@ async function rows(gp: GamePage): Promise<number[]> {
 }
 
 /** Waits until the node's component field has the value. */
-async function waitForField(gp: GamePage, path: string, component: string, field: string, value: unknown): Promise<void> {
+async function waitForField(gp: GamePage, path: string, component: string, field: string, value: unknown, ms = 20000): Promise<void> {
   await gp.page.waitForFunction(
     ([p, c, f, v]) => (window as unknown as { __inspector: { field(p: string, c: string, f: string): unknown } }).__inspector.field(p as string, c as string, f as string) === v,
     [path, component, field, value] as const,
-    { timeout: 20000, polling: 100 },
+    { timeout: ms, polling: "raf" },
   );
 }
 
-async function waitGone(gp: GamePage, path: string): Promise<void> {
-  await gp.page.waitForFunction((p) => !(window as unknown as InspectorWindow).__inspector.isActive(p), path, { timeout: 10000 });
-}
-
-// The development page (and with it "?scene=") is left out of a built bundle.
-describe.skipIf(process.env.HARNESS_PREVIEW === "1")("the common dialogs and the recycling list in the development scene", () => {
+describe("the common dialogs and the recycling list in the development scene", () => {
   let h: Harness;
   beforeAll(async () => {
     h = await startHarness();
@@ -64,9 +59,14 @@ describe.skipIf(process.env.HARNESS_PREVIEW === "1")("the common dialogs and the
     const x = list.x + list.width / 2;
     for (let i = 0; i < 3; i++) {
       await dragThrough(gp, [{ x, y: list.y + list.height * 0.9 }, { x, y: list.y + list.height * 0.1 }], 12);
-      await gp.page.waitForFunction(() => (window as unknown as { __inspector: { field(p: string, c: string, f: string): unknown } }).__inspector.field("Canvas/List", "ListViewComponet", "firstItem") !== 0);
+      await gp.page.waitForFunction(
+        () => (window as unknown as { __inspector: { field(p: string, c: string, f: string): unknown } }).__inspector.field("Canvas/List", "ListViewComponet", "firstItem") !== 0,
+        undefined,
+        { polling: "raf" },
+      );
     }
-    await gp.page.waitForTimeout(300);
+    // The content glides to a stop.
+    await stillRect(gp, { path: CONTENT }, "the list's content");
     const later = await rows(gp);
     expect(later).toHaveLength(11);
     expect(later[0]).toBeGreaterThan(5);
@@ -74,38 +74,35 @@ describe.skipIf(process.env.HARNESS_PREVIEW === "1")("the common dialogs and the
     expect(await call(gp, "framework.labelText", `${CONTENT}/Row${later[4]}/Label`)).toBe(`#${later[4]}`);
     await gp.page.screenshot({ path: `${SHOTS}/framework-list-scrolled.png` });
 
-    await gp.click("Canvas/Buttons/AudioButton");
-    await gp.waitForNode(`${DIALOGS}/DialogAudioSetting/ButtonClose`);
-    await gp.page.waitForTimeout(400);
+    await tap(gp, "Canvas/Buttons/AudioButton");
+    // The dialog has opened once its close button holds still.
+    await stillRect(gp, { path: `${DIALOGS}/DialogAudioSetting/ButtonClose` }, "the audio settings' close button");
     expect(await call(gp, "framework.labelText", `${DIALOGS}/DialogAudioSetting/MusicRow/Percent`)).toBe("100.0%");
     await gp.page.screenshot({ path: `${SHOTS}/framework-audio.png` });
-    await gp.click(`${DIALOGS}/DialogAudioSetting/MusicRow/Toggle`);
-    await gp.page.waitForFunction(() => localStorage.getItem("music_volume") === "0");
-    await gp.click(`${DIALOGS}/DialogAudioSetting/ButtonClose`);
-    await waitGone(gp, `${DIALOGS}/DialogAudioSetting`);
+    await tap(gp, `${DIALOGS}/DialogAudioSetting/MusicRow/Toggle`);
+    await gp.page.waitForFunction(() => localStorage.getItem("music_volume") === "0", undefined, { polling: "raf" });
+    await tap(gp, `${DIALOGS}/DialogAudioSetting/ButtonClose`);
+    await waitForGone(gp, `${DIALOGS}/DialogAudioSetting`);
 
-    await gp.click("Canvas/Buttons/SignButton");
-    await gp.waitForNode(`${DIALOGS}/SignDialog/RecieveButton`);
-    await gp.page.waitForTimeout(400);
-    await gp.click(`${DIALOGS}/SignDialog/RecieveButton`);
+    await tap(gp, "Canvas/Buttons/SignButton");
+    await tap(gp, `${DIALOGS}/SignDialog/RecieveButton`);
     await gp.waitForNode(`${DIALOGS}/SignDialog/SignDay1/HadRecieve`);
     expect(await gp.rect(`${DIALOGS}/SignDialog/SignDay2/Able`)).not.toBeNull();
     await gp.page.screenshot({ path: `${SHOTS}/framework-sign.png` });
-    await gp.click(`${DIALOGS}/SignDialog/CloseButton`);
-    await waitGone(gp, `${DIALOGS}/SignDialog`);
+    await tap(gp, `${DIALOGS}/SignDialog/CloseButton`);
+    await waitForGone(gp, `${DIALOGS}/SignDialog`);
 
-    await gp.click("Canvas/Buttons/TurnTableButton");
-    await gp.waitForNode(`${DIALOGS}/TurnTableDialog/TurnButton`);
-    await gp.page.waitForTimeout(400);
-    await gp.click(`${DIALOGS}/TurnTableDialog/TurnButton`);
+    await tap(gp, "Canvas/Buttons/TurnTableButton");
+    await tap(gp, `${DIALOGS}/TurnTableDialog/TurnButton`);
     await waitForField(gp, `${DIALOGS}/TurnTableDialog`, "TurnTableDialog", "isRotating", true);
     await gp.page.screenshot({ path: `${SHOTS}/framework-wheel-turning.png` });
-    await waitForField(gp, `${DIALOGS}/TurnTableDialog`, "TurnTableDialog", "isRotating", false);
+    // The wheel's last stages turn it by a step a frame, so its stop comes after a number of frames.
+    await waitForField(gp, `${DIALOGS}/TurnTableDialog`, "TurnTableDialog", "isRotating", false, 90000);
     const drawn = gp.consoleLines.find((l) => l.includes("颁发奖项："));
     expect(drawn).toMatch(/颁发奖项：item[1-6]/);
     await gp.page.screenshot({ path: `${SHOTS}/framework-wheel-stopped.png` });
-    await gp.click(`${DIALOGS}/TurnTableDialog/CloseButton`);
-    await waitGone(gp, `${DIALOGS}/TurnTableDialog`);
+    await tap(gp, `${DIALOGS}/TurnTableDialog/CloseButton`);
+    await waitForGone(gp, `${DIALOGS}/TurnTableDialog`);
     gp.assertNoErrors();
     await gp.close();
   });

@@ -4,23 +4,22 @@
 // test channel's interstitial; behind the settle page the part list shows the counters the record holds. Taps are
 // real pointer input; the inspector reports what the screens show and where.
 import { describe, expect, it } from "vitest";
-import type { FlowCounters } from "../../src/game/ui/FlowInspectorHooks";
-import type { InspectedCamera } from "../../src/game/scene/GameInspectorHooks";
-import { suiteHarness, type GamePage } from "./harness";
+import type { FlowCounters } from "../page/FlowHooks";
+import type { InspectedCamera } from "../page/GameHooks";
+import { suiteHarness, type GamePage, type PageRect } from "./harness";
 import {
   call,
   canvasBox,
   dismissInters,
+  selectItem,
   storedRecord,
-  tapNode,
-  tapScreen,
+  tap,
   waitForHook,
   waitForState,
   waitForView,
   type InspectedPart,
   type InspectorWindow,
   type Point,
-  type ScreenRect,
 } from "./PageActions";
 import { Pixels } from "./Pixels";
 import { changedPixels, countColours, near, ScreenFrames, type Region, type ScreenFrame } from "./ScreenFrames";
@@ -53,7 +52,8 @@ describe("the end of a part and of a level on the screen", () => {
 
   it("the bombs' bursts, the pull-back, the part behind its greeting and the way back's flourish show; the settle page's list shows the record", async () => {
     // The first opening of a player past the tutorial lands on the level's list.
-    const gp = await harness().open("/", { storage: { e: JSON.stringify({ gameVer: 1.62, guidance: true }) } });
+    // The real clock: the frames of short effects and of the camera's pull-back are read as the page draws them.
+    const gp = await harness().open("/", { storage: { e: JSON.stringify({ gameVer: 1.62, guidance: true }) }, timeScale: 1 });
     await waitForView(gp, (v) => v.state === "SellectSceneState" && v.sellect, "the part list");
 
     // Everything painted but the log's first two colours; 195 energy and two bombs; the background switched.
@@ -76,9 +76,8 @@ describe("the end of a part and of a level on the screen", () => {
     await waitForView(gp, (v) => v.state === "SellectSceneState" && v.sellect, "the part list after the reload");
 
     // The log is paid for and entered; the list showed 185 energy and two bombs last.
-    await tapScreen(gp, await call<ScreenRect | null>(gp, "flow.itemRect", "log"), "the log item");
-    await waitForView(gp, (v) => v.selected === "log", "the log selected");
-    await tapNode(gp, "Canvas/SellectUI/PaintButtons/PaintButton");
+    await selectItem(gp, "log");
+    await tap(gp, "Canvas/SellectUI/PaintButtons/PaintButton");
     await waitForState(gp, "PaintSceneState");
     const shownBefore = (await call<FlowCounters>(gp, "flow.counters"))!;
     expect([shownBefore.energy.text, shownBefore.bomb.text]).toEqual(["185", "2"]);
@@ -87,7 +86,7 @@ describe("the end of a part and of a level on the screen", () => {
 
     // The first bomb paints the first colour: its bursts show against the settled picture.
     let rec = await ScreenFrames.start(gp);
-    await tapNode(gp, "Canvas/PaintUI/SkillBomb");
+    await tap(gp, "Canvas/PaintUI/SkillBomb");
     const bombed = Date.now();
     const bursts = await burstsOnPage(gp, await waitForHook<Point[]>(gp, "game.bursts", (b) => b.length > 0, "the first bomb's bursts"));
     await waitForHook<Point[]>(gp, "game.bursts", (b) => b.length === 0, "the first bomb's bursts over");
@@ -100,11 +99,11 @@ describe("the end of a part and of a level on the screen", () => {
     // greeting opens once it has arrived. The part's pixels show its own colours (the painting view is unlit);
     // the palette's column, whose swatches have the same colours, is left out.
     const logColours = log.groupColors;
-    const palette = (await call<ScreenRect | null>(gp, "flow.rect", "Canvas/PaintUI/PaintingScrollView"))!;
-    const paletteLeft = (await canvasBox(gp)).x + palette.x;
+    const palette = (await gp.rect("Canvas/PaintUI/PaintingScrollView"))!;
+    const paletteLeft = palette.x;
     const part: Region = (x) => x < paletteLeft;
     rec = await ScreenFrames.start(gp);
-    await tapNode(gp, "Canvas/PaintUI/SkillBomb");
+    await tap(gp, "Canvas/PaintUI/SkillBomb");
     const tapped = Date.now();
     await gp.waitForNode(`${DIALOGS}/PaintingFinishedDialog`, 10000);
     frames = (await rec.stop()).filter((f) => f.time > tapped + 50);
@@ -125,7 +124,7 @@ describe("the end of a part and of a level on the screen", () => {
     // The confirm: the part goes back into the diorama with pops and bursts that show while the camera holds.
     await gp.waitForNode(`${DIALOGS}/PaintingFinishedDialog/ComfigButton`, 10000);
     rec = await ScreenFrames.start(gp);
-    await tapNode(gp, `${DIALOGS}/PaintingFinishedDialog/ComfigButton`);
+    await tap(gp, `${DIALOGS}/PaintingFinishedDialog/ComfigButton`);
     const flourish = await burstsOnPage(gp, await waitForHook<Point[]>(gp, "game.bursts", (b) => b.length > 0, "the way back's bursts"));
     await waitForState(gp, "LevelFinishAnimState");
     frames = await rec.stop();
@@ -150,11 +149,9 @@ describe("the end of a part and of a level on the screen", () => {
     expect([counters.energy.text, counters.bomb.text]).toEqual(["195", "1"]);
     // Each counter is drawn where it is: dark ink on its light chip.
     const settle = (await shot(gp, `${SHOTS}/finish-settle-counters.png`)).pixels;
-    const box = await canvasBox(gp);
     for (const c of [counters.energy, counters.bomb]) {
-      const r = c.rect!;
-      const top = box.y + box.height - (r.y + r.height);
-      expect(settle.count(box.x + r.x, top, box.x + r.x + r.width, top + r.height, (p) => p[0] + p[1] + p[2] < 3 * 110)).toBeGreaterThan(20);
+      const r: PageRect = c.rect!;
+      expect(settle.count(r.x, r.y, r.x + r.width, r.y + r.height, (p) => p[0] + p[1] + p[2] < 3 * 110)).toBeGreaterThan(20);
     }
     gp.assertNoErrors();
     await gp.close();

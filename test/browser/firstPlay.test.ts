@@ -3,39 +3,33 @@
 // a mouse (a second-button drag moves the view, the wheel zooms), with the tips and the skip button apart on the
 // screen. All input is real mouse input; the inspector only reports what the screens show.
 import { describe, expect, it } from "vitest";
-import type { InspectedCamera } from "../../src/game/scene/GameInspectorHooks";
-import { suiteHarness, type GamePage } from "./harness";
-import { call, canvasBox, tapNode, waitForScene, waitForView, type ScreenRect } from "./PageActions";
+import type { InspectedCamera } from "../page/GameHooks";
+import { suiteHarness, type GamePage, type PageRect } from "./harness";
+import { call, canvasBox, tap, waitForScene, waitForView } from "./PageActions";
 import { Pixels, type RGBA } from "./Pixels";
 
 const SHOTS = "test-results";
 const MODEL = "**/Model/1001_Hamster.glb";
 const GUIDE = "Canvas/GuideUI";
 
-/** The page point at the centre of a rectangle in canvas pixels. */
-async function centreOf(gp: GamePage, r: ScreenRect): Promise<{ x: number; y: number }> {
-  return (await canvasBox(gp)).toPage({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
-}
+/** The page point at the centre of a rectangle on the page. */
+const centreOf = (r: PageRect): { x: number; y: number } => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
 
-/** Pixels of a screenshot inside a rectangle of canvas pixels that pass a test. */
-async function countIn(gp: GamePage, shot: Pixels, r: ScreenRect, test: (p: RGBA) => boolean): Promise<number> {
-  const box = await canvasBox(gp);
-  const top = box.y + box.height - (r.y + r.height);
-  return shot.count(box.x + r.x, top, box.x + r.x + r.width, top + r.height, test);
-}
+/** Pixels of a screenshot inside a rectangle of the page that pass a test. */
+const countIn = (shot: Pixels, r: PageRect, test: (p: RGBA) => boolean): number => shot.count(r.x, r.y, r.x + r.width, r.y + r.height, test);
 
 /** Waits until the tutorial's circle has been put on its target (it moves there a frame after it shows). */
-async function circleOn(gp: GamePage, target: () => Promise<ScreenRect | null>): Promise<void> {
+async function circleOn(gp: GamePage, target: () => Promise<PageRect | null>): Promise<void> {
   const end = Date.now() + 10000;
   for (;;) {
-    const [c, t] = [await call<ScreenRect | null>(gp, "flow.rect", `${GUIDE}/GuideCircle`), await target()];
+    const [c, t] = [await gp.rect(`${GUIDE}/GuideCircle`), await target()];
     if (c && t && Math.abs(c.x + c.width / 2 - (t.x + t.width / 2)) < 2 && Math.abs(c.y + c.height / 2 - (t.y + t.height / 2)) < 2) return;
     if (Date.now() > end) throw new Error(`the circle did not reach its target: ${JSON.stringify([c, t])}`);
     await gp.page.waitForFunction(() => true, undefined, { polling: "raf" });
   }
 }
 
-const overlap = (a: ScreenRect, b: ScreenRect): boolean => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+const overlap = (a: PageRect, b: PageRect): boolean => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
 describe("a first opening with a mouse", () => {
   const harness = suiteHarness();
@@ -43,6 +37,9 @@ describe("a first opening with a mouse", () => {
   it("a model that does not load is said on the loading screen and a tap loads it; the two-finger steps are done by a second-button drag and the wheel", async () => {
     let modelFails = true;
     const gp = await harness().open("/", {
+      // The real clock: the zoom step begins 2 s after the move step is done, and the rest of the second-button
+      // drag must not count for it; the wheel's pinch lifts after a pause timed on the clock.
+      timeScale: 1,
       prepare: async (ctx) => {
         await ctx.route(MODEL, (r) => (modelFails ? r.abort("failed") : r.continue()));
       },
@@ -51,10 +48,10 @@ describe("a first opening with a mouse", () => {
     // The loading screen says the level did not load, in white on its dark band, and stays.
     await gp.waitForNode("Canvas/LoadFail", 60000);
     expect(await gp.inspect("sceneName")).toBe("LoadingScene");
-    const label = (await call<ScreenRect | null>(gp, "flow.rect", "Canvas/LoadFail/Label"))!;
+    const label = (await gp.rect("Canvas/LoadFail/Label"))!;
     const failShot = Pixels.fromPng(await gp.page.screenshot({ path: `${SHOTS}/first-play-load-failed.png` }));
-    expect(await countIn(gp, failShot, label, (p) => p[0] > 230 && p[1] > 230 && p[2] > 230)).toBeGreaterThan(150);
-    expect(await countIn(gp, failShot, label, (p) => Math.abs(p[0] - 90) < 12 && Math.abs(p[1] - 70) < 12 && Math.abs(p[2] - 60) < 12)).toBeGreaterThan(1000);
+    expect(countIn(failShot, label, (p) => p[0] > 230 && p[1] > 230 && p[2] > 230)).toBeGreaterThan(150);
+    expect(countIn(failShot, label, (p) => Math.abs(p[0] - 90) < 12 && Math.abs(p[1] - 70) < 12 && Math.abs(p[2] - 60) < 12)).toBeGreaterThan(1000);
 
     // The network is back: a tap anywhere on the screen loads the level, and the first play begins.
     modelFails = false;
@@ -65,10 +62,10 @@ describe("a first opening with a mouse", () => {
 
     // Steps 1 and 2 by their circle.
     await circleOn(gp, () => call(gp, "flow.itemRect", first.items[0]));
-    await tapNode(gp, `${GUIDE}/GuideCircle`);
+    await tap(gp, `${GUIDE}/GuideCircle`);
     await waitForView(gp, (v) => v.guide?.step === "touchPaintButton", "the paint-button step");
-    await circleOn(gp, () => call(gp, "flow.rect", "Canvas/SellectUI/PaintButtons/PaintButton"));
-    await tapNode(gp, `${GUIDE}/GuideCircle`);
+    await circleOn(gp, () => gp.rect("Canvas/SellectUI/PaintButtons/PaintButton"));
+    await tap(gp, `${GUIDE}/GuideCircle`);
     await waitForView(gp, (v) => v.state === "PaintSceneState" && v.guide?.step === "towPointMove", "the two-finger move step");
 
     // Step 3: two fingers moving together are a drag with the second button.
@@ -93,14 +90,14 @@ describe("a first opening with a mouse", () => {
 
     // The skip button shows from 5 s into step 3, apart from the top tip on the screen as in the scene.
     await waitForView(gp, (v) => !!v.guide?.skip, "the skip button", 10000);
-    const skip = (await call<ScreenRect | null>(gp, "flow.rect", `${GUIDE}/Skip`))!;
-    const tip = (await call<ScreenRect | null>(gp, "flow.rect", `${GUIDE}/TopGuideTip`))!;
+    const skip = (await gp.rect(`${GUIDE}/Skip`))!;
+    const tip = (await gp.rect(`${GUIDE}/TopGuideTip`))!;
     expect(overlap(skip, tip)).toBe(false);
     const shot = Pixels.fromPng(await gp.page.screenshot({ path: `${SHOTS}/first-play-skip-and-tip.png` }));
     // The skip button's white panel and the tip's dark one are each drawn whole where they are.
-    const skipAt = await centreOf(gp, skip);
+    const skipAt = centreOf(skip);
     expect(shot.at(skipAt.x - skip.width * 0.4, skipAt.y).slice(0, 3).every((c) => c > 200)).toBe(true);
-    expect(await countIn(gp, shot, tip, (p) => p[0] < 90 && p[1] < 90 && p[2] < 100)).toBeGreaterThan(tip.width * tip.height * 0.6);
+    expect(countIn(shot, tip, (p) => p[0] < 90 && p[1] < 90 && p[2] < 100)).toBeGreaterThan(tip.width * tip.height * 0.6);
 
     // The only errors are those of the model that did not load.
     const unexpected = gp.errors.filter((e) => !/Model\/1001_Hamster|ERR_FAILED/.test(e));

@@ -3,61 +3,72 @@
 // the page's inspector only reports what the screens show and where their nodes are.
 import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startHarness, type GamePage, type Harness } from "./harness";
-import { call, canvasBox, dismissInters, dragThrough, partNamed, tapScreen, type FlowView, type InspectedPart, type PaintTarget, type ScreenRect } from "./PageActions";
+import { startHarness, type GamePage, type Harness, type InspectedNode, type InspectorWindow } from "./harness";
+import {
+  call,
+  canvasBox,
+  dismissInters,
+  dragThrough,
+  enterPart,
+  partNamed,
+  selectColour,
+  selectItem,
+  tap,
+  until,
+  untilView,
+  waitForGameTime,
+  type FlowView,
+  type InspectedPart,
+  type InspectedSwatch,
+  type PaintTarget,
+} from "./PageActions";
 
 const FIRST_LEVEL = "1001_Hamster";
+
+/** What the page notes of a star rush: the most stars in flight at once, and the game time when the eighth star set off and when it landed. */
+interface StarLog {
+  seen: number;
+  launched: number | null;
+  landed: number | null;
+  /** The longest frame of the game's clock while noting. */
+  longestFrame: number;
+}
 const DIALOGS = "Canvas/DialogRootNode";
 const SHOTS = "test-results";
-
-/** Polls the flow's view until `ok` holds (at most `ms`). */
-async function until(gp: GamePage, ok: (v: FlowView) => boolean, what: string, ms = 30000): Promise<FlowView> {
-  const end = Date.now() + ms;
-  let last: FlowView | null = null;
-  for (;;) {
-    try {
-      last = await call<FlowView>(gp, "flow.view");
-      if (ok(last)) return last;
-    } catch {
-      // The game scene is not running yet.
-    }
-    if (Date.now() > end) throw new Error(`not reached within ${ms} ms: ${what}; last view ${JSON.stringify(last)}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
-
-/** A real click on a node of the interface once it shows. */
-async function tapNode(gp: GamePage, path: string): Promise<void> {
-  await gp.waitForNode(path);
-  await tapScreen(gp, await call<ScreenRect | null>(gp, "flow.rect", path), path);
-}
 
 /**
  * Paints the part being painted to the end with real drags: through the triangles of the selected colour that
  * face the camera, clear of the HUD's buttons, the palette and the banner (the palette moves on by itself when a
- * colour is done), and one-finger drags off the part that turn it between views.
+ * colour is done; when none of the selected colour's triangles shows, a tap on the swatch of a colour whose
+ * triangles show), and one-finger drags off the part that turn it between views.
  */
 async function paintToTheEnd(gp: GamePage): Promise<void> {
   const box = await canvasBox(gp);
   const clear = (t: PaintTarget) => t.x > box.width * 0.22 && t.x < box.width * 0.75 && t.y > box.height * 0.15 && t.y < box.height * 0.9;
+  // Quarter turns about the vertical, with a tilt up or down after every second one.
   const turns: [number, number][] = [];
-  for (const pitch of [0, 100, -200]) {
-    turns.push([0, pitch]);
-    for (let k = 0; k < 8; k++) turns.push([90, 0]);
-  }
+  for (const pitch of [100, -200, 100, 100, -200, 100]) turns.push([90, 0], [90, 0], [0, pitch]);
   for (let view = 0; view < 4 * turns.length; view++) {
     for (let pass = 0; pass < 8; pass++) {
-      const targets = (await call<PaintTarget[]>(gp, "game.paintTargets", 400)).filter(clear);
+      const palette = await call<InspectedSwatch[]>(gp, "game.palette", 400);
+      const shown = (s: InspectedSwatch) => (s.targets ?? []).filter(clear);
+      const current = palette.find((s) => s.selected);
+      let targets = current ? shown(current) : [];
+      const other = palette.find((s) => !s.finished && !s.selected && shown(s).length > 0);
+      if (targets.length === 0 && other) {
+        await selectColour(gp, other.num);
+        targets = shown(other);
+      }
       if (targets.length === 0) break;
-      await dragThrough(gp, targets.map(box.toPage), 2);
-      await gp.page.waitForTimeout(100);
+      // Each triangle is painted, and the palette moves on from a finished colour, as the touch passes it.
+      await dragThrough(gp, targets.map(box.toPage), 1);
     }
     const v = await call<FlowView>(gp, "flow.view");
     if (v.hudLabel === "100%" || v.state !== "PaintSceneState") return;
     const [dx, dy] = turns[view % turns.length];
     const from = { x: box.x + box.width * 0.5, y: box.y + box.height * 0.16 };
-    await dragThrough(gp, [from, { x: from.x + dx, y: from.y + dy }], 8);
-    await gp.page.waitForTimeout(150);
+    // The part turns with the drag; its triangles are projected to the screen again when the touch ends.
+    await dragThrough(gp, [from, { x: from.x + dx, y: from.y + dy }], 1);
   }
   throw new Error(`the part was not painted to the end: ${JSON.stringify(await call<FlowView>(gp, "flow.view"))}`);
 }
@@ -76,38 +87,35 @@ describe("the level flow in the page", () => {
     const gp = await h.open();
 
     // The first opening runs the first level with the tutorial: its circle lies on the first part of the list.
-    let v = await until(gp, (x) => x.guide?.step === "touchOneModel", "the tutorial's first step", 60000);
+    let v = await untilView(gp, (x) => x.guide?.step === "touchOneModel", "the tutorial's first step", 60000);
     expect(await call(gp, "game.state")).toMatchObject({ scene: "GameScene", level: FIRST_LEVEL });
     expect([v.mode, v.sellect, v.items[0]]).toEqual(["guide", true, "log"]);
-    await gp.page.waitForTimeout(300);
-    await tapNode(gp, "Canvas/GuideUI/GuideCircle");
-    v = await until(gp, (x) => x.guide?.step === "touchPaintButton", "the paint-button step");
+    await tap(gp, "Canvas/GuideUI/GuideCircle");
+    v = await untilView(gp, (x) => x.guide?.step === "touchPaintButton", "the paint-button step");
     expect(v.selected).toBe("log");
-    await gp.page.waitForTimeout(300);
-    await tapNode(gp, "Canvas/GuideUI/GuideCircle");
-    await until(gp, (x) => x.state === "PaintSceneState" && x.guide?.step === "towPointMove", "the gesture steps on the painting");
+    await tap(gp, "Canvas/GuideUI/GuideCircle");
+    await untilView(gp, (x) => x.state === "PaintSceneState" && x.guide?.step === "towPointMove", "the gesture steps on the painting");
 
     // The skip button comes 5 s into the gesture steps.
-    await until(gp, (x) => !!x.guide?.skip, "the skip button", 10000);
-    await tapNode(gp, "Canvas/GuideUI/Skip");
-    v = await until(gp, (x) => x.guide === null && x.state === "PaintSceneState", "the tutorial skipped");
+    await untilView(gp, (x) => !!x.guide?.skip, "the skip button", 10000);
+    await tap(gp, "Canvas/GuideUI/Skip");
+    v = await untilView(gp, (x) => x.guide === null && x.state === "PaintSceneState", "the tutorial skipped");
     expect([v.mode, v.hud]).toEqual(["normal", true]);
-    await gp.page.waitForTimeout(1200);
+    await waitForGameTime(gp, 1.2);
     await gp.page.screenshot({ path: `${SHOTS}/flow-hud.png` });
 
     // Back to the list by the HUD's back button; a part picked there with a real tap, paid and entered.
-    await tapNode(gp, "Canvas/PaintUI/BackToSellect");
-    await until(gp, (x) => x.state === "SellectSceneState" && x.sellect, "the part list");
-    await gp.page.waitForTimeout(1200);
+    await tap(gp, "Canvas/PaintUI/BackToSellect");
+    await untilView(gp, (x) => x.state === "SellectSceneState" && x.sellect, "the part list");
+    await waitForGameTime(gp, 1.2);
     await gp.page.screenshot({ path: `${SHOTS}/flow-selection.png` });
     const energy = Number(JSON.parse((await gp.page.evaluate(() => localStorage.getItem("e"))) ?? "{}").energy);
-    await tapScreen(gp, await call<ScreenRect | null>(gp, "flow.itemRect", "Acorn"), "the Acorn item");
-    await until(gp, (x) => x.selected === "Acorn", "the Acorn item selected");
-    await gp.page.waitForTimeout(300);
-    await tapNode(gp, "Canvas/SellectUI/PaintButtons/PaintButton");
-    await until(gp, (x) => x.state === "PaintSceneState", "the painting of Acorn");
+    await selectItem(gp, "Acorn");
+    await tap(gp, "Canvas/SellectUI/PaintButtons/PaintButton");
+    await untilView(gp, (x) => x.state === "PaintSceneState", "the painting of Acorn");
     expect(JSON.parse((await gp.page.evaluate(() => localStorage.getItem("e"))) ?? "{}").energy).toBe(energy - 15);
-    await gp.page.waitForTimeout(1500);
+    // The camera's approach ends with the part's triangles projected to the screen.
+    await until(() => call<boolean>(gp, "game.projected"), (p) => p, "Acorn's triangles on the screen");
 
     await paintToTheEnd(gp);
     const acorn = await partNamed(gp, "Acorn");
@@ -116,13 +124,13 @@ describe("the level flow in the page", () => {
     // The painting-finished greeting leads back to the list.
     await gp.waitForNode(`${DIALOGS}/PaintingFinishedDialog`);
     await dismissInters(gp);
-    await tapNode(gp, `${DIALOGS}/PaintingFinishedDialog/ComfigButton`);
-    await until(gp, (x) => x.state === "SellectSceneState" && x.sellect, "the list after the greeting");
-    await gp.page.waitForTimeout(600);
-    v = await call<FlowView>(gp, "flow.view");
+    await tap(gp, `${DIALOGS}/PaintingFinishedDialog/ComfigButton`);
+    await untilView(gp, (x) => x.state === "SellectSceneState" && x.sellect, "the list after the greeting");
     const parts = await call<InspectedPart[]>(gp, "game.parts");
     const firsts = new Map(parts.map((p) => [p.name, p]));
     const total = [...firsts.values()].reduce((n, p) => n + p.triangles, 0);
+    // The half bars fill up to the level's share.
+    v = await untilView(gp, (x) => Math.abs(x.bars[0] - 2 * x.levelProgress) < 1e-9, "the bars filled", 5000);
     expect(v.levelProgress).toBeCloseTo(acorn.triangles / total, 9);
     expect(v.bars[0]).toBeCloseTo(2 * v.levelProgress, 9);
     expect(v.bars[1]).toBe(0);
@@ -135,29 +143,44 @@ describe("the level flow in the page", () => {
   });
 
   it("a full gauge's star button starts a star rush whose taps send stars to the part", async () => {
-    const gp = await h.open("/", { storage: { e: JSON.stringify({ gameVer: 1.62, guidance: true, skillStarProgress: 300 }) } });
-    await until(gp, (x) => x.state === "SellectSceneState" && x.sellect && x.guide === null, "the part list", 60000);
-    await gp.page.waitForTimeout(500);
-    await tapScreen(gp, await call<ScreenRect | null>(gp, "flow.itemRect", "log"), "the log item");
-    await until(gp, (x) => x.selected === "log", "the log item selected");
-    await gp.page.waitForTimeout(300);
-    await tapNode(gp, "Canvas/SellectUI/PaintButtons/PaintButton");
-    await until(gp, (x) => x.state === "PaintSceneState" && x.starProgress === 300, "the painting with a full gauge");
-    await gp.page.waitForTimeout(1500);
-    await tapNode(gp, "Canvas/PaintUI/SkillStar");
-    await until(gp, (x) => x.state === "StarSkillState", "the star rush");
+    // A slower clock than the other tests', so that the 10 s rush outlasts the taps.
+    const gp = await h.open("/", { storage: { e: JSON.stringify({ gameVer: 1.62, guidance: true, skillStarProgress: 300 }) }, timeScale: 4 });
+    await untilView(gp, (x) => x.state === "SellectSceneState" && x.sellect && x.guide === null, "the part list", 60000);
+    await enterPart(gp, "log");
+    await untilView(gp, (x) => x.state === "PaintSceneState" && x.starProgress === 300, "the painting with a full gauge");
+    await tap(gp, "Canvas/PaintUI/SkillStar");
+    await untilView(gp, (x) => x.state === "StarSkillState", "the star rush");
     await gp.waitForNode("BgCanvas/CountDown", 10000);
+    // From now on the page notes, frame by frame on the game's clock, when the eighth star has set off (painted
+    // triangles and stars in flight add up to eight) and when the eighth triangle is painted.
+    await gp.page.evaluate(() => {
+      const w = window as unknown as InspectorWindow & { __stars?: StarLog };
+      const ins = w.__inspector;
+      const painted = () => (ins.call("game.parts") as InspectedPart[]).find((p) => p.name === "log")?.painted.length ?? 0;
+      const inFlight = (n: InspectedNode): number => (n.name === "StarParticle" && n.active ? 1 : 0) + n.children.reduce((k, c) => k + inFlight(c), 0);
+      const log: StarLog = (w.__stars = { seen: 0, launched: null, landed: null, longestFrame: 0 });
+      const from = painted();
+      let last = ins.time();
+      const look = () => {
+        const now = ins.time();
+        log.longestFrame = Math.max(log.longestFrame, now - last);
+        last = now;
+        const flying = inFlight(ins.tree()!);
+        const done = painted() - from;
+        log.seen = Math.max(log.seen, flying);
+        if (log.launched === null && done + flying >= 8) log.launched = now;
+        if (done >= 8) log.landed = now;
+        else requestAnimationFrame(look);
+      };
+      look();
+    });
     const box = (await gp.page.locator("#game").boundingBox())!;
-    for (let i = 0; i < 8; i++) {
-      await gp.page.mouse.click(box.x + box.width * 0.5, box.y + box.height * 0.5);
-      await gp.page.waitForTimeout(60);
-    }
-    await gp.page.waitForTimeout(300);
-    const tree = JSON.stringify(await gp.tree());
-    expect(tree).toContain('"name":"StarParticle"');
+    for (let i = 0; i < 8; i++) await gp.page.mouse.click(box.x + box.width * 0.5, box.y + box.height * 0.5);
     await gp.page.screenshot({ path: `${SHOTS}/flow-star-rush.png` });
-    // Stars land within 3.5 s and paint their triangles.
-    await gp.page.waitForTimeout(3600);
+    const stars = await until(() => gp.page.evaluate(() => (window as unknown as { __stars: StarLog }).__stars), (l) => l.landed !== null, "eight stars landed", 20000);
+    expect(stars.seen).toBeGreaterThan(0);
+    // Stars land within 3.5 s and paint their triangles (read at frame steps of the clock).
+    expect(stars.landed! - stars.launched!).toBeLessThanOrEqual(3.5 + stars.longestFrame);
     expect((await partNamed(gp, "log")).painted.length).toBeGreaterThanOrEqual(8);
     expect((await call<FlowView>(gp, "flow.view")).starProgress).toBe(0);
     gp.assertNoErrors();

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startHarness, type GamePage, type Harness, type InspectedNode } from "./harness";
+import { startHarness, type GamePage, type Harness, type InspectedNode, type InspectorWindow } from "./harness";
+import { RETURNING_PLAYER, tap, until } from "./PageActions";
 
 function findPath(n: InspectedNode | null, name: string): string | null {
   if (!n) return null;
@@ -18,7 +19,10 @@ describe("start-up, dialogs, toasts and music in the page", () => {
   let gp: GamePage;
   beforeAll(async () => {
     h = await startHarness();
-    gp = await h.open();
+    // Real time: the toast's fade lasts less than one frame of a faster clock.
+    // A returning player's page, which opens on the main menu (a first opening plays the tutorial, whose mask
+    // takes every touch).
+    gp = await h.open("/", { timeScale: 1, storage: RETURNING_PLAYER });
   });
   afterAll(async () => {
     await gp?.close();
@@ -27,62 +31,79 @@ describe("start-up, dialogs, toasts and music in the page", () => {
 
   it("opens in the loading scene and counts the preload up to 100.00%", async () => {
     // The loading scene writes each progress value to the console as it sets the label to that percentage.
-    await gp.page.waitForFunction(() => (window as unknown as { __inspector: { sceneName(): string | null } }).__inspector.sceneName() !== null);
-    const first = await gp.inspect<string | null>("call", "framework.labelText", "Canvas/ProgressLabel");
+    await gp.page.waitForFunction(() => (window as unknown as InspectorWindow).__inspector.sceneName() !== null, undefined, { polling: "raf" });
+    const first = await gp.call<string | null>("framework.labelText", "Canvas/ProgressLabel");
     expect(first).toMatch(/^\d+\.\d\d%$/);
-    const values = async () =>
-      gp.consoleLines.filter((l) => /^log: (0|1|0\.\d+)$/.test(l)).map((l) => Number(l.slice(5)));
-    for (let i = 0; i < 500 && !(await values()).includes(1); i++) await gp.page.waitForTimeout(20);
-    const seen = await values();
+    const values = () => gp.consoleLines.filter((l) => /^log: (0|1|0\.\d+)$/.test(l)).map((l) => Number(l.slice(5)));
+    const seen = await until(async () => values(), (v) => v.includes(1), "the preload at 100%", 10000);
     expect(seen[seen.length - 1]).toBe(1);
     expect([...seen].sort((x, y) => x - y)).toEqual(seen);
   });
 
   it("shows a dialog by name above the blocker and closes it with a real tap", async () => {
-    // A second opening goes to the main menu; a first one plays the tutorial, whose mask takes every touch.
     await gp.waitForStartUp();
-    await gp.page.reload();
-    await gp.waitForStartUp();
-    await gp.inspect("call", "framework.showDlg", "DemoDialog");
-    await gp.page.waitForFunction(() => {
-      const ins = (window as unknown as { __inspector: { call(n: string): { name: string; attached: boolean }[] } }).__inspector;
-      return ins.call("framework.dialogs").some((d) => d.name === "DemoDialog" && d.attached);
-    });
-    const root = await gp.inspect<RootEntry[]>("call", "framework.dialogRoot");
+    expect(await gp.inspect("sceneName")).toBe("MainScene");
+    await gp.setUp("framework.showDlg", "DemoDialog");
+    await gp.page.waitForFunction(
+      () => ((window as unknown as InspectorWindow).__inspector.call("framework.dialogs") as { name: string; attached: boolean }[]).some((d) => d.name === "DemoDialog" && d.attached),
+      undefined,
+      { polling: "raf" },
+    );
+    const root = await gp.call<RootEntry[]>("framework.dialogRoot");
     const active = root.filter((c) => c.active);
     expect(active.map((c) => (c.blocker ? "blocker" : c.name)).slice(-2)).toEqual(["blocker", "DemoDialog"]);
 
     const dialogPath = findPath(await gp.tree(), "DemoDialog");
     expect(dialogPath).not.toBeNull();
-    await gp.page.waitForTimeout(600); // let the opening animation settle
-    await gp.click(`${dialogPath}/ButtonClose`);
-    await gp.page.waitForFunction(() => {
-      const ins = (window as unknown as { __inspector: { call(n: string): { name: string }[] } }).__inspector;
-      return !ins.call("framework.dialogs").some((d) => d.name === "DemoDialog");
-    });
+    // The tap waits until the opening animation has settled.
+    await tap(gp, `${dialogPath}/ButtonClose`);
+    await gp.page.waitForFunction(
+      () => !((window as unknown as InspectorWindow).__inspector.call("framework.dialogs") as { name: string }[]).some((d) => d.name === "DemoDialog"),
+      undefined,
+      { polling: "raf" },
+    );
     // The closing animation ends with the dialog detached from the root.
-    await gp.page.waitForFunction(() => {
-      const ins = (window as unknown as { __inspector: { call(n: string): { name: string; active: boolean }[] } }).__inspector;
-      return !ins.call("framework.dialogRoot").some((c) => c.name === "DemoDialog" && c.active);
-    });
+    await gp.page.waitForFunction(
+      () => !((window as unknown as InspectorWindow).__inspector.call("framework.dialogRoot") as RootEntry[]).some((c) => c.name === "DemoDialog" && c.active),
+      undefined,
+      { polling: "raf" },
+    );
   });
 
   it("fades a toast in and out", async () => {
-    await gp.inspect("call", "framework.showTopTips", "你好，世界");
-    let path: string | null = null;
-    for (let i = 0; i < 100 && !path; i++) {
-      path = findPath(await gp.tree(), "TopTip");
-      if (!path) await gp.page.waitForTimeout(20);
-    }
+    // Shown, then found and read on every frame by the page itself until it is gone: its fade-in lasts 0.1 s.
+    const { path, samples } = await gp.page.evaluate(
+      (text) =>
+        new Promise<{ path: string | null; samples: number[] }>((resolve) => {
+          const ins = (window as unknown as InspectorWindow).__inspector;
+          const find = (n: InspectedNode): string | null => {
+            if (n.name === "TopTip" && n.active) return n.path;
+            for (const c of n.children) {
+              const hit = find(c);
+              if (hit) return hit;
+            }
+            return null;
+          };
+          const samples: number[] = [];
+          let path: string | null = null;
+          const end = performance.now() + 5000;
+          const look = () => {
+            const tree = ins.tree();
+            path ??= tree ? find(tree) : null;
+            const o = path ? (ins.call("framework.opacity", path) as number | null) : null;
+            if (path && (!ins.isActive(path) || o === null)) resolve({ path, samples });
+            else if (performance.now() > end) resolve({ path, samples });
+            else {
+              if (o !== null) samples.push(o);
+              requestAnimationFrame(look);
+            }
+          };
+          ins.setUp("framework.showTopTips", text);
+          look();
+        }),
+      "你好，世界",
+    );
     expect(path).not.toBeNull();
-    const samples: number[] = [];
-    for (let i = 0; i < 200; i++) {
-      const o = await gp.inspect<number | null>("call", "framework.opacity", path!);
-      const stillShown = await gp.inspect<boolean>("isActive", path!);
-      if (!stillShown || o === null) break;
-      samples.push(o);
-      await gp.page.waitForTimeout(25);
-    }
     const peak = Math.max(...samples);
     expect(peak).toBeGreaterThan(200);
     expect(samples[0]).toBeLessThan(peak);
@@ -92,10 +113,11 @@ describe("start-up, dialogs, toasts and music in the page", () => {
   it("plays music after the first tap", async () => {
     const box = (await gp.page.locator("#game").boundingBox())!;
     await gp.page.mouse.click(box.x + 10, box.y + 10);
-    await gp.page.waitForFunction(() => {
-      const ins = (window as unknown as { __inspector: { call(n: string): { op: string }[] } }).__inspector;
-      return ins.call("framework.audioRecord").some((e) => e.op === "music-started");
-    }, undefined, { timeout: 15000 });
+    await gp.page.waitForFunction(
+      () => ((window as unknown as InspectorWindow).__inspector.call("framework.audioRecord") as { op: string }[]).some((e) => e.op === "music-started"),
+      undefined,
+      { timeout: 15000, polling: "raf" },
+    );
     gp.assertNoErrors();
   });
 });

@@ -1,54 +1,28 @@
-// Browser test harness: serves the page on a free loopback port, drives the system's Chromium with
-// playwright-core, collects console errors, and reads the running engine through the page's inspector.
-import { execFileSync } from "node:child_process";
-import { existsSync } from "node:fs";
-import type { AddressInfo } from "node:net";
-import { join } from "node:path";
+// Browser test harness: opens pages of the page server in the browser (one of each for the whole browser project,
+// started by globalSetup.ts) with playwright-core, collects console errors, and reads the running engine through
+// the page's inspector.
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
-import { createServer, preview, type PreviewServer, type ViteDevServer } from "vite";
-import { afterAll, beforeAll } from "vitest";
-import type { InspectedNode, PageRect } from "../../src/engine/debug/EngineInspector";
+import { afterAll, beforeAll, inject } from "vitest";
+import type { InspectedNode, InspectorApi, PageRect } from "../page/PageInspector";
+import { launchChromium } from "./Chromium";
+import { startPageServer, type PageServer } from "./PageServer";
 
-const root = join(import.meta.dirname, "..", "..");
+export type { InspectedNode, InspectorApi, PageRect };
 
-/** HEADED=1 shows the browser window (on a desktop or under Xvfb) instead of running headless. */
-export const headed = process.env.HEADED === "1";
-
-/** Chromium flags for WebGL on a machine without a GPU; headless unless HEADED=1. */
-export function chromiumArgs(): string[] {
-  const args = [
-    ...(headed ? [] : ["--headless"]),
-    "--use-angle=swiftshader",
-    "--enable-unsafe-swiftshader",
-    "--disable-gpu",
-    "--no-first-run",
-    "--disable-background-networking",
-    "--disable-component-update",
-    "--disable-sync",
-  ];
-  if (typeof process.getuid === "function" && process.getuid() === 0) args.push("--no-sandbox");
-  return args;
+declare module "vitest" {
+  export interface ProvidedContext {
+    /** Address of the page server that globalSetup.ts started for the browser project. */
+    pageBaseUrl: string;
+    /** Address of the browser server that globalSetup.ts started for the browser project. */
+    browserEndpoint: string;
+  }
 }
 
-/** The system Chromium: CHROMIUM_PATH, else chromium or chromium-browser on PATH. Never a downloaded one. */
-export function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) {
-    if (!existsSync(fromEnv)) throw new Error(`CHROMIUM_PATH does not exist: ${fromEnv}`);
-    return fromEnv;
-  }
-  for (const name of ["chromium", "chromium-browser"]) {
-    try {
-      const p = execFileSync("sh", ["-c", `command -v ${name}`], { encoding: "utf8" }).trim();
-      if (p) return p;
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH");
-}
+/** How many times faster than real time the game's frame clock runs in the tests' pages, unless a test asks otherwise. */
+export const TEST_TIME_SCALE = 16;
 
-export type { InspectedNode, PageRect };
+/** The window of a page, with its inspector. */
+export type InspectorWindow = Window & { __inspector: InspectorApi };
 
 export interface GamePage {
   page: Page;
@@ -72,6 +46,10 @@ export interface GamePage {
   waitForStartUp(timeoutMs?: number): Promise<void>;
   /** Evaluates an inspector call on the page. */
   inspect<T>(fn: string, ...args: unknown[]): Promise<T>;
+  /** Runs a read hook of the inspector (`__inspector.call`). */
+  call<T>(name: string, ...args: unknown[]): Promise<T>;
+  /** Runs a set-up hook of the inspector (`__inspector.setUp`), for a test's starting state only. */
+  setUp<T>(name: string, ...args: unknown[]): Promise<T>;
   close(): Promise<void>;
 }
 
@@ -80,34 +58,38 @@ export interface OpenOptions {
   height?: number;
   /** Local storage written before the page's first load (not again on a reload). */
   storage?: Record<string, string>;
-  /** Runs on the new context before the page loads (network routes, for instance). */
+  /** How many times faster than real time the game's frame clock runs (TEST_TIME_SCALE unless given; 1 for real time). */
+  timeScale?: number;
+  /** Runs on the new context before the page loads (network routes or init scripts, for instance). */
   prepare?: (context: BrowserContext) => Promise<void>;
 }
 
 export interface Harness {
   baseUrl: string;
   browser: Browser;
+  /** Opens a page of the game at `path`. */
   open(path?: string, opts?: OpenOptions): Promise<GamePage>;
   close(): Promise<void>;
 }
 
-/** Starts the dev server (default) or a preview of dist/ (when HARNESS_PREVIEW=1) and a browser. */
+/** The page address with the frame clock's time scale added to its query (none for 1). */
+function withTimeScale(path: string, timeScale: number): string {
+  if (timeScale === 1) return path;
+  const url = new URL(path, "http://page");
+  url.searchParams.set("timeScale", String(timeScale));
+  return url.pathname + url.search + url.hash;
+}
+
+/**
+ * A connection to the project's browser and page server (or a browser and a server of its own when run outside
+ * the browser project).
+ */
 export async function startHarness(): Promise<Harness> {
-  let server: ViteDevServer | PreviewServer;
-  let baseUrl: string;
-  if (process.env.HARNESS_PREVIEW === "1") {
-    const p = await preview({ root, logLevel: "error", preview: { port: 0, host: "127.0.0.1" } });
-    server = p;
-    const addr = p.httpServer.address() as AddressInfo;
-    baseUrl = `http://127.0.0.1:${addr.port}`;
-  } else {
-    const d = await createServer({ root, logLevel: "error", server: { port: 0, host: "127.0.0.1", strictPort: false, hmr: false } });
-    await d.listen();
-    server = d;
-    const addr = d.httpServer!.address() as AddressInfo;
-    baseUrl = `http://127.0.0.1:${addr.port}`;
-  }
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: !headed, args: chromiumArgs() });
+  const shared = inject("pageBaseUrl");
+  const server: PageServer = shared ? { baseUrl: shared, close: async () => undefined } : await startPageServer();
+  const baseUrl = server.baseUrl;
+  const endpoint = inject("browserEndpoint");
+  const browser = endpoint ? await chromium.connect(endpoint) : await launchChromium();
 
   const open: Harness["open"] = async (path = "/", opts = {}) => {
     const context = await browser.newContext({ viewport: { width: opts.width ?? 405, height: opts.height ?? 720 }, hasTouch: false });
@@ -130,17 +112,17 @@ export async function startHarness(): Promise<Harness> {
     page.on("response", (r) => {
       if (r.status() >= 400) consoleLines.push(`http ${r.status()}: ${r.url()}`);
     });
-    await page.goto(baseUrl + path);
+    await page.goto(baseUrl + withTimeScale(path, opts.timeScale ?? TEST_TIME_SCALE));
     // The first page of a cold dev server waits for its modules to be transformed.
-    await page.waitForFunction(() => (window as unknown as { __inspector?: unknown }).__inspector !== undefined, undefined, { timeout: 120000 });
+    await page.waitForFunction(() => (window as unknown as Partial<InspectorWindow>).__inspector !== undefined, undefined, { timeout: 120000 });
 
     const inspect = <T>(fn: string, ...args: unknown[]): Promise<T> =>
       page.evaluate(
         ([f, a]) => {
           const ins = (window as unknown as { __inspector: Record<string, (...x: unknown[]) => unknown> }).__inspector;
-          return ins[f as string](...(a as unknown[]));
+          return ins[f](...a);
         },
-        [fn, args] as const,
+        [fn, args] as [string, unknown[]],
       ) as Promise<T>;
 
     const rect = (p: string) => inspect<PageRect | null>("rect", p);
@@ -164,27 +146,21 @@ export async function startHarness(): Promise<Harness> {
         await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
       },
       async waitForNode(p: string, timeoutMs = 30000) {
-        await page.waitForFunction(
-          (q) => {
-            const ins = (window as unknown as { __inspector: { isActive(x: string): boolean } }).__inspector;
-            return ins.isActive(q);
-          },
-          p,
-          { timeout: timeoutMs, polling: 100 },
-        );
+        await page.waitForFunction((q) => (window as unknown as Partial<InspectorWindow>).__inspector?.isActive(q) === true, p, { timeout: timeoutMs, polling: "raf" });
       },
       async waitForStartUp(timeoutMs = 60000) {
         await page.waitForFunction(
           () => {
-            const ins = (window as unknown as { __inspector?: { sceneName(): string | null } }).__inspector;
-            const name = ins ? ins.sceneName() : null;
+            const name = (window as unknown as Partial<InspectorWindow>).__inspector?.sceneName() ?? null;
             return name !== null && name !== "LoadingScene";
           },
           undefined,
-          { timeout: timeoutMs, polling: 50 },
+          { timeout: timeoutMs, polling: "raf" },
         );
       },
       inspect,
+      call: (name, ...args) => inspect("call", name, ...args),
+      setUp: (name, ...args) => inspect("setUp", name, ...args),
       close: () => context.close(),
     };
     return gp;

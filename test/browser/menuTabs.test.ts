@@ -3,8 +3,27 @@
 // collection page after a reload with its painted part kept.
 import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startHarness, type GamePage, type Harness, type InspectedNode, type PageRect } from "./harness";
-import { call, canvasBox, dismissInters, dragThrough, partNamed, waitForScene, waitForState, type InspectorWindow, type PaintTarget } from "./PageActions";
+import { startHarness, type GamePage, type Harness, type InspectedNode } from "./harness";
+import {
+  call,
+  canvasBox,
+  dismissInters,
+  dragThrough,
+  enterPart,
+  noteToasts,
+  partNamed,
+  RETURNING_PLAYER,
+  stillRect,
+  tap,
+  tapDrawn,
+  until,
+  waitForGameTime,
+  waitForGone,
+  waitForScene,
+  waitForState,
+  type InspectorWindow,
+  type PaintTarget,
+} from "./PageActions";
 
 const FIRST = "1001_Hamster";
 const SECOND = "1002_Cottage";
@@ -13,21 +32,9 @@ const STORE = "Canvas/Pages/StorePage";
 const GIFT = `${STORE}/ScrollView/Content/NoviceGift`;
 const SHOTS = "test-results";
 
-/** A player past the first opening and the tutorial. */
-const RETURNING = { e: JSON.stringify({ gameVer: 1.62, firstOpenGame: false, guidance: true }) };
 
 async function record(gp: GamePage): Promise<Record<string, unknown>> {
   return JSON.parse((await gp.page.evaluate(() => localStorage.getItem("e"))) ?? "{}");
-}
-
-/** A real tap on a node once it shows. */
-async function tap(gp: GamePage, path: string): Promise<void> {
-  await gp.waitForNode(path);
-  await gp.click(path);
-}
-
-async function waitGone(gp: GamePage, path: string): Promise<void> {
-  await gp.page.waitForFunction((p) => !(window as unknown as InspectorWindow).__inspector.isActive(p), path, { timeout: 10000 });
 }
 
 const label = (gp: GamePage, path: string) => call<string>(gp, "framework.labelText", path);
@@ -43,27 +50,23 @@ async function waitForLabel(gp: GamePage, path: string, text: string): Promise<v
       }
     },
     [path, text] as const,
-    { timeout: 10000, polling: 100 },
+    { timeout: 10000, polling: "raf" },
   );
 }
 
 /** Taps a tab of the bottom bar and waits for its page, closing the placeholder interstitial its opening may show. */
 async function openTab(gp: GamePage, button: string, page: string): Promise<void> {
+  // A page that is not shown hides itself on the menu's first frames; a tap before that would be undone.
+  await waitForGone(gp, `Canvas/Pages/${page}`);
   await tap(gp, `Canvas/ButtomButton/${button}`);
   await gp.waitForNode(`Canvas/Pages/${page}`);
-  await dismissInters(gp, 1500);
-  await gp.page.waitForTimeout(300);
+  await dismissInters(gp);
+  // The page's entrance.
+  await waitForGameTime(gp, 0.3);
 }
 
 /** Watches the test channel's rewarded video to its end with a real tap. */
-async function watchVideo(gp: GamePage): Promise<void> {
-  await gp.page.waitForFunction(() => {
-    const r = (window as unknown as InspectorWindow).__inspector.call("sdk.rect", "succBtn") as PageRect | null;
-    return !!r && r.width > 0;
-  }, undefined, { timeout: 10000, polling: 50 });
-  const r = (await call<PageRect | null>(gp, "sdk.rect", "succBtn"))!;
-  await gp.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-}
+const watchVideo = (gp: GamePage): Promise<void> => tapDrawn(gp, "succBtn", 10000);
 
 /** The names of the active tiles of a tile page. */
 async function tiles(gp: GamePage, page: string): Promise<string[]> {
@@ -80,13 +83,6 @@ async function tiles(gp: GamePage, page: string): Promise<string[]> {
   return find(await gp.tree())?.children.map((c) => c.name) ?? [];
 }
 
-/** The toasts on the screen now. */
-async function toasts(gp: GamePage): Promise<string[]> {
-  const canvas = (await gp.tree())?.children.find((c) => c.name === "Canvas");
-  const tips = canvas?.children.filter((c) => c.name === "TopTip") ?? [];
-  return Promise.all(tips.map((t) => label(gp, `${t.path}/Label`)));
-}
-
 describe("the main menu's tabs in the page", () => {
   let h: Harness;
   beforeAll(async () => {
@@ -98,10 +94,10 @@ describe("the main menu's tabs in the page", () => {
   });
 
   it("every tab opens its page; the daily gift pack is claimed by a watched video and refused after a reload", async () => {
-    const gp = await h.open("/", { storage: RETURNING });
+    const gp = await h.open("/", { storage: RETURNING_PLAYER });
     await waitForScene(gp, "MainScene");
     await gp.waitForNode("Canvas/Pages/LevelPage/ScrollView/Content");
-    await gp.page.waitForTimeout(500);
+    await waitForGameTime(gp, 0.5);
     await gp.page.screenshot({ path: `${SHOTS}/menu-levels.png` });
 
     await openTab(gp, "AchieveButton", "AchievePage");
@@ -124,10 +120,10 @@ describe("the main menu's tabs in the page", () => {
     await gp.waitForNode(`${DIALOGS}/Gem&EnergyDialog/ButtonClaim`);
     await dismissInters(gp);
     expect([await label(gp, `${DIALOGS}/Gem&EnergyDialog/Gem/Label`), await label(gp, `${DIALOGS}/Gem&EnergyDialog/Energy/Label`)]).toEqual(["8", "80"]);
-    await gp.page.waitForTimeout(400);
+    await waitForGameTime(gp, 0.4);
     await gp.page.screenshot({ path: `${SHOTS}/menu-store-claimed.png` });
     await tap(gp, `${DIALOGS}/Gem&EnergyDialog/ButtonClaim`);
-    await waitGone(gp, `${DIALOGS}/Gem&EnergyDialog`);
+    await waitForGone(gp, `${DIALOGS}/Gem&EnergyDialog`);
     expect([await label(gp, `${STORE}/Counters/Energy/Value`), await label(gp, `${STORE}/Counters/Gem/Value`)]).toEqual(["280", "8"]);
     await gp.waitForNode(`${GIFT}/Disable`);
     expect(await record(gp)).toMatchObject({ energy: 280, gem: 8, finishAdCount: 1 });
@@ -137,16 +133,9 @@ describe("the main menu's tabs in the page", () => {
     await openTab(gp, "StoreButton", "StorePage");
     expect([await label(gp, `${STORE}/Counters/Energy/Value`), await label(gp, `${STORE}/Counters/Gem/Value`)]).toEqual(["280", "8"]);
     await gp.waitForNode(`${GIFT}/Disable`);
+    const toasts = await noteToasts(gp);
     await tap(gp, GIFT);
-    await gp.page.waitForFunction(() => {
-      const ins = (window as unknown as InspectorWindow).__inspector as unknown as { call(n: string, p: string): unknown };
-      try {
-        return ins.call("framework.labelText", "Canvas/TopTip/Label") === "已领取过！";
-      } catch {
-        return false;
-      }
-    });
-    expect(await toasts(gp)).toContain("已领取过！");
+    expect(await until(toasts, (t) => t.includes("已领取过！"), "the already-claimed toast", 5000)).toContain("已领取过！");
     expect(await record(gp)).toMatchObject({ energy: 280, gem: 8, finishAdCount: 1 });
     gp.assertNoErrors();
     await gp.close();
@@ -158,19 +147,11 @@ describe("the main menu's tabs in the page", () => {
     expect(await call(gp, "game.state")).toMatchObject({ level: FIRST });
 
     // Paint some triangles of the first part with real drags, then leave the part and the level.
-    await gp.page.waitForTimeout(800);
-    const item = await call<PageRect | null>(gp, "flow.itemRect", "log");
+    await enterPart(gp, "log");
     const box = await canvasBox(gp);
-    const at = box.toPage({ x: item!.x + item!.width / 2, y: item!.y + item!.height / 2 });
-    await gp.page.mouse.click(at.x, at.y);
-    await gp.page.waitForTimeout(300);
-    await tap(gp, "Canvas/SellectUI/PaintButtons/PaintButton");
-    await waitForState(gp, "PaintSceneState");
-    await gp.page.waitForTimeout(1500);
     const clear = (t: PaintTarget) => t.x > box.width * 0.22 && t.x < box.width * 0.75 && t.y > box.height * 0.15 && t.y < box.height * 0.9;
     const targets = (await call<PaintTarget[]>(gp, "game.paintTargets", 40)).filter(clear);
     await dragThrough(gp, targets.map(box.toPage), 2);
-    await gp.page.waitForTimeout(300);
     const painted = (await partNamed(gp, "log")).painted.length;
     expect(painted).toBeGreaterThan(0);
     await tap(gp, "Canvas/PaintUI/BackToSellect");
@@ -202,40 +183,37 @@ describe("the main menu's tabs in the page", () => {
   }, 240000);
 
   it("on a vivo host the store shows the native-ad banner; the locked VIP issue offers VIP, whose video congratulates", async () => {
-    const gp = await h.open("/", { storage: RETURNING });
     // A quick-game host that names itself vivo: the store's banner asks the adapter for its native ad.
-    await gp.context.addInitScript(() => {
-      (window as unknown as { qg: unknown }).qg = { getProvider: () => "vivo" };
-    });
-    await gp.page.reload();
+    const vivo = () => void ((window as unknown as { qg: unknown }).qg = { getProvider: () => "vivo" });
+    const gp = await h.open("/", { storage: RETURNING_PLAYER, prepare: async (ctx) => void (await ctx.addInitScript(vivo)) });
     await waitForScene(gp, "MainScene");
     await openTab(gp, "StoreButton", "StorePage");
     await gp.waitForNode(`${STORE}/CustomBannerAd/TitleLabel`);
     await waitForLabel(gp, `${STORE}/CustomBannerAd/TitleLabel`, "测试标题");
     expect(gp.consoleLines.some((l) => l.includes("reportNativeAdShow"))).toBe(true);
-    await gp.page.waitForTimeout(300);
+    await waitForGameTime(gp, 0.3);
     await gp.page.screenshot({ path: `${SHOTS}/menu-store-vivo.png` });
 
     // The list scrolls to the VIP entries with a real drag.
     const list = (await gp.rect(`${STORE}/ScrollView`))!;
     const x = list.x + list.width * 0.3;
     await dragThrough(gp, [{ x, y: list.y + list.height * 0.85 }, { x, y: list.y + list.height * 0.2 }], 12);
-    await gp.page.waitForTimeout(1200);
-    await gp.waitForNode(`${STORE}/ScrollView/Content/VipDailyIssuse/Lock`);
+    // The list glides to a stop with the entry in sight.
+    await stillRect(gp, { path: `${STORE}/ScrollView/Content/VipDailyIssuse/Lock` }, "the VIP issue's lock");
     await gp.page.screenshot({ path: `${SHOTS}/menu-store-vip-locked.png` });
     await tap(gp, `${STORE}/ScrollView/Content/VipDailyIssuse/Lock`);
     await gp.waitForNode(`${DIALOGS}/UnLockVipTip/SureButton`);
     await dismissInters(gp);
-    await gp.page.waitForTimeout(400);
+    await waitForGameTime(gp, 0.4);
     await gp.page.screenshot({ path: `${SHOTS}/menu-vip-offer.png` });
     await tap(gp, `${DIALOGS}/UnLockVipTip/SureButton`);
     await watchVideo(gp);
     await gp.waitForNode(`${DIALOGS}/VipDialog/CloseButton`);
     await dismissInters(gp);
-    await gp.page.waitForTimeout(400);
+    await waitForGameTime(gp, 0.4);
     await gp.page.screenshot({ path: `${SHOTS}/menu-vip-dialog.png` });
     await tap(gp, `${DIALOGS}/VipDialog/CloseButton`);
-    await waitGone(gp, `${DIALOGS}/VipDialog`);
+    await waitForGone(gp, `${DIALOGS}/VipDialog`);
     await gp.waitForNode(`${STORE}/ScrollView/Content/VipDailyIssuse/Enable`);
     await gp.waitForNode(`${STORE}/ScrollView/Content/Vip/Disable`);
     expect(await record(gp)).toMatchObject({ isVip: true, finishAdCount: 1 });
@@ -243,7 +221,7 @@ describe("the main menu's tabs in the page", () => {
 
     // The banner's close button only hides it.
     await tap(gp, `${STORE}/CustomBannerAd/CancleButton`);
-    await waitGone(gp, `${STORE}/CustomBannerAd`);
+    await waitForGone(gp, `${STORE}/CustomBannerAd`);
     expect(gp.consoleLines.some((l) => l.includes("reportNativeAdClick"))).toBe(false);
     gp.assertNoErrors();
     await gp.close();

@@ -1,8 +1,25 @@
 // The meta game in the page: the second opening's main menu, unlocking and entering a level with real taps,
 // the painting-finished dialog, the settle page, and what a reload keeps.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startHarness, type GamePage, type Harness, type InspectedNode, type PageRect } from "./harness";
-import { call, canvasBox, dismissInters, dragThrough, waitForScene, waitForState, type InspectedPart, type InspectorWindow, type PaintTarget } from "./PageActions";
+import { startHarness, type GamePage, type Harness, type InspectedNode, type InspectorWindow } from "./harness";
+import {
+  call,
+  canvasBox,
+  dismissInters,
+  dragThrough,
+  enterPart,
+  selectColour,
+  tap,
+  tapDrawn,
+  until,
+  waitForGone,
+  waitForScene,
+  waitForState,
+  type InspectedItem,
+  type InspectedPart,
+  type InspectedSwatch,
+  type PaintTarget,
+} from "./PageActions";
 
 const FIRST = "1001_Hamster";
 const SECOND = "1002_Cottage";
@@ -20,12 +37,6 @@ async function record(gp: GamePage): Promise<Record<string, unknown>> {
   return JSON.parse((await gp.page.evaluate(() => localStorage.getItem("e"))) ?? "{}");
 }
 
-/** A real tap on a node of the interface once it is shown. */
-async function tap(gp: GamePage, path: string): Promise<void> {
-  await gp.waitForNode(path);
-  await gp.click(path);
-}
-
 /** The part is painted to the end: its share reads 100 % (the greeting follows once the camera has pulled back). */
 const finishedShown = (gp: GamePage) =>
   gp.page.evaluate(() => {
@@ -37,36 +48,43 @@ async function paintedCount(gp: GamePage, name: string): Promise<number> {
   return (await call<InspectedPart[]>(gp, "game.parts")).find((p) => p.name === name)?.painted.length ?? 0;
 }
 
+/** The colour numbers of the palette's swatches that still have triangles to paint. */
+async function coloursLeft(gp: GamePage): Promise<number[]> {
+  return (await call<InspectedSwatch[]>(gp, "game.palette")).filter((s) => !s.finished).map((s) => s.num);
+}
+
 /**
- * Paints every triangle of the part being painted with real input: clicks on the triangles of each colour that
- * face the camera (clear of the palette on the right and of the banner at the bottom), one-finger drags that
- * turn the part between rounds, and the bomb button for what stays out of sight. Returns when the
- * painting-finished dialog shows.
+ * Paints every triangle of the part being painted with real input: for each colour left whose triangles face the
+ * camera (clear of the palette on the right and of the banner at the bottom), a tap on its swatch and taps on
+ * those triangles (or one drag through them), one-finger drags that turn the part between rounds, and the bomb
+ * button for what stays out of sight. Returns when the painting-finished dialog shows, with the number of bomb
+ * offers taken.
  */
-async function paintWholePart(gp: GamePage, part: InspectedPart): Promise<void> {
+async function paintWholePart(gp: GamePage, part: InspectedPart, by: "taps" | "drags"): Promise<number> {
   const box = await canvasBox(gp);
   const clear = (t: PaintTarget) => t.x > 4 && t.x < box.width * 0.78 && t.y > box.height * 0.2 && t.y < box.height - 4;
   const turns = [{ x: 120, y: 0 }, { x: 0, y: 90 }, { x: 120, y: 0 }, { x: 0, y: -180 }, { x: 120, y: 0 }];
-  for (const by of turns) {
-    for (let colour = 0; colour < part.colors; colour++) {
-      await call(gp, "game.selectColor", colour);
-      const targets = (await call<PaintTarget[]>(gp, "game.paintTargets", 200)).filter(clear);
-      for (const t of targets) {
-        const at = box.toPage(t);
-        await gp.page.mouse.click(at.x, at.y);
-      }
-      if (await finishedShown(gp)) return;
+  for (const turn of turns) {
+    for (const swatch of await call<InspectedSwatch[]>(gp, "game.palette", 200)) {
+      // A colour is picked when some of its triangles show.
+      const targets = (swatch.targets ?? []).filter(clear);
+      if (targets.length === 0) continue;
+      await selectColour(gp, swatch.num);
+      if (by === "drags") await dragThrough(gp, targets.map(box.toPage), 1);
+      else for (const t of targets.map(box.toPage)) await gp.page.mouse.click(t.x, t.y);
+      if (await finishedShown(gp)) return 0;
     }
     step(`painted ${await paintedCount(gp, part.name)} of ${part.triangles}`);
     // A one-finger drag off the part turns it, so that other faces come to the front.
     const from = { x: box.x + box.width * 0.12, y: box.y + box.height * 0.65 };
-    await dragThrough(gp, [from, { x: from.x + by.x, y: from.y + by.y }], 8);
-    await gp.page.waitForTimeout(200);
+    await dragThrough(gp, [from, { x: from.x + turn.x, y: from.y + turn.y }], 1);
   }
-  for (let colour = 0; colour < part.colors && !(await finishedShown(gp)); colour++) {
-    await call(gp, "game.selectColor", colour);
+  let offers = 0;
+  for (const num of await coloursLeft(gp)) {
+    if (await finishedShown(gp)) break;
+    await selectColour(gp, num);
     const before = await paintedCount(gp, part.name);
-    await useBomb(gp);
+    if (await useBomb(gp)) offers++;
     await gp.page.waitForFunction(
       ([name, n]) => {
         const ins = (window as unknown as InspectorWindow).__inspector;
@@ -74,47 +92,38 @@ async function paintWholePart(gp: GamePage, part: InspectedPart): Promise<void> 
         return (parts.find((p) => p.name === name)?.painted.length ?? 0) > (n as number) || ins.isActive("Canvas/DialogRootNode/PaintingFinishedDialog");
       },
       [part.name, before] as const,
-      { timeout: 1500, polling: 100 },
-    ).catch(() => undefined);
-    step(`bomb on colour ${colour}: painted ${await paintedCount(gp, part.name)} of ${part.triangles}`);
+      { timeout: 10000, polling: "raf" },
+    );
+    step(`bomb on colour ${num}: painted ${await paintedCount(gp, part.name)} of ${part.triangles}`);
   }
+  return offers;
 }
 
 /**
  * Taps the bomb button. Without a bomb left it opens the bomb offer: its video is watched to its end on the
- * test channel's video screen, the bomb dialog is claimed, and the bomb button is tapped again.
+ * test channel's video screen, the bomb dialog is claimed, and the bomb button is tapped again. Answers whether
+ * the offer was taken.
  */
-async function useBomb(gp: GamePage): Promise<void> {
+async function useBomb(gp: GamePage): Promise<boolean> {
+  const bombs = Number((await record(gp)).bombCount) || 0;
   await tap(gp, "Canvas/PaintUI/SkillBomb");
   const offer = `${DIALOGS}/BombAdRewardDialog`;
-  const shown = await gp.page
-    .waitForFunction((p) => (window as unknown as InspectorWindow).__inspector.isActive(p), `${offer}/AcceptButton`, { timeout: 800, polling: 50 })
-    .then(() => true)
-    .catch(() => false);
-  if (!shown) return;
+  if (bombs > 0) {
+    await until(async () => Number((await record(gp)).bombCount), (n) => n === bombs - 1, "a bomb used", 5000);
+    return false;
+  }
   step("no bomb left: the bomb offer");
+  await gp.waitForNode(`${offer}/AcceptButton`, 5000);
   await dismissInters(gp);
   await tap(gp, `${offer}/AcceptButton`);
-  await watchVideo(gp);
+  await tapDrawn(gp, "succBtn");
   await gp.waitForNode(`${DIALOGS}/BombDialog/ButtonClaim`);
   await dismissInters(gp);
   expect(await call(gp, "framework.labelText", `${DIALOGS}/BombDialog/Reward/Label`)).toBe("1");
   await tap(gp, `${DIALOGS}/BombDialog/ButtonClaim`);
-  await gp.page.waitForFunction((p) => !(window as unknown as InspectorWindow).__inspector.isActive(p), `${DIALOGS}/BombDialog`);
+  await waitForGone(gp, `${DIALOGS}/BombDialog`);
   await tap(gp, "Canvas/PaintUI/SkillBomb");
-}
-
-/** Watches the test channel's rewarded video to its end with a real tap. */
-async function watchVideo(gp: GamePage): Promise<void> {
-  for (let i = 0; i < 200; i++) {
-    const r = await call<PageRect | null>(gp, "sdk.rect", "succBtn");
-    if (r && r.width > 0) {
-      await gp.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-      return;
-    }
-    await gp.page.waitForTimeout(25);
-  }
-  throw new Error("the test video did not show");
+  return true;
 }
 
 /** Leaves the game scene by the selection screen's back-to-menu button. */
@@ -123,9 +132,9 @@ async function backToMenu(gp: GamePage): Promise<void> {
   await waitForScene(gp, "MainScene");
 }
 
+/** The level tiles of the menu's list, once the page has built them (all at once, on its first frame). */
 async function tileNames(gp: GamePage): Promise<string[]> {
   await gp.waitForNode(LIST);
-  const tree = await gp.tree();
   const find = (n: InspectedNode, path: string): InspectedNode | null => {
     if (n.path === path) return n;
     for (const c of n.children) {
@@ -134,7 +143,11 @@ async function tileNames(gp: GamePage): Promise<string[]> {
     }
     return null;
   };
-  return (tree ? find(tree, LIST) : null)?.children.map((c) => c.name) ?? [];
+  const names = async () => {
+    const tree = await gp.tree();
+    return (tree ? find(tree, LIST) : null)?.children.map((c) => c.name) ?? [];
+  };
+  return until(names, (n) => n.length > 0, "the level tiles built", 10000);
 }
 
 describe("the meta game in the page", () => {
@@ -180,15 +193,18 @@ describe("the meta game in the page", () => {
     expect((await record(gp)).bombCount).toBe(bombs + 1);
     expect(await gp.rect(`${DIALOGS}/UnlockWelfareDialog/PromotyRow/Ad`)).not.toBeNull();
     await tap(gp, `${DIALOGS}/UnlockWelfareDialog/CancleButton`);
-    await gp.page.waitForFunction((p) => !(window as unknown as InspectorWindow).__inspector.isActive(p), `${DIALOGS}/UnlockWelfareDialog`);
+    await waitForGone(gp, `${DIALOGS}/UnlockWelfareDialog`);
 
+    // The smallest part, picked from the list and paid for with the price its item shows.
     const parts = await call<InspectedPart[]>(gp, "game.parts");
     const small = parts.slice().sort((a, b) => a.triangles - b.triangles)[0];
-    step(`paint ${small.name} (${small.triangles} triangles)`);
-    await call(gp, "game.enterPart", small.name);
-    await waitForState(gp, "PaintSceneState");
-    await gp.page.waitForTimeout(1500);
-    await paintWholePart(gp, small);
+    const item = (await call<InspectedItem | null>(gp, "flow.item", small.name))!;
+    expect([item.unlocked, item.cost > 0]).toEqual([false, true]);
+    step(`paint ${small.name} (${small.triangles} triangles, ${item.cost} energy)`);
+    await enterPart(gp, small.name);
+    const paid = Number((await record(gp)).energy);
+    expect(paid).toBe(energy - 10 - item.cost);
+    await paintWholePart(gp, small, "taps");
     step("painting finished");
     await gp.waitForNode(`${DIALOGS}/PaintingFinishedDialog`);
     await dismissInters(gp);
@@ -204,7 +220,7 @@ describe("the meta game in the page", () => {
     await gp.page.reload();
     await waitForScene(gp, "MainScene");
     expect(await tileNames(gp)).toEqual([SECOND, "1003_Lighthouse", "1004_Campfire", "1005_Windmill", "1006_Pond", "1007_Snowman"]);
-    expect((await record(gp)).energy).toBe(energy - 10);
+    expect((await record(gp)).energy).toBe(paid);
     await gp.page.screenshot({ path: "test-results/meta-menu.png" });
     gp.assertNoErrors();
     await gp.close();
@@ -214,7 +230,7 @@ describe("the meta game in the page", () => {
     const gp = await h.open();
     step("first opening");
     await waitForState(gp, "SellectSceneState");
-    // Every part but the smallest one painted already, and a player level of 1.75.
+    // Every part but the smallest one painted already, a player level of 1.75 and no bomb left.
     const parts = await call<InspectedPart[]>(gp, "game.parts");
     const last = parts.slice().sort((a, b) => a.triangles - b.triangles)[0];
     const seed: Record<string, string> = {};
@@ -223,6 +239,7 @@ describe("the meta game in the page", () => {
       for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
       const e = JSON.parse(localStorage.getItem("e") ?? "{}");
       e.playerLevel = 1.75;
+      e.bombCount = 0;
       localStorage.setItem("e", JSON.stringify(e));
     }, seed);
 
@@ -230,16 +247,15 @@ describe("the meta game in the page", () => {
     await gp.page.reload();
     await waitForScene(gp, "MainScene");
     expect(await call(gp, "framework.labelText", "Canvas/Player/Label")).toBe("Lv.1");
-    const before = await record(gp);
     await tap(gp, `${LIST}/${FIRST}`);
     await waitForState(gp, "SellectSceneState");
     expect(await call(gp, "game.state")).toMatchObject({ level: FIRST });
 
     step(`paint the last part ${last.name} (${last.triangles} triangles)`);
-    await call(gp, "game.enterPart", last.name);
-    await waitForState(gp, "PaintSceneState");
-    await gp.page.waitForTimeout(1500);
-    await paintWholePart(gp, last);
+    await enterPart(gp, last.name);
+    const before = await record(gp);
+    // Without a bomb, what stays out of sight is painted by bombs from the bomb offer.
+    expect(await paintWholePart(gp, last, "drags")).toBeGreaterThan(0);
     await gp.waitForNode(`${DIALOGS}/PaintingFinishedDialog`);
     await dismissInters(gp);
     await tap(gp, `${DIALOGS}/PaintingFinishedDialog/ComfigButton`);
@@ -259,7 +275,10 @@ describe("the meta game in the page", () => {
     await tap(gp, `${settle}/BombNode/BombButton`);
     await tap(gp, `${settle}/EnergyNode/EnergyButton`);
     await gp.waitForNode(`${settle}/PlayerNode/PlayerButton`);
-    await gp.page.waitForFunction((p) => (window as unknown as InspectorWindow).__inspector.call("framework.labelText", p) === "Lv.2", `${settle}/PlayerNode/Ring/Level`, { timeout: 5000 });
+    await gp.page.waitForFunction((p) => (window as unknown as InspectorWindow).__inspector.call("framework.labelText", p) === "Lv.2", `${settle}/PlayerNode/Ring/Level`, {
+      timeout: 5000,
+      polling: "raf",
+    });
     await tap(gp, `${settle}/PlayerNode/PlayerButton`);
     await gp.waitForNode(`${settle}/BackNode/BackToMainButton`);
     await dismissInters(gp);

@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { SdkServer } from "../fakes/SdkServer";
 import type { FakeWx } from "../fakes/hosts/FakeWx";
 import { startHarness, type GamePage, type Harness } from "./harness";
+import { tap, until, waitForFrames } from "./PageActions";
 
 const FIRST = "1001_Hamster";
 const SETTLE = "Canvas/DialogRootNode/SettlePageDialog";
@@ -49,11 +50,11 @@ describe("the WeChat channel in the page", () => {
     const cells = (await gp.tree())!.children.find((c) => c.name === "sdkCanvas")!.children.find((c) => c.name === "node_navigateSettle")!.children;
     expect(cells.map((c) => c.name)).toEqual(["button", "button", "button", "button", "button"]);
     // Two frames, so that the panel is on the canvas.
-    await gp.page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    await waitForFrames(gp, 2);
     await gp.page.screenshot({ path: "test-results/minigame-settle-panel.png" });
 
-    await gp.click(`${PANEL}/button`);
-    await gp.page.waitForFunction(() => (window as unknown as WxWindow).wx.jumps.length > 0, undefined, { timeout: 5000 });
+    await tap(gp, `${PANEL}/button`);
+    await gp.page.waitForFunction(() => (window as unknown as WxWindow).wx.jumps.length > 0, undefined, { timeout: 5000, polling: "raf" });
     const jumps = await gp.page.evaluate(() => (window as unknown as WxWindow).wx.jumps.slice());
     const jump = await gp.page.evaluate(() => (window as unknown as WxWindow).wx.stage.hostCalls.find((c) => c.op === "navigateToMiniProgram")!.options as { appId: string; path: string });
     expect(jumps).toHaveLength(1);
@@ -61,8 +62,7 @@ describe("the WeChat channel in the page", () => {
     expect(jump.appId).toMatch(/^wx-app-[1-7]$/);
     await gp.page.waitForSelector(".wx-jump", { state: "visible", timeout: 5000 });
     await gp.page.screenshot({ path: "test-results/minigame-jump.png" });
-    const deadline = Date.now() + 5000;
-    while (server.requestsTo("collect").length === 0 && Date.now() < deadline) await gp.page.waitForTimeout(100);
+    await until(async () => server.requestsTo("collect").length, (n) => n > 0, "the jump reported", 5000);
     expect(server.requestsTo("collect").map((r) => r.query)).toEqual([{ channelId: "1234161", pushGamePackage: jump.appId }]);
     expect(gp.consoleLines.some((l) => l.includes("WX 跳转成功"))).toBe(true);
     gp.assertNoErrors();

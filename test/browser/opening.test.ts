@@ -1,7 +1,7 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startHarness, type GamePage, type Harness } from "./harness";
-import { call, waitForScene, type InspectedGameState } from "./PageActions";
+import { call, tap, until, waitForScene, type InspectedGameState } from "./PageActions";
 import { Pixels } from "./Pixels";
 
 const FIRST_LEVEL = "1001_Hamster";
@@ -23,7 +23,7 @@ async function gameState(gp: GamePage): Promise<InspectedGameState> {
       }
     },
     undefined,
-    { timeout: 30000, polling: 100 },
+    { timeout: 30000, polling: "raf" },
   );
   return call<InspectedGameState>(gp, "game.state");
 }
@@ -38,7 +38,8 @@ describe("the opening cut-scene in the page", () => {
   });
 
   it("flies its path, paints the first diorama and ends in the game scene on the first level with openingState saved", async () => {
-    const gp = await h.open(OPENING);
+    // A slower clock than the other tests', so that the first picture comes before the painting.
+    const gp = await h.open(OPENING, { timeScale: 4 });
     await waitForScene(gp, "OpeningAnimScene");
     // The first diorama is painted 1.8 s after the spirit stops at it (a few seconds in): its house turns red.
     const red = async () => {
@@ -48,11 +49,7 @@ describe("the opening cut-scene in the page", () => {
     };
     const early = await red();
     await gp.page.waitForFunction(() => (window as unknown as { __inspector: { sceneName(): string } }).__inspector.sceneName() === "OpeningAnimScene", undefined, { timeout: 5000 });
-    let painted = early;
-    for (let i = 0; i < 40 && painted.count < 2000; i++) {
-      await gp.page.waitForTimeout(250);
-      painted = await red();
-    }
+    const painted = await until(red, (p) => p.count >= 2000, "the first diorama painted", 20000).catch(() => early);
     mkdirSync("test-results", { recursive: true });
     writeFileSync("test-results/opening-grey.png", early.png);
     writeFileSync("test-results/opening-painted.png", painted.png);
@@ -69,10 +66,8 @@ describe("the opening cut-scene in the page", () => {
   it("a real tap on 跳过 fades to the game scene at once", async () => {
     const gp = await h.open(OPENING);
     await waitForScene(gp, "OpeningAnimScene");
-    await gp.waitForNode("Canvas/Skip");
-    await gp.page.waitForTimeout(600);
     const tapped = Date.now();
-    await gp.click("Canvas/Skip");
+    await tap(gp, "Canvas/Skip");
     await gp.waitForNode("Canvas/Sprite", 3000);
     await waitForScene(gp, "GameScene");
     expect(Date.now() - tapped).toBeLessThan(15000);

@@ -3,7 +3,7 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startHarness, type GamePage, type Harness } from "./harness";
-import { call, dismissInters, tapScreen, waitForScene, waitForState, type InspectorWindow, type ScreenRect } from "./PageActions";
+import { dismissInters, enterPart, stillRect, tap, waitForGameTime, waitForGone, waitForScene, waitForState } from "./PageActions";
 import { Pixels, type RGBA } from "./Pixels";
 
 const LIST = "Canvas/Pages/LevelPage/ScrollView/Content";
@@ -66,11 +66,6 @@ async function expectIcons(gp: GamePage, px: Pixels, checks: IconCheck[]): Promi
   expect(seen).toEqual(want);
 }
 
-async function tap(gp: GamePage, path: string): Promise<void> {
-  await gp.waitForNode(path);
-  await gp.click(path);
-}
-
 describe("the game's icons in the page", () => {
   let h: Harness;
   beforeAll(async () => {
@@ -88,7 +83,7 @@ describe("the game's icons in the page", () => {
     await gp.page.reload();
     await waitForScene(gp, "MainScene");
     await gp.waitForNode(`${LIST}/1003_Lighthouse/LockSprite`);
-    await gp.page.waitForTimeout(800);
+    await waitForGameTime(gp, 0.8);
 
     const menu = await shot(gp, "pictures-menu");
     await expectIcons(gp, menu, [
@@ -104,8 +99,8 @@ describe("the game's icons in the page", () => {
     await gp.waitForNode(`${UNLOCK}/AcceptButton`);
     await dismissInters(gp);
     // The close button shows 3 s after the dialog opens.
-    await gp.waitForNode(`${UNLOCK}/CloseButton`, 8000);
-    await gp.page.waitForTimeout(600);
+    await stillRect(gp, { path: `${UNLOCK}/CloseButton` }, "the close button", 8000);
+    await waitForGameTime(gp, 0.6);
     const unlock = await shot(gp, "pictures-unlock");
     await expectIcons(gp, unlock, [
       ...COUNTERS.map(([name, colour, tol, least]): IconCheck => [`${UNLOCK}/Counters/${name}/Icon`, colour, tol, least]),
@@ -118,22 +113,18 @@ describe("the game's icons in the page", () => {
 
     // Closed by its own button; the first level is entered from its tile and a part picked for painting.
     await tap(gp, `${UNLOCK}/CloseButton`);
-    await gp.page.waitForFunction((p) => !(window as unknown as InspectorWindow).__inspector.isActive(p), UNLOCK);
+    await waitForGone(gp, UNLOCK);
     await tap(gp, `${LIST}/1001_Hamster`);
     await waitForState(gp, "SellectSceneState");
     await dismissInters(gp);
-    await gp.page.waitForTimeout(800);
+    await waitForGameTime(gp, 0.8);
     const selection = await shot(gp, "pictures-selection");
     await expectIcons(gp, selection, COUNTERS.map(([name, colour, tol, least]): IconCheck => [`Canvas/SellectUI/TopBar/${name}/Icon`, colour, tol, least]));
 
-    await tapScreen(gp, await call<ScreenRect | null>(gp, "flow.itemRect", "log"), "the log item");
-    await gp.waitForNode("Canvas/SellectUI/PaintButtons/PaintButton");
-    await gp.page.waitForTimeout(500);
-    await tapScreen(gp, await call<ScreenRect | null>(gp, "flow.rect", "Canvas/SellectUI/PaintButtons/PaintButton"), "the paint button");
-    await waitForState(gp, "PaintSceneState");
+    await enterPart(gp, "log");
     await dismissInters(gp);
     await gp.waitForNode("Canvas/PaintUI/SkillBomb/Icon");
-    await gp.page.waitForTimeout(1500);
+    await waitForGameTime(gp, 1.5);
     const hud = await shot(gp, "pictures-hud");
     await expectIcons(gp, hud, [
       ["Canvas/PaintUI/SkillStar/Icon", STAR, 70, 0.2],

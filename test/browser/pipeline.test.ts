@@ -3,7 +3,7 @@ import { PerspectiveCamera, Vector3 } from "three";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { BACKDROP_Z, CARD_Z, DEPTH_WINDOWS, PIPELINE_CAMERA } from "../../content/scenes/pipelineTest";
 import { startHarness, type GamePage, type Harness } from "./harness";
-import { call, waitForScene, waitForState } from "./PageActions";
+import { call, RETURNING_PLAYER, tap, waitForFrames, waitForGameTime, waitForGone, waitForScene, waitForState } from "./PageActions";
 import { Pixels } from "./Pixels";
 
 const W = 405;
@@ -16,11 +16,23 @@ async function shot(gp: GamePage, name: string): Promise<Pixels> {
   return Pixels.fromPng(png);
 }
 
-/** Opens a test scene and lets it draw a few frames. */
+/** Waits until the page draws the same picture twice in a row: everything has loaded and come to rest. */
+async function settle(gp: GamePage): Promise<void> {
+  let before = await gp.page.screenshot();
+  for (let i = 0; i < 60; i++) {
+    await waitForFrames(gp, 2);
+    const now = await gp.page.screenshot();
+    if (now.equals(before)) return;
+    before = now;
+  }
+  throw new Error("the picture did not come to rest");
+}
+
+/** Opens a test scene and waits until its picture has come to rest. */
 async function openScene(h: Harness, scene: string, extra = ""): Promise<GamePage> {
   const gp = await h.open(`/?scene=${scene}${extra}`, { width: W, height: H });
   await waitForScene(gp, scene);
-  await gp.page.waitForTimeout(1200);
+  await settle(gp);
   return gp;
 }
 
@@ -109,22 +121,27 @@ describe("the game's render pipeline in the page", () => {
     await compare(async (extra) => {
       const gp = await h.open(`/?${extra.slice(1)}`, { width: W, height: H, storage: { e: JSON.stringify({ gameVer: 1.62, guidance: true }) } });
       await waitForState(gp, "SellectSceneState");
-      await gp.page.waitForTimeout(3000);
+      await settle(gp);
       return gp;
     }, "game-scene");
   });
 
   it("the water of the lighthouse moves from one frame to the next", async () => {
     const level = "1003_Lighthouse";
-    const gp = await h.open("/", { width: W, height: H, storage: { e: JSON.stringify({ gameVer: 1.62, guidance: true }), [`1.62${level}`]: JSON.stringify({ hadRecieveWelfare: true, played: true }) } });
+    // A returning player who has played the lighthouse: it waits on the collection page.
+    const gp = await h.open("/", { width: W, height: H, storage: { ...RETURNING_PLAYER, [`1.62${level}`]: JSON.stringify({ hadRecieveWelfare: true, played: true }) } });
+    await waitForScene(gp, "MainScene");
+    await waitForGone(gp, "Canvas/Pages/CollectPage");
+    await tap(gp, "Canvas/ButtomButton/CollectButton");
+    await tap(gp, `Canvas/Pages/CollectPage/ScrollView/Content/${level}`);
     await waitForState(gp, "SellectSceneState");
-    await call(gp, "game.openLevel", level);
-    await waitForState(gp, "SellectSceneState");
-    await gp.page.waitForTimeout(3000);
+    expect(await call(gp, "game.state")).toMatchObject({ level });
+    await waitForGameTime(gp, 3);
     const water = await call<{ x: number; y: number; width: number; height: number } | null>(gp, "render.meshRect", "[water]Sea");
     expect(water).not.toBeNull();
     const a = await shot(gp, "water-a");
-    await gp.page.waitForTimeout(400);
+    await waitForGameTime(gp, 0.4);
+    await waitForFrames(gp, 2);
     const b = await shot(gp, "water-b");
     let changed = 0;
     const r = water!;

@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { SAMPLE_AD_CONFIG, SdkServer } from "../fakes/SdkServer";
 import type { FakeQg } from "../fakes/hosts/FakeQg";
 import { startHarness, type GamePage, type Harness } from "./harness";
-import { call, waitForScene, waitForState, type InspectorWindow } from "./PageActions";
+import { call, noteToasts, tap, until, waitForGameTime, waitForScene, waitForState } from "./PageActions";
 
 const SECOND = "1002_Cottage";
 const LIST = "Canvas/Pages/LevelPage/ScrollView/Content";
@@ -17,12 +17,6 @@ type QgWindow = { qg: FakeQg };
 /** The saved player record. */
 async function record(gp: GamePage): Promise<Record<string, unknown>> {
   return JSON.parse((await gp.page.evaluate(() => localStorage.getItem("e"))) ?? "{}");
-}
-
-/** A real tap on a node of the interface once it is shown. */
-async function tap(gp: GamePage, path: string): Promise<void> {
-  await gp.waitForNode(path);
-  await gp.click(path);
 }
 
 const musicState = (gp: GamePage) => call<string>(gp, "framework.musicState");
@@ -77,17 +71,19 @@ describe("the OPPO quick-game channel in the page", () => {
     expect(banner.width).toBeCloseTo(viewport.width, 0);
     await gp.page.screenshot({ path: "test-results/quickgame-unlock-banner.png" });
 
-    // Closed at once: no grant, the toast, the music back.
+    // Closed at once (it plays 3 s): no grant, the toast, the music back. The toasts are noted from before the tap.
+    const toasts = await noteToasts(gp);
     await tap(gp, `${DIALOG}/AdsButton`);
     await gp.page.waitForSelector("#qg-video", { state: "visible" });
     expect(await musicState(gp)).toBe("paused");
-    await gp.page.screenshot({ path: "test-results/quickgame-video.png" });
     await gp.page.click("#qg-video-close");
     await gp.page.waitForSelector("#qg-video", { state: "detached" });
-    await gp.page.waitForFunction(() => (window as unknown as InspectorWindow).__inspector.call("framework.labelText", "Canvas/TopTip/Label") === "视频未播放完成！", undefined, { timeout: 5000 });
+    expect(await until(toasts, (t) => t.includes("视频未播放完成！"), "the not-watched toast", 5000)).toContain("视频未播放完成！");
     expect(await musicState(gp)).toBe("playing");
-    await gp.page.waitForTimeout(500);
-    expect(gp.consoleLines.some((l) => l.includes("OPPO 激励视频广告关闭，不发放奖励"))).toBe(true);
+    const refused = () => gp.consoleLines.some((l) => l.includes("OPPO 激励视频广告关闭，不发放奖励"));
+    expect(await until(async () => refused(), (seen) => seen, "the refusal logged", 5000)).toBe(true);
+    // Half a second more: nothing is granted later either.
+    await waitForGameTime(gp, 0.5);
     const early = await record(gp);
     expect([early.finishAdCount, early.hadSeeAd]).toEqual([before.finishAdCount, before.hadSeeAd]);
     expect(await gp.inspect("sceneName")).toBe("MainScene");
@@ -96,11 +92,15 @@ describe("the OPPO quick-game channel in the page", () => {
     // The video loads again; watched to its end it enters the level, once.
     await videoLoaded(gp);
     await tap(gp, `${DIALOG}/AdsButton`);
+    await gp.page.waitForSelector("#qg-video", { state: "visible" });
+    expect(await musicState(gp)).toBe("paused");
+    await gp.page.screenshot({ path: "test-results/quickgame-video.png" });
     await gp.page.waitForSelector("#qg-video[data-ended='1']", { timeout: 10000 });
     await gp.page.click("#qg-video-close");
     await waitForState(gp, "SellectSceneState");
     expect(await call(gp, "game.state")).toMatchObject({ level: SECOND });
-    await gp.page.waitForTimeout(1000);
+    // A second more, in which no second grant may come.
+    await waitForGameTime(gp, 1);
     const granted = await record(gp);
     expect(granted.finishAdCount).toBe(Number(before.finishAdCount) + 1);
     expect(granted.hadSeeAd).toBe(1);

@@ -6,9 +6,9 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { FakeQg } from "../fakes/hosts/FakeQg";
 import type { FakeNativeAd } from "../fakes/hosts/FakeQgAds";
 import { SdkServer } from "../fakes/SdkServer";
-import type { PageDrawnView } from "../page/PageQg";
+import type { PageDrawnView } from "../page/QuickGameHooks";
 import { suiteHarness, type GamePage, type Harness, type PageRect } from "./harness";
-import { call, tapNode, waitForHook, waitForScene, waitForState } from "./PageActions";
+import { call, tap, waitForHook, waitForScene, waitForState } from "./PageActions";
 import { Pixels, type RGBA } from "./Pixels";
 
 const LIST = "Canvas/Pages/LevelPage/ScrollView/Content";
@@ -83,7 +83,7 @@ describe("drawn native ads of the quick-game adapters in the page", () => {
     // Slot 1's ad with its big picture (the banner draws what has arrived when it is drawn).
     await expect.poll(() => gp.consoleLines.some((l) => l.includes("OPPO 原生广告大图加载成功")), { timeout: 20000, interval: 100 }).toBe(true);
     // The unlock dialog's open-ad step finds no interstitial on OPPO and asks for the banner.
-    await tapNode(gp, `${LIST}/${SECOND}`);
+    await tap(gp, `${LIST}/${SECOND}`);
     const banner = await bannerUp(gp);
     const vp = gp.page.viewportSize()!;
     expect(banner.rect!.y + banner.rect!.height).toBeCloseTo(vp.height, 0);
@@ -121,7 +121,7 @@ describe("drawn native ads of the quick-game adapters in the page", () => {
     });
     // The card needs its pictures and slot 1's ad; the dialog asks for an interstitial as it opens.
     await gp.page.waitForFunction(() => (window as unknown as QgWindow).qg.adsOf("native").some((a) => a.loaded), undefined, { timeout: 20000 });
-    await tapNode(gp, `${LIST}/${SECOND}`);
+    await tap(gp, `${LIST}/${SECOND}`);
     const card = await cardUp(gp);
     const vp = gp.page.viewportSize()!;
     expect(card.rect!.width).toBeCloseTo(vp.width, 0);
@@ -142,9 +142,9 @@ describe("drawn native ads of the quick-game adapters in the page", () => {
 
     // Again: the dialog closed and opened once more brings the card back; its close button takes it away.
     // The dialog's close button comes up a few seconds after it opened.
-    await tapNode(gp, `${DIALOG}/CloseButton`);
+    await tap(gp, `${DIALOG}/CloseButton`);
     await gp.page.waitForFunction(() => !(window as unknown as { __inspector: { isActive(p: string): boolean } }).__inspector.isActive("Canvas/DialogRootNode/LevelUnlcokTipDialog"), undefined, { timeout: 10000 });
-    await tapNode(gp, `${LIST}/${SECOND}`);
+    await tap(gp, `${LIST}/${SECOND}`);
     const again = await cardUp(gp);
     const close = again.children[1].children.at(-1)!;
     await tapAt(gp, close.rect!);

@@ -1,6 +1,7 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startHarness, type GamePage, type Harness } from "./harness";
+import { startHarness, type GamePage, type Harness, type InspectedNode, type InspectorWindow } from "./harness";
+import { stillRect, until } from "./PageActions";
 import { Pixels, type RGBA } from "./Pixels";
 
 // The showcase scene in a 360×640 page: the design space (1080×1920, origin at the centre, y up) is a third
@@ -16,17 +17,20 @@ describe("the runtime draws 3D and interface in one canvas and takes real clicks
   let shot: Pixels;
   beforeAll(async () => {
     h = await startHarness();
-    gp = await h.open("/", { width: 360, height: 640 });
-    await gp.waitForStartUp();
-    await gp.inspect("loadScene", "RenderDemo");
+    gp = await h.open("/?scene=RenderDemo", { width: 360, height: 640 });
     await gp.waitForNode("Canvas/Button");
-    await gp.page.waitForFunction(() => {
-      const ins = (window as unknown as { __inspector: { tree(): { children: { name: string; children: unknown[] }[] } } }).__inspector;
-      const t = ins.tree();
-      const point = (n: string) => t.children.find((c) => c.name === n);
-      return (point("ModelPoint")?.children.length ?? 0) > 0 && (point("Layer19Point")?.children.length ?? 0) > 0;
-    });
-    await gp.page.waitForTimeout(300);
+    await gp.page.waitForFunction(
+      () => {
+        const t = (window as unknown as InspectorWindow).__inspector.tree() as InspectedNode;
+        const point = (n: string) => t.children.find((c) => c.name === n);
+        return (point("ModelPoint")?.children.length ?? 0) > 0 && (point("Layer19Point")?.children.length ?? 0) > 0;
+      },
+      undefined,
+      { polling: "raf" },
+    );
+    // A few frames with both models in place before the picture is taken.
+    const placed = await gp.inspect<number>("frames");
+    await gp.page.waitForFunction((n) => (window as unknown as InspectorWindow).__inspector.frames() >= n + 5, placed, { polling: "raf" });
     const png = await gp.page.screenshot();
     mkdirSync("test-results", { recursive: true });
     writeFileSync("test-results/runtime-showcase.png", png);
@@ -63,16 +67,17 @@ describe("the runtime draws 3D and interface in one canvas and takes real clicks
     await gp.page.mouse.down();
     for (let i = 1; i <= 10; i++) await gp.page.mouse.move(263, 560 - i * 6);
     await gp.page.mouse.up();
-    await gp.page.waitForTimeout(400);
-    const after = (await gp.rect("Canvas/List/Content/Row0"))!;
+    // Read once the glide after the drag has come to rest.
+    const after = await stillRect(gp, { path: "Canvas/List/Content/Row0" }, "the first row after the drag");
     expect(after.y).toBeLessThan(before.y - 20);
   });
 
   it("runs a button's handler on a real click and logs no error", async () => {
-    expect(await gp.inspect("field", "Canvas", "RuntimeShowcase", "clicks")).toBe(0);
+    const clicks = () => gp.inspect<number>("field", "Canvas", "RuntimeShowcase", "clicks");
+    expect(await clicks()).toBe(0);
     await gp.click("Canvas/Button");
-    await gp.page.waitForTimeout(100);
-    expect(await gp.inspect("field", "Canvas", "RuntimeShowcase", "clicks")).toBe(1);
+    await until(clicks, (n) => n > 0, "the click counted", 5000);
+    expect(await clicks()).toBe(1);
     gp.assertNoErrors();
   });
 });

@@ -1,14 +1,12 @@
 // The web-view channel in the page: the game's unlock-by-video road runs through the web-view adapter to the
 // development page's fake hosting web view, which takes the "adkey://" commands and answers the video.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startHarness, type GamePage, type Harness, type InspectedNode } from "./harness";
-import { call, waitForScene, waitForState } from "./PageActions";
+import { startHarness, type GamePage, type Harness } from "./harness";
+import { call, noteToasts, RETURNING_PLAYER, tap, until, waitForGameTime, waitForScene, waitForState } from "./PageActions";
 
 const LEVEL = "1002_Cottage";
 const TILE = `Canvas/Pages/LevelPage/ScrollView/Content/${LEVEL}`;
 const DIALOG = "Canvas/DialogRootNode/LevelUnlcokTipDialog";
-/** A second opening: the menu comes first. */
-const SECOND_OPENING = { e: JSON.stringify({ gameVer: 1.62, firstOpenGame: false, guidance: true }) };
 
 type HostWindow = { __webViewHost: { commands: string[] } };
 
@@ -20,30 +18,13 @@ const hostCommands = (gp: GamePage): Promise<string[]> => gp.page.evaluate(() =>
 
 /** Opens the menu on the web-view channel, with the host answering each video with `answers`, and taps the level's tile. */
 async function unlockDialog(h: Harness, answers: string): Promise<GamePage> {
-  const gp = await h.open(`/?channel=1234654&videoAnswers=${answers}`, { storage: SECOND_OPENING });
+  const gp = await h.open(`/?channel=1234654&videoAnswers=${answers}`, { storage: RETURNING_PLAYER });
   await waitForScene(gp, "MainScene");
-  await gp.waitForNode(TILE);
-  await gp.click(TILE);
+  await tap(gp, TILE);
   await gp.waitForNode(`${DIALOG}/AdsButton`);
   // The dialog's open-ad step asked for an interstitial, which the web view always offers.
   expect(await hostCommands(gp)).toContain("showInters");
   return gp;
-}
-
-/** The texts of the toasts on screen. */
-async function toasts(gp: GamePage): Promise<string[]> {
-  const texts: string[] = [];
-  const walk = async (n: InspectedNode, inToast: boolean): Promise<void> => {
-    const here = inToast || n.name === "TopTip";
-    if (here) {
-      const t = await call<string | null>(gp, "framework.labelText", n.path);
-      if (t) texts.push(t);
-    }
-    for (const c of n.children) await walk(c, here);
-  };
-  const tree = await gp.tree();
-  if (tree) await walk(tree, false);
-  return texts;
 }
 
 describe("the web-view channel in the page", () => {
@@ -62,11 +43,11 @@ describe("the web-view channel in the page", () => {
     const gp = await unlockDialog(h, answers);
     await gp.page.screenshot({ path: `test-results/webview-unlock-${label}.png` });
     const before = await record(gp);
-    await gp.click(`${DIALOG}/AdsButton`);
+    await tap(gp, `${DIALOG}/AdsButton`);
     await waitForState(gp, "SellectSceneState");
     expect(await call(gp, "game.state")).toMatchObject({ level: LEVEL });
     // Both host answers have come by now; give a second one time to act.
-    await gp.page.waitForTimeout(800);
+    await waitForGameTime(gp, 0.8);
     const after = await record(gp);
     expect(Number(after.finishAdCount ?? 0)).toBe(Number(before.finishAdCount ?? 0) + 1);
     expect(after.hadSeeAd).toBe(1);
@@ -81,15 +62,13 @@ describe("the web-view channel in the page", () => {
   it("a video the host answers false grants nothing: the not-watched toast, and the dialog stays", async () => {
     const gp = await unlockDialog(h, "false");
     const before = await record(gp);
-    await gp.click(`${DIALOG}/AdsButton`);
-    let shown: string[] = [];
-    for (let i = 0; i < 60 && !shown.includes("视频未播放完成！"); i++) {
-      await gp.page.waitForTimeout(50);
-      shown = await toasts(gp);
-    }
+    const toasts = await noteToasts(gp);
+    await tap(gp, `${DIALOG}/AdsButton`);
+    const shown = await until(toasts, (t) => t.includes("视频未播放完成！"), "the not-watched toast", 3000);
     expect(shown).toContain("视频未播放完成！");
     await gp.page.screenshot({ path: "test-results/webview-not-watched.png" });
-    await gp.page.waitForTimeout(800);
+    // A moment more, in which nothing may enter the level.
+    await waitForGameTime(gp, 0.8);
     expect(await gp.inspect<string | null>("sceneName")).toBe("MainScene");
     expect(await gp.rect(`${DIALOG}/AdsButton`)).not.toBeNull();
     const after = await record(gp);

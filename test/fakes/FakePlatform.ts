@@ -1,13 +1,14 @@
-import { FakeClock } from "../../src/engine/platform/Clock";
-import { FakeDateSource } from "../../src/engine/platform/DateSource";
 import { FetchHttpClient } from "../../src/engine/platform/FetchHttpClient";
-import { CaptureSink, Logger } from "../../src/engine/platform/Logger";
+import { Logger } from "../../src/engine/platform/Logger";
 import { MemoryStorage } from "../../src/engine/platform/MemoryStorage";
 import { Platform } from "../../src/engine/platform/Platform";
-import { SeededRandom } from "../../src/engine/platform/RandomSource";
-import { FakeImageLoader } from "../../src/engine/platform/RemoteImageLoader";
 import { RecordingSystem } from "../../src/engine/platform/SystemServices";
+import { CaptureSink } from "./CaptureSink";
+import { FakeClock } from "./FakeClock";
+import { FakeDateSource } from "./FakeDateSource";
+import { FakeImageLoader } from "./FakeImageLoader";
 import { FakeTimers } from "./FakeTimers";
+import { SeededRandom } from "./SeededRandom";
 
 /** Fake platform services for one test: in-memory storage, captured log, fixed clock and date, hand-moved timers. */
 export interface FakePlatform {

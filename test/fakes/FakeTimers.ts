@@ -1,4 +1,4 @@
-import type { FakeClock } from "../../src/engine/platform/Clock";
+import type { FakeClock } from "./FakeClock";
 import type { TimerId, Timers } from "../../src/engine/platform/Timers";
 
 interface FakeTimer {

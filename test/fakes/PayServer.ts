@@ -1,5 +1,5 @@
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
-import type { AddressInfo } from "node:net";
+import type { IncomingMessage, ServerResponse } from "node:http";
+import { LoopbackServer, type LoopbackReply } from "./LoopbackServer";
 
 /** The four endpoints of the WeChat payment server. */
 export const PAY_ENDPOINTS = {
@@ -12,15 +12,7 @@ export const PAY_ENDPOINTS = {
 export type PayEndpoint = keyof typeof PAY_ENDPOINTS;
 
 /** How one request is answered. */
-export interface PayReply {
-  /** HTTP status; 200 when absent. */
-  status?: number;
-  /** A text is sent as is (not JSON); anything else as its JSON text. */
-  body?: unknown;
-  /** Close the connection without an answer. */
-  drop?: boolean;
-  delayMs?: number;
-}
+export type PayReply = LoopbackReply;
 
 /** One request as the server saw it. */
 export interface PayRequest {
@@ -47,34 +39,16 @@ function defaults(): Record<PayEndpoint, PayReply[]> {
  * (the last one repeats): any status, a JSON or plain-text body, a delay, or a dropped connection; every request
  * is recorded.
  */
-export class PayServer {
+export class PayServer extends LoopbackServer {
   readonly requests: PayRequest[] = [];
   private replies = defaults();
-  private server: Server | null = null;
-  private port = 0;
 
-  /** Starts listening on a free port; answers the base address. */
-  async start(): Promise<string> {
-    const server = createServer((req, res) => this.handle(req, res));
-    this.server = server;
-    await new Promise<void>((resolve, reject) => {
-      server.once("error", reject);
-      server.listen(0, "127.0.0.1", () => resolve());
-    });
-    this.port = (server.address() as AddressInfo).port;
-    return this.baseUrl;
+  constructor() {
+    super({ headers: "Content-Type", methods: "POST, OPTIONS" });
   }
 
   get baseUrl(): string {
     return `http://127.0.0.1:${this.port}`;
-  }
-
-  async stop(): Promise<void> {
-    const s = this.server;
-    this.server = null;
-    if (!s) return;
-    s.closeAllConnections();
-    await new Promise<void>((resolve) => s.close(() => resolve()));
   }
 
   /** Sets how an endpoint answers from now on: these replies in turn, the last one repeating. */
@@ -91,48 +65,19 @@ export class PayServer {
     return this.requests.filter((r) => r.endpoint === endpoint);
   }
 
-  private handle(req: IncomingMessage, res: ServerResponse): void {
-    res.setHeader("Access-Control-Allow-Origin", "*");
-    res.setHeader("Access-Control-Allow-Headers", "Content-Type");
-    res.setHeader("Access-Control-Allow-Methods", "POST, OPTIONS");
-    if (req.method === "OPTIONS") {
-      res.statusCode = 204;
-      res.end();
-      return;
+  protected received(req: IncomingMessage, res: ServerResponse, text: string): void {
+    const path = new URL(req.url ?? "/", "http://127.0.0.1").pathname;
+    const endpoint = (Object.entries(PAY_ENDPOINTS).find(([, p]) => p === path)?.[0] ?? null) as PayEndpoint | null;
+    let body: Record<string, unknown> | null = null;
+    try {
+      const parsed: unknown = JSON.parse(text);
+      if (parsed && typeof parsed === "object" && !Array.isArray(parsed)) body = parsed as Record<string, unknown>;
+    } catch {
+      body = null;
     }
-    let text = "";
-    req.setEncoding("utf8");
-    req.on("data", (chunk: string) => (text += chunk));
-    req.on("end", () => {
-      const path = new URL(req.url ?? "/", "http://127.0.0.1").pathname;
-      const endpoint = (Object.entries(PAY_ENDPOINTS).find(([, p]) => p === path)?.[0] ?? null) as PayEndpoint | null;
-      let body: Record<string, unknown> | null = null;
-      try {
-        const parsed: unknown = JSON.parse(text);
-        if (parsed && typeof parsed === "object" && !Array.isArray(parsed)) body = parsed as Record<string, unknown>;
-      } catch {
-        body = null;
-      }
-      this.requests.push({ endpoint, method: req.method ?? "", path, text, body });
-      if (!endpoint) {
-        res.statusCode = 404;
-        res.end("not found");
-        return;
-      }
-      const list = this.replies[endpoint];
-      const reply = list.length > 1 ? list.shift()! : list[0];
-      const act = (): void => {
-        if (reply.drop) {
-          req.socket.destroy();
-          return;
-        }
-        res.statusCode = reply.status ?? 200;
-        const isText = typeof reply.body === "string";
-        res.setHeader("Content-Type", isText ? "text/plain; charset=utf-8" : "application/json");
-        res.end(isText ? (reply.body as string) : JSON.stringify(reply.body ?? null));
-      };
-      if (reply.delayMs && reply.delayMs > 0) setTimeout(act, reply.delayMs);
-      else act();
-    });
+    this.requests.push({ endpoint, method: req.method ?? "", path, text, body });
+    if (!endpoint) return LoopbackServer.notFound(res);
+    const list = this.replies[endpoint];
+    LoopbackServer.send(req, res, list.length > 1 ? list.shift()! : list[0]);
   }
 }

@@ -1,5 +1,5 @@
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
-import type { AddressInfo } from "node:net";
+import type { IncomingMessage, ServerResponse } from "node:http";
+import { LoopbackServer, type LoopbackReply } from "./LoopbackServer";
 
 /** The five endpoints of the SDK server, below "/api". */
 export const SDK_ENDPOINTS = {
@@ -13,16 +13,7 @@ export const SDK_ENDPOINTS = {
 export type SdkEndpoint = keyof typeof SDK_ENDPOINTS;
 
 /** How one endpoint answers. */
-export interface EndpointReply {
-  /** HTTP status; 200 when absent. */
-  status?: number;
-  /** A text is sent as is; anything else as its JSON text. */
-  body?: unknown;
-  /** Milliseconds before the answer (or the drop). */
-  delayMs?: number;
-  /** Close the connection without an answer. */
-  drop?: boolean;
-}
+export type EndpointReply = LoopbackReply;
 
 /** One request as the server saw it. */
 export interface RecordedRequest {
@@ -77,34 +68,17 @@ function defaultReplies(): Record<SdkEndpoint, EndpointReply> {
  * A loopback SDK server (127.0.0.1) for tests and for trying the game by hand. Each endpoint answers as told
  * (status, body, delay or a dropped connection) and every request is recorded.
  */
-export class SdkServer {
+export class SdkServer extends LoopbackServer {
   readonly requests: RecordedRequest[] = [];
   private replies = defaultReplies();
-  private server: Server | null = null;
-  private port = 0;
 
-  /** Starts listening (port 0 picks a free one); answers the base address ending in "/api". */
-  async start(port = 0): Promise<string> {
-    const server = createServer((req, res) => this.handle(req, res));
-    this.server = server;
-    await new Promise<void>((resolve, reject) => {
-      server.once("error", reject);
-      server.listen(port, "127.0.0.1", () => resolve());
-    });
-    this.port = (server.address() as AddressInfo).port;
-    return this.baseUrl;
+  constructor() {
+    super({ headers: "Authorization, Content-Type", methods: "GET, POST, OPTIONS" });
   }
 
+  /** The base address, ending in "/api". */
   get baseUrl(): string {
     return `http://127.0.0.1:${this.port}/api`;
-  }
-
-  async stop(): Promise<void> {
-    const s = this.server;
-    this.server = null;
-    if (!s) return;
-    s.closeAllConnections();
-    await new Promise<void>((resolve) => s.close(() => resolve()));
   }
 
   /** Sets how an endpoint answers from now on. */
@@ -122,55 +96,25 @@ export class SdkServer {
     return this.requests.filter((r) => r.endpoint === endpoint);
   }
 
-  private handle(req: IncomingMessage, res: ServerResponse): void {
-    // The game page is served from another origin when tried by hand.
-    res.setHeader("Access-Control-Allow-Origin", "*");
-    res.setHeader("Access-Control-Allow-Headers", "Authorization, Content-Type");
-    res.setHeader("Access-Control-Allow-Methods", "GET, POST, OPTIONS");
-    if (req.method === "OPTIONS") {
-      res.statusCode = 204;
-      res.end();
-      return;
-    }
-    let body = "";
-    req.setEncoding("utf8");
-    req.on("data", (chunk: string) => (body += chunk));
-    req.on("end", () => {
-      const url = new URL(req.url ?? "/", "http://127.0.0.1");
-      const endpoint = SdkServer.endpointOf(url.pathname);
-      const headers: Record<string, string> = {};
-      for (const [k, v] of Object.entries(req.headers)) headers[k] = Array.isArray(v) ? v.join(", ") : (v ?? "");
-      const headerOrder: string[] = [];
-      for (let i = 0; i < req.rawHeaders.length; i += 2) headerOrder.push(req.rawHeaders[i]);
-      this.requests.push({
-        endpoint,
-        method: req.method ?? "",
-        path: url.pathname,
-        query: Object.fromEntries(url.searchParams.entries()),
-        rawQuery: (req.url ?? "").includes("?") ? (req.url ?? "").slice((req.url ?? "").indexOf("?") + 1) : "",
-        headers,
-        headerOrder,
-        body,
-      });
-      if (!endpoint) {
-        res.statusCode = 404;
-        res.end("not found");
-        return;
-      }
-      const reply = this.replies[endpoint];
-      const act = (): void => {
-        if (reply.drop) {
-          req.socket.destroy();
-          return;
-        }
-        res.statusCode = reply.status ?? 200;
-        const text = typeof reply.body === "string" ? reply.body : JSON.stringify(reply.body ?? null);
-        res.setHeader("Content-Type", typeof reply.body === "string" ? "text/plain; charset=utf-8" : "application/json");
-        res.end(text);
-      };
-      if (reply.delayMs && reply.delayMs > 0) setTimeout(act, reply.delayMs);
-      else act();
+  protected received(req: IncomingMessage, res: ServerResponse, body: string): void {
+    const url = new URL(req.url ?? "/", "http://127.0.0.1");
+    const endpoint = SdkServer.endpointOf(url.pathname);
+    const headers: Record<string, string> = {};
+    for (const [k, v] of Object.entries(req.headers)) headers[k] = Array.isArray(v) ? v.join(", ") : (v ?? "");
+    const headerOrder: string[] = [];
+    for (let i = 0; i < req.rawHeaders.length; i += 2) headerOrder.push(req.rawHeaders[i]);
+    this.requests.push({
+      endpoint,
+      method: req.method ?? "",
+      path: url.pathname,
+      query: Object.fromEntries(url.searchParams.entries()),
+      rawQuery: (req.url ?? "").includes("?") ? (req.url ?? "").slice((req.url ?? "").indexOf("?") + 1) : "",
+      headers,
+      headerOrder,
+      body,
     });
+    if (!endpoint) return LoopbackServer.notFound(res);
+    LoopbackServer.send(req, res, this.replies[endpoint]);
   }
 
   private static endpointOf(path: string): SdkEndpoint | null {

@@ -2,13 +2,9 @@
 // as plain page elements above the game canvas, where a real host draws its own: the system banner along the
 // bottom, the rewarded video and the interstitial (and the template and box ads) over the whole window. A player
 // closes them with their buttons; the video counts as watched once its countdown has run out. Its native ads
-// point at the content pack's placeholder ad pictures; the adapter draws those views itself, and the inspector
-// hook "quickgame.views" reads them back.
-import { Director } from "../../src/engine/core/Director";
-import type { Node } from "../../src/engine/core/Node";
-import { UITransform } from "../../src/engine/core/UITransform";
-import { EngineInspector, type PageRect } from "../../src/engine/debug/EngineInspector";
-import { SDK_CANVAS_NAME } from "../../src/sdk/common/SdkCanvas";
+// point at the content pack's placeholder ad pictures; the adapter draws those views itself, and the read hook
+// "quickgame.views" (QuickGameHooks.ts) reads them back. Ads load at the page's time scale; a video's countdown
+// runs in real seconds, so that a test can close it before its end.
 import { sdkConfig } from "../../src/sdk/config/SdkConfig";
 import { FakeHbs } from "../fakes/hosts/FakeHbs";
 import { FakeQg } from "../fakes/hosts/FakeQg";
@@ -18,15 +14,13 @@ import type { FakeBannerAd, FakeIntersAd, FakeQgAd, FakeVideoAd } from "../fakes
 export const PAGE_VIDEO_SECONDS = 3;
 
 /** Installs the fake host of a quick-game maker on the page and answers it. */
-export function installPageQg(win: Window, provider: string): FakeQg {
+export function installPageQg(win: Window, provider: string, timeScale = 1): FakeQg {
   const qg = new FakeQg({ provider });
   // Ads take a moment to load, as on a phone.
-  qg.loadMs = 200;
+  qg.loadMs = 200 / timeScale;
   const view = new PageQgView(win.document);
   qg.watcher = (ad, shown) => view.update(ad, shown);
   (win as unknown as { qg: FakeQg }).qg = qg;
-  const canvas = win.document.getElementById("game") as HTMLCanvasElement | null;
-  if (canvas) EngineInspector.addHook("quickgame.views", () => drawnViews(canvas));
   return qg;
 }
 
@@ -34,35 +28,13 @@ export function installPageQg(win: Window, provider: string): FakeQg {
  * The Huawei host on the page: the fake `qg` (login, quitting) and the fake `hbs` (ads, profile, shortcut). The
  * Huawei login needs an app id; the page gives a placeholder one when the build has none.
  */
-export function installPageHbs(win: Window): FakeHbs {
-  installPageQg(win, "HUAWEI");
+export function installPageHbs(win: Window, timeScale = 1): FakeHbs {
+  installPageQg(win, "HUAWEI", timeScale);
   const hbs = new FakeHbs();
-  hbs.loadMs = 200;
+  hbs.loadMs = 200 / timeScale;
   (win as unknown as { hbs: FakeHbs }).hbs = hbs;
   if (!sdkConfig.appId) sdkConfig.appId = "dev-page-app";
   return hbs;
-}
-
-/** One drawn view node as the page shows it. */
-export interface PageDrawnView {
-  name: string;
-  priority: number;
-  rect: PageRect | null;
-  children: PageDrawnView[];
-}
-
-/** The views drawn under the running scene's "sdkCanvas" roots, with their rectangles on the page. */
-function drawnViews(canvas: HTMLCanvasElement): PageDrawnView[] {
-  const scene = Director.getInstance().getScene();
-  if (!scene) return [];
-  const live = (n: Node): boolean => n.isValid && n.activeInHierarchy;
-  const walk = (n: Node): PageDrawnView => ({
-    name: n.name,
-    priority: n.getComponent(UITransform)?.priority ?? 0,
-    rect: EngineInspector.pageRect(n, canvas),
-    children: n.children.filter(live).map(walk),
-  });
-  return scene.children.filter((c) => c.name === SDK_CANVAS_NAME && live(c)).flatMap((c) => c.children.filter(live).map(walk));
 }
 
 /** Draws a fake host's ads as page elements (the mini-game hosts' pages use it too). */

@@ -1,11 +1,11 @@
 // What the render checks of the browser tests need on the development page: the effects of the pipeline test
 // scenes ("PipelineTestScene", "PostProcessTestScene"): a window that shows the depth texture behind it as
-// packed bytes and a one-pass invert effect for the post-process chain; and the inspection hook
-// "render.meshRect", the page rectangle of a named 3D node's mesh.
+// packed bytes and a one-pass invert effect for the post-process chain; and the read hook "render.meshRect", the
+// page rectangle of a named 3D node's mesh.
 import { Vector3 } from "three";
 import { Director } from "../../src/engine/core/Director";
 import type { Node } from "../../src/engine/core/Node";
-import { EngineInspector, type PageRect } from "../../src/engine/debug/EngineInspector";
+import type { PageInspector, PageRect } from "./PageInspector";
 import { Effect } from "../../src/engine/render/Effect";
 import { MeshRenderer } from "../../src/engine/render/MeshRenderer";
 import { RenderScene } from "../../src/engine/render/RenderScene";
@@ -81,15 +81,18 @@ function meshRect(name: unknown): PageRect | null {
   return { x: Math.round(x0), y: Math.round(y0), width: Math.round(x1 - x0), height: Math.round(y1 - y0) };
 }
 
-export function installRenderChecks(): void {
-  EngineInspector.addHook("render.meshRect", meshRect);
-  Effect.register({ name: "test-depth-view", vertexShader: PLAIN_VS, fragmentShader: DEPTH_VIEW_FS, properties: {}, samplers: ["sl_depthTexture"] });
-  Effect.register({
-    name: "test-invert",
-    vertexShader: QUAD_VS,
-    fragmentShader: INVERT_FS,
-    properties: {},
-    samplers: ["pe_input_texture", "pe_origin_texture"],
-    states: { depthTest: false, depthWrite: false },
-  });
+/** The effects of the pipeline test scenes and the render read hook of the page inspector. */
+export class RenderChecks {
+  static install(inspector: PageInspector): void {
+    inspector.addRead("render.meshRect", meshRect);
+    Effect.register({ name: "test-depth-view", vertexShader: PLAIN_VS, fragmentShader: DEPTH_VIEW_FS, properties: {}, samplers: ["sl_depthTexture"] });
+    Effect.register({
+      name: "test-invert",
+      vertexShader: QUAD_VS,
+      fragmentShader: INVERT_FS,
+      properties: {},
+      samplers: ["pe_input_texture", "pe_origin_texture"],
+      states: { depthTest: false, depthWrite: false },
+    });
+  }
 }

@@ -13,9 +13,16 @@ export const animationFrames: FrameSource = {
 
 /**
  * Drives `Director.tick`. In the browser `start()` ticks on every animation frame with the time since the last
- * one (the first frame ticks with 0); in tests call `step(dt)` by hand.
+ * one (the first frame ticks with 0) times `timeScale`; in tests call `step(dt)` by hand.
  */
 export class FrameLoop {
+  /** Factor of the time each animation frame ticks; 1 plays in real time. */
+  timeScale = 1;
+  /**
+   * The longest tick the time scale stretches a frame to, in seconds: a slow frame of a sped-up clock does not
+   * skip a short animation whole. A frame is never ticked shorter than its real time.
+   */
+  maxScaledTick = 0.5;
   private handle: number | null = null;
   private last: number | null = null;
 
@@ -32,7 +39,8 @@ export class FrameLoop {
     if (this.handle !== null) return;
     this.last = null;
     const frame = (timeMs: number): void => {
-      const dt = this.last === null ? 0 : Math.max(0, (timeMs - this.last) / 1000);
+      const real = this.last === null ? 0 : Math.max(0, (timeMs - this.last) / 1000);
+      const dt = Math.max(real, Math.min(real * this.timeScale, this.maxScaledTick));
       this.last = timeMs;
       this.handle = this.frames.request(frame);
       this.director().tick(dt);

@@ -12,11 +12,3 @@ export class LocaleDateSource implements DateSource {
     return new Date(this.clock.now()).toLocaleDateString();
   }
 }
-
-/** A fixed, settable date text for tests. */
-export class FakeDateSource implements DateSource {
-  constructor(public text = "1/1/2027") {}
-  localDateText(): string {
-    return this.text;
-  }
-}

@@ -8,7 +8,7 @@ import { Logger } from "./Logger";
 import { MemoryStorage } from "./MemoryStorage";
 import type { NativeBridge } from "./NativeBridge";
 import { MathRandom, type RandomSource } from "./RandomSource";
-import { FakeImageLoader, type RemoteImageLoader } from "./RemoteImageLoader";
+import { NoImageLoader, type RemoteImageLoader } from "./RemoteImageLoader";
 import { BrowserSystem, RecordingSystem, type SystemServices } from "./SystemServices";
 import { SystemTimers, type Timers } from "./Timers";
 import { Singletons } from "../core/Singletons";
@@ -53,7 +53,7 @@ function defaults(): PlatformServices {
     random: new MathRandom(),
     http: new FetchHttpClient(),
     system: inBrowser ? new BrowserSystem() : new RecordingSystem(),
-    images: new FakeImageLoader(),
+    images: new NoImageLoader(),
     timers: new SystemTimers(),
     nativeBridge: null,
     webView: typeof window !== "undefined" && typeof window.location === "object" ? new LocationNavigator(window.location) : null,

@@ -11,15 +11,12 @@ export interface RemoteImageLoader {
   load(url: string, done: (err: Error | null, image: RemoteImage | null) => void): void;
 }
 
-/** Answers every load with a 1×1 picture on a later tick, or an error for the addresses it is told to fail. */
-export class FakeImageLoader implements RemoteImageLoader {
-  readonly requested: string[] = [];
-  readonly failing = new Set<string>();
+/**
+ * The loader of a runtime that has none (Node): every load fails on a later tick. The browser runtime installs
+ * its own loader at start-up.
+ */
+export class NoImageLoader implements RemoteImageLoader {
   load(url: string, done: (err: Error | null, image: RemoteImage | null) => void): void {
-    this.requested.push(url);
-    setTimeout(() => {
-      if (this.failing.has(url)) done(new Error(`image load failed: ${url}`), null);
-      else done(null, { url, width: 1, height: 1, source: null });
-    }, 0);
+    setTimeout(() => done(new Error(`image load failed: no picture loader on this runtime: ${url}`), null), 0);
   }
 }

@@ -1,7 +1,6 @@
 // The interface folder's public surface, and the calls that plug it into the resources, input and renderer.
 import { Resources } from "../assets/Resources";
 import { InputSystem } from "../core/InputSystem";
-import { EngineInspector } from "../debug/EngineInspector";
 import { Platform } from "../platform/Platform";
 import { Renderer } from "../render/Renderer";
 import { BrowserImageLoader } from "./BrowserImageLoader";
@@ -10,7 +9,6 @@ import { SpriteFrameLoader } from "./SpriteFrameLoader";
 import { Texture2DLoader } from "./Texture2DLoader";
 import { UIHitTester } from "./UIHitTester";
 import { UIRenderPass } from "./UIRenderPass";
-import { View } from "./View";
 
 export { BrowserImageLoader } from "./BrowserImageLoader";
 export { Button, ButtonTransition } from "./Button";
@@ -54,14 +52,13 @@ let pass: UIRenderPass | null = null;
 
 /**
  * Browser start of the interface: picture loaders, canvas-drawn text, interface hit testing, the remote
- * picture loader, the inspector's interface-to-screen mapping, and the interface draw step after the 3D cameras. Call after `Renderer.getInstance().attach`.
+ * picture loader, and the interface draw step after the 3D cameras. Call after `Renderer.getInstance().attach`.
  * Answers the draw step (the same one on later calls).
  */
 export function startInterface(): UIRenderPass {
   registerUILoaders();
   Label.useCanvasText();
   installInterfaceInput();
-  EngineInspector.uiWorldToScreen = (p) => View.getInstance().uiToScreen(p.x, p.y);
   Platform.install({ images: new BrowserImageLoader() });
   if (!pass) pass = new UIRenderPass();
   Renderer.getInstance().addDrawStep(pass);

@@ -1,4 +1,4 @@
-import { FakeClock } from "../../../src/engine/platform/Clock";
+import { FakeClock } from "../FakeClock";
 import type { NativeArg, NativeBridge } from "../../../src/engine/platform/NativeBridge";
 import { NativeCallbacks } from "../../../src/engine/platform/NativeCallbacks";
 

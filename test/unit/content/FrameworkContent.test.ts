@@ -10,7 +10,7 @@ import { Button } from "../../../src/engine/ui/Button";
 import type { Label } from "../../../src/engine/ui/Label";
 import { UIOpacity } from "../../../src/engine/ui/UIOpacity";
 import { UIUtility } from "../../../src/framework/base/UIUtility";
-import { DemoLoadingScene } from "../../../src/framework/demo/DemoLoadingScene";
+import { DemoLoadingScene } from "../../fakes/framework/DemoLoadingScene";
 import { DialogManager } from "../../../src/framework/dialog/DialogManager";
 import { DialogRootNode } from "../../../src/framework/dialog/DialogRootNode";
 import { registerFakeClipLoader } from "../../fakes/framework/FakeClipLoader";

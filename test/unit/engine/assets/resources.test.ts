@@ -3,7 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { beforeEach, describe, expect, it } from "vitest";
 import type { AssetLoader } from "../../../../src/engine/assets/AssetLoader";
-import { FileResourceSource } from "../../../../src/engine/assets/FileResourceSource";
+import { FileResourceSource } from "../../../fakes/FileResourceSource";
 import { HttpResourceSource } from "../../../../src/engine/assets/HttpResourceSource";
 import { JsonAsset } from "../../../../src/engine/assets/JsonAsset";
 import { Manifest } from "../../../../src/engine/assets/Manifest";

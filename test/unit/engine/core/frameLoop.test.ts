@@ -40,4 +40,24 @@ describe("FrameLoop", () => {
     expect(Director.getInstance().totalFrames).toBe(6);
     expect(Director.getInstance().totalTime).toBeCloseTo(1.55, 9);
   });
+
+  it("with a time scale, ticks each frame's seconds times the scale, at most the longest scaled tick but never less than the frame; hand-made steps stay as given", () => {
+    freshEngine();
+    const dts: number[] = [];
+    Director.getInstance().on(Director.EventType.AFTER_TICK, (dt: number) => dts.push(dt));
+    const frames = new ManualFrames();
+    const loop = new FrameLoop(() => Director.getInstance(), frames);
+    loop.timeScale = 8;
+    loop.start();
+    frames.fire(1000);
+    frames.fire(1016);
+    frames.fire(1066);
+    frames.fire(1766);
+    loop.step(2);
+    expect(dts.map((d) => Math.round(d * 1000))).toEqual([0, 128, 400, 700, 2000]);
+    // At the real clock a long frame is ticked whole.
+    loop.timeScale = 1;
+    frames.fire(4766);
+    expect(Math.round(dts[dts.length - 1] * 1000)).toBe(3000);
+  });
 });

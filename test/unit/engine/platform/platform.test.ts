@@ -4,7 +4,8 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { BrowserStorage } from "../../../../src/engine/platform/BrowserStorage";
 import { FetchHttpClient } from "../../../../src/engine/platform/FetchHttpClient";
 import type { HttpResponse } from "../../../../src/engine/platform/HttpClient";
-import { CaptureSink, Logger } from "../../../../src/engine/platform/Logger";
+import { Logger } from "../../../../src/engine/platform/Logger";
+import { CaptureSink } from "../../../fakes/CaptureSink";
 import { Md5 } from "../../../../src/engine/platform/Md5";
 import { MemoryStorage } from "../../../../src/engine/platform/MemoryStorage";
 

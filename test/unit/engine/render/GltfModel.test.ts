@@ -6,7 +6,7 @@ import { buildContent } from "../../../../content/build";
 import { GlbWriter, GLB_LINES } from "../../../../content/lib/GlbWriter";
 import { demoModel } from "../../../../content/models/demo";
 import { Vector3 } from "three";
-import { FileResourceSource } from "../../../../src/engine/assets/FileResourceSource";
+import { FileResourceSource } from "../../../fakes/FileResourceSource";
 import { instantiate } from "../../../../src/engine/assets/instantiate";
 import { Prefab } from "../../../../src/engine/assets/Prefab";
 import { Resources } from "../../../../src/engine/assets/Resources";

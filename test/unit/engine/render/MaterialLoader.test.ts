@@ -4,7 +4,7 @@ import { join } from "node:path";
 import { Vector4 } from "three";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildContent } from "../../../../content/build";
-import { FileResourceSource } from "../../../../src/engine/assets/FileResourceSource";
+import { FileResourceSource } from "../../../fakes/FileResourceSource";
 import { Resources } from "../../../../src/engine/assets/Resources";
 import { Color } from "../../../../src/engine/core/Color";
 import { BuiltinAssetName, BuiltinResources } from "../../../../src/engine/render/BuiltinResources";

@@ -7,7 +7,7 @@ import { buildContent } from "../../../../content/build";
 import { demoModel } from "../../../../content/models/demo";
 import { markerModel } from "../../../../content/models/marker";
 import { EFFECT_LAYER, renderDemoScene } from "../../../../content/scenes/renderDemo";
-import { FileResourceSource } from "../../../../src/engine/assets/FileResourceSource";
+import { FileResourceSource } from "../../../fakes/FileResourceSource";
 import { instantiate } from "../../../../src/engine/assets/instantiate";
 import { Resources } from "../../../../src/engine/assets/Resources";
 import { Director } from "../../../../src/engine/core/Director";
@@ -18,7 +18,7 @@ import { GltfModel } from "../../../../src/engine/render/GltfModel";
 import { registerRenderLoaders } from "../../../../src/engine/render/index";
 import { MeshRenderer } from "../../../../src/engine/render/MeshRenderer";
 import { Renderer } from "../../../../src/engine/render/Renderer";
-import "../../../../src/engine/debug/RuntimeShowcase";
+import "../../../page/RuntimeShowcase";
 import "../../../../src/engine/ui/index";
 import { freshScene } from "./renderFixture";
 

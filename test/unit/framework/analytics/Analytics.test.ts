@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Platform } from "../../../../src/engine/platform/Platform";
-import { SeededRandom } from "../../../../src/engine/platform/RandomSource";
+import { SeededRandom } from "../../../fakes/SeededRandom";
 import { AnalyticsManager } from "../../../../src/framework/analytics/AnalyticsManager";
 import { EAnalyticsEvent } from "../../../../src/framework/analytics/AnalyticsTypes";
 import { BaseEventResolve } from "../../../../src/framework/analytics/BaseEventResolve";

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Platform } from "../../../../src/engine/platform/Platform";
-import { SeededRandom } from "../../../../src/engine/platform/RandomSource";
+import { SeededRandom } from "../../../fakes/SeededRandom";
 import { CommonHelper } from "../../../../src/framework/analytics/CommonHelper";
 import { installFakePlatform } from "../../../fakes/FakePlatform";
 

@@ -5,7 +5,7 @@ import { outputs as frameworkOutputs } from "../../../../content/framework/index
 import { iconOutputs } from "../../../../content/icons/GameIcons";
 import { encodeContent, type ContentData } from "../../../../content/lib/ContentOutput";
 import type { Node } from "../../../../src/engine/core/Node";
-import { SeededRandom } from "../../../../src/engine/platform/RandomSource";
+import { SeededRandom } from "../../../fakes/SeededRandom";
 import { Platform } from "../../../../src/engine/platform/Platform";
 import type { Label } from "../../../../src/engine/ui/Label";
 import { Slider } from "../../../../src/engine/ui/Slider";

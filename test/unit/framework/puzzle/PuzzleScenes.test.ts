@@ -8,7 +8,7 @@ import { Node } from "../../../../src/engine/core/Node";
 import { Scene } from "../../../../src/engine/core/Scene";
 import { Touch } from "../../../../src/engine/core/Touch";
 import { Platform } from "../../../../src/engine/platform/Platform";
-import { SeededRandom } from "../../../../src/engine/platform/RandomSource";
+import { SeededRandom } from "../../../fakes/SeededRandom";
 import { AudioManager } from "../../../../src/framework/base/AudioManager";
 import { BasePuzzleGameScene, TouchState } from "../../../../src/framework/puzzle/BasePuzzleGameScene";
 import { BasePuzzleMainScene } from "../../../../src/framework/puzzle/BasePuzzleMainScene";

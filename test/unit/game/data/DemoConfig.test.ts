@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { installFakePlatform } from "../../../fakes/FakePlatform";
 import { buildContent } from "../../../../content/build";
 import { outputs as levelOutputs } from "../../../../content/levels/index";
-import { FileResourceSource } from "../../../../src/engine/assets/FileResourceSource";
+import { FileResourceSource } from "../../../fakes/FileResourceSource";
 import { Resources } from "../../../../src/engine/assets/Resources";
 import { ConfigManager } from "../../../../src/game/data/ConfigManager";
 import { Constants } from "../../../../src/game/data/Constants";

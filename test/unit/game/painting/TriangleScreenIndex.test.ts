@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { SeededRandom } from "../../../../src/engine/platform/RandomSource";
+import { SeededRandom } from "../../../fakes/SeededRandom";
 import { TriangleScreenIndex } from "../../../../src/game/painting/TriangleScreenIndex";
 import { linearHitTest } from "./LinearPainting";
 

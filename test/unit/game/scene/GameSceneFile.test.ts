@@ -3,7 +3,7 @@
 import { existsSync } from "node:fs";
 import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
-import { FileResourceSource } from "../../../../src/engine/assets/FileResourceSource";
+import { FileResourceSource } from "../../../fakes/FileResourceSource";
 import { Resources } from "../../../../src/engine/assets/Resources";
 import { AudioEngineRegistry } from "../../../../src/engine/audio/AudioEngineRegistry";
 import { registerAudioLoaders } from "../../../../src/engine/audio/index";

@@ -6,7 +6,7 @@ import { EventTouch } from "../../../../src/engine/core/EventTouch";
 import { Node } from "../../../../src/engine/core/Node";
 import { Touch } from "../../../../src/engine/core/Touch";
 import { Platform } from "../../../../src/engine/platform/Platform";
-import { SeededRandom } from "../../../../src/engine/platform/RandomSource";
+import { SeededRandom } from "../../../fakes/SeededRandom";
 import { ParticleSystem } from "../../../../src/engine/render/ParticleSystem";
 import { AudioManager } from "../../../../src/framework/base/AudioManager";
 import { DialogManager } from "../../../../src/framework/dialog/DialogManager";

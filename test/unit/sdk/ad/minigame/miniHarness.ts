@@ -1,4 +1,4 @@
-import { SeededRandom } from "../../../../../src/engine/platform/RandomSource";
+import { SeededRandom } from "../../../../fakes/SeededRandom";
 import type { AdConfigFields } from "../../../../../src/sdk/ad/AdInterface";
 import type { BilibiliAd } from "../../../../../src/sdk/ad/minigame/BilibiliAd";
 import type { KwaiAd } from "../../../../../src/sdk/ad/minigame/KwaiAd";

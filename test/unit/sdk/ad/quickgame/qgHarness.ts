@@ -1,4 +1,4 @@
-import { SeededRandom } from "../../../../../src/engine/platform/RandomSource";
+import { SeededRandom } from "../../../../fakes/SeededRandom";
 import type { AdConfigFields } from "../../../../../src/sdk/ad/AdInterface";
 import type { QuickGameAd } from "../../../../../src/sdk/ad/quickgame/QuickGameAd";
 import type { SystemInters } from "../../../../../src/sdk/ad/quickgame/SystemInters";

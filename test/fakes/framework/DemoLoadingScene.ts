@@ -1,10 +1,10 @@
-import { ComponentRegistry } from "../../engine/core/ComponentRegistry";
-import { Platform } from "../../engine/platform/Platform";
-import { AudioManager } from "../base/AudioManager";
-import { BaseLoadingScene } from "../base/BaseLoadingScene";
+import { ComponentRegistry } from "../../../src/engine/core/ComponentRegistry";
+import { Platform } from "../../../src/engine/platform/Platform";
+import { AudioManager } from "../../../src/framework/base/AudioManager";
+import { BaseLoadingScene } from "../../../src/framework/base/BaseLoadingScene";
 
 /**
- * Stand-in script of the loading scene until the game's own loading scene exists: runs the framework's
+ * Script of a loading scene for the framework's own checks, without the game: runs the framework's
  * start-up sequence and, when the preload is done, stays in the scene and plays the demo music looping.
  */
 export class DemoLoadingScene extends BaseLoadingScene {

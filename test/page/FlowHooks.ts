@@ -1,20 +1,11 @@
-import { Node } from "../../engine/core/Node";
-import { UITransform } from "../../engine/core/UITransform";
-import { EngineInspector } from "../../engine/debug/EngineInspector";
-import type { Label } from "../../engine/ui/Label";
-import { View } from "../../engine/ui/View";
-import { GameMgr } from "../managers/GameMgr";
-import { GuideUI } from "./GuideUI";
-import { ModelItem } from "./ModelItem";
-import { MotherModelItem } from "./MotherModelItem";
-
-/** A rectangle in screen space: canvas pixels, origin at the lower left. */
-export interface ScreenRect {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
+import { Node } from "../../src/engine/core/Node";
+import type { Label } from "../../src/engine/ui/Label";
+import { GameMgr } from "../../src/game/managers/GameMgr";
+import { GuideUI } from "../../src/game/ui/GuideUI";
+import { ModelItem } from "../../src/game/ui/ModelItem";
+import { MotherModelItem } from "../../src/game/ui/MotherModelItem";
+import { PricedModelItem } from "../../src/game/ui/PricedModelItem";
+import type { PageInspector, PageRect } from "./PageInspector";
 
 /** What the page checks see of the level flow's screens. */
 export interface FlowView {
@@ -35,10 +26,19 @@ export interface FlowView {
   levelProgress: number;
 }
 
-/** A counter of the part list: the text it shows and where it is on the screen. */
+/** An item of the part list as the page checks see it. */
+export interface InspectedItem {
+  /** Its rectangle on the page; null when it is not shown. */
+  rect: PageRect | null;
+  /** The price it shows, and whether it is unlocked already (nothing to pay). */
+  cost: number;
+  unlocked: boolean;
+}
+
+/** A counter of the part list: the text it shows and where it is on the page. */
 export interface ShownCounter {
   text: string;
-  rect: ScreenRect | null;
+  rect: PageRect | null;
 }
 
 /** The part list's counters of the player's energy, gems, bombs and star gauge. */
@@ -55,15 +55,6 @@ function game(): GameMgr {
   return g;
 }
 
-function screenRect(node: Node | null | undefined): ScreenRect | null {
-  const t = node?.activeInHierarchy ? (node.getComponent(UITransform) as UITransform | null) : null;
-  if (!t) return null;
-  const r = t.getBoundingBoxToWorld();
-  const a = View.getInstance().uiToScreen(r.x, r.y);
-  const b = View.getInstance().uiToScreen(r.x + r.width, r.y + r.height);
-  return { x: Math.min(a.x, b.x), y: Math.min(a.y, b.y), width: Math.abs(b.x - a.x), height: Math.abs(b.y - a.y) };
-}
-
 function itemName(i: unknown): string {
   if (i instanceof ModelItem) return i.model?.modelName ?? "";
   if (i instanceof MotherModelItem) return i.subModel[0]?.parentName ?? "";
@@ -71,12 +62,13 @@ function itemName(i: unknown): string {
 }
 
 /**
- * Inspection hooks of the level flow for the page checks (`__inspector.call(name, ...args)`): what the screens
- * show, and where a list item or a screen node is on the screen.
+ * Read hooks of the level flow (`call("flow.<name>")`): what the screens show, where a list item is on the
+ * page and what it costs, and the part list's counters.
  */
-export class FlowInspectorHooks {
-  static install(): void {
-    EngineInspector.addHook("flow.view", (): FlowView => {
+export class FlowHooks {
+  static install(inspector: PageInspector): void {
+    const read = (name: string, fn: (...args: never[]) => unknown): void => inspector.addRead(`flow.${name}`, fn);
+    read("view", (): FlowView => {
       const g = game();
       const ui = g.gameUIMgr;
       const sellect = ui?.getSellectUI() ?? null;
@@ -97,19 +89,19 @@ export class FlowInspectorHooks {
         levelProgress: g.modelMgr?.getAllProgress() ?? 0,
       };
     });
-    EngineInspector.addHook("flow.itemRect", (name: unknown) => {
-      const item = game().gameUIMgr?.getSellectUI()?.itemList.find((i) => itemName(i) === name);
-      return screenRect(item?.node);
+    const itemNamed = (name: string) => game().gameUIMgr?.getSellectUI()?.itemList.find((i) => itemName(i) === name);
+    read("itemRect", (name: string) => inspector.pageRect(itemNamed(name)?.node));
+    read("item", (name: string): InspectedItem | null => {
+      const item = itemNamed(name);
+      if (!item) return null;
+      const priced = item instanceof PricedModelItem ? item : null;
+      return { rect: inspector.pageRect(item.node), cost: priced?.cost ?? 0, unlocked: priced?.unLock ?? true };
     });
-    EngineInspector.addHook("flow.rect", (path: unknown) => screenRect(Node.find(String(path))));
-    EngineInspector.addHook("flow.counters", (): FlowCounters | null => {
+    read("counters", (): FlowCounters | null => {
       const ui = game().gameUIMgr?.getSellectUI();
       if (!ui) return null;
-      const shown = (l: Label | null): ShownCounter => ({ text: l?.string ?? "", rect: screenRect(l?.node) });
+      const shown = (l: Label | null): ShownCounter => ({ text: l?.string ?? "", rect: inspector.pageRect(l?.node) });
       return { energy: shown(ui.energyLabel), gem: shown(ui.gemLabel), bomb: shown(ui.bombLabel), star: shown(ui.starLabel) };
     });
   }
 }
-
-// The page's entry imports every game module once; the hooks come with this one.
-FlowInspectorHooks.install();

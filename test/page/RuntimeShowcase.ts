@@ -1,10 +1,10 @@
-import { instantiate } from "../assets/instantiate";
-import { Prefab } from "../assets/Prefab";
-import { Resources } from "../assets/Resources";
-import { Component } from "../core/Component";
-import { ComponentRegistry } from "../core/ComponentRegistry";
-import type { Node } from "../core/Node";
-import { Platform } from "../platform/Platform";
+import { instantiate } from "../../src/engine/assets/instantiate";
+import { Prefab } from "../../src/engine/assets/Prefab";
+import { Resources } from "../../src/engine/assets/Resources";
+import { Component } from "../../src/engine/core/Component";
+import { ComponentRegistry } from "../../src/engine/core/ComponentRegistry";
+import type { Node } from "../../src/engine/core/Node";
+import { Platform } from "../../src/engine/platform/Platform";
 
 /**
  * Script of the runtime showcase scene: places a model and a layer-restricted marker at start, and counts

@@ -1,7 +1,7 @@
 import { readFile } from "node:fs/promises";
 import { isAbsolute, join, relative, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
-import type { ResourceSource } from "./ResourceSource";
+import type { ResourceSource } from "../../src/engine/assets/ResourceSource";
 
 /** Reads resources from a folder on disk (Node only), by default public/resources of the working directory. */
 export class FileResourceSource implements ResourceSource {
