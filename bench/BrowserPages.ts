@@ -1,13 +1,10 @@
-// Pages of the built game in headless Chromium for the browser benchmarks: the page as a player gets it (a
-// production build, served as built), opened through the browser tests' harness, with a probe that times every
+// Pages of the built game in headless Chromium for the browser benchmarks: the page as a player gets it (the
+// production build, served as built, with the development page's read-only inspector that the tests use), opened through the browser tests' harness, with a probe that times every
 // animation frame's JavaScript (plus the input handlers run since the frame before) and counts the WebGL draw
 // calls each frame makes.
-import { join } from "node:path";
 import type { BrowserContext } from "playwright-core";
-import { build } from "vite";
 import { startHarness, type GamePage, type Harness, type OpenOptions } from "../test/browser/harness";
-
-const root = join(import.meta.dirname, "..");
+import { startPageServer } from "../test/browser/PageServer";
 
 /** One animation frame as the probe saw it. */
 export interface ProbedFrame {
@@ -105,18 +102,14 @@ const PROBE = String.raw`(() => {
   }
 })();`;
 
-/** The folder the built page is served from. */
-export const BUILT = join(root, "dist");
-
 /**
- * Builds the page into dist/ (the production build, class names kept: the page's hooks report the game's state by
- * its class), runs `prepare` on the built folder and starts the harness on it.
+ * Builds the page the way the browser tests do (the production build with the development page's inspector, class
+ * names kept: the page's hooks report the game's state by its class), runs `prepare` on the built folder and starts
+ * the harness on it. Answers the harness and the built folder.
  */
-export async function startBenchHarness(prepare: (builtDir: string) => void = () => undefined): Promise<Harness> {
-  await build({ root, logLevel: "error", build: { outDir: BUILT, rolldownOptions: { output: { keepNames: true } } } });
-  prepare(BUILT);
-  process.env.HARNESS_PREVIEW = "1";
-  return startHarness();
+export async function startBenchHarness(prepare: (builtDir: string) => void = () => undefined): Promise<{ harness: Harness; builtDir: string }> {
+  const server = await startPageServer({ prepare });
+  return { harness: await startHarness(server), builtDir: server.outDir as string };
 }
 
 /** A player who has opened the game before and had the first level's tutorial: the next opening shows the menu. */
@@ -128,8 +121,12 @@ export const RETURNING_PLAYER: Record<string, string> = {
 /** Opens the built page with the probe installed (and `prepare` run on the context first). */
 export async function openProbed(h: Harness, opts: OpenOptions = {}): Promise<GamePage> {
   return h.open("/", {
+    timeScale: 1,
     ...opts,
     prepare: async (context: BrowserContext) => {
+      // The benchmarks run under tsx, whose compiler marks named functions with a `__name` helper, also inside the
+      // functions the page actions hand to the page; the page gets a helper that leaves them as they are.
+      await context.addInitScript({ content: "globalThis.__name = (f) => f;" });
       await context.addInitScript({ content: PROBE });
       await opts.prepare?.(context);
     },

@@ -10,7 +10,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from "node:ht
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { extname, join, normalize } from "node:path";
-import { chromiumArgs, findChromium } from "../test/browser/harness";
+import { chromiumArgs, findChromium } from "../test/browser/Chromium";
 import { levelFiles } from "./LevelListRoutes";
 
 const TYPES: Record<string, string> = {
@@ -52,6 +52,14 @@ export interface PlainPages {
 /** Serves `builtDir` (with the level pictures of up to `levels` written into it) and opens pages in Chromium. */
 export async function startPlainPages(builtDir: string, storage: Record<string, string>): Promise<PlainPages> {
   const head = probe(storage);
+  // The level files of each list length, made once: the server answers every request of a page, and making them
+  // per request would slow the long list's pictures (the server's time, not the page's) more than the short one's.
+  const listFiles = new Map<number, Record<string, string>>();
+  const filesOf = (count: number): Record<string, string> => {
+    let files = listFiles.get(count);
+    if (!files) listFiles.set(count, (files = Object.fromEntries(Object.entries(levelFiles(count)).map(([k, v]) => [k, JSON.stringify(v)]))));
+    return files;
+  };
   let waiting: ((menuAt: number) => void) | null = null;
   const serve = (req: IncomingMessage, res: ServerResponse): void => {
     const url = new URL(req.url ?? "/", "http://page");
@@ -65,11 +73,11 @@ export async function startPlainPages(builtDir: string, storage: Record<string, 
       return;
     }
     let path = decodeURIComponent(url.pathname);
-    let generated: Record<string, unknown> | null = null;
+    let generated: Record<string, string> | null = null;
     const list = /^\/levels\/(\d+)\//.exec(path);
     if (list) {
       path = path.slice(list[0].length - 1);
-      generated = levelFiles(Number(list[1]));
+      generated = filesOf(Number(list[1]));
     }
     if (path === "/" || path === "/index.html") {
       const html = readFileSync(join(builtDir, "index.html"), "utf8").replace("<head>", `<head>${head}`);
@@ -78,7 +86,7 @@ export async function startPlainPages(builtDir: string, storage: Record<string, 
     }
     const inResources = path.replace(/^\/resources\//, "");
     if (generated && inResources in generated) {
-      res.writeHead(200, { "content-type": "application/json" }).end(JSON.stringify(generated[inResources]));
+      res.writeHead(200, { "content-type": "application/json" }).end(generated[inResources]);
       return;
     }
     const file = normalize(join(builtDir, path));

@@ -12,9 +12,9 @@
 import { join } from "node:path";
 import type { CDPSession } from "playwright-core";
 import type { GamePage, Harness } from "../test/browser/harness";
-import { call, canvasBox, tapNode, tapScreen, waitForState, type PaintTarget, type Point, type ScreenRect } from "../test/browser/PageActions";
+import { call, canvasBox, enterPart, selectColour, waitForState, type PaintTarget, type Point } from "../test/browser/PageActions";
 import { quantile, sampled, type Sampled } from "./BenchTiming";
-import { BUILT, openProbed, record, RETURNING_PLAYER, startBenchHarness, type ProbedFrame, type ProbeWindow } from "./BrowserPages";
+import { openProbed, record, RETURNING_PLAYER, startBenchHarness, type ProbedFrame, type ProbeWindow } from "./BrowserPages";
 import { startPlainPages } from "./PlainPage";
 import { routeLevelList, writeLevelPictures } from "./LevelListRoutes";
 import type { Bench, BenchOutcome } from "./run";
@@ -63,8 +63,8 @@ async function startUp(h: Harness, levels: number): Promise<StartUp> {
   }
 }
 
-async function startUpRows(h: Harness): Promise<Row[]> {
-  const plain = await startPlainPages(BUILT, RETURNING_PLAYER);
+async function startUpRows(h: Harness, builtDir: string): Promise<Row[]> {
+  const plain = await startPlainPages(builtDir, RETURNING_PLAYER);
   const wall = { few: [] as number[], many: [] as number[] };
   const runs = { few: [] as StartUp[], many: [] as StartUp[] };
   try {
@@ -109,18 +109,18 @@ async function dragFor(gp: GamePage, from: Point, dx: number, ms: number): Promi
 
 /**
  * A finger that paints for `ms`: strokes of up to 24 triangles of the selected colour, down on the first and
- * through the next ones; the next colour once one has none left in reach. Answers the triangles aimed at.
+ * through the next ones; the next colour's swatch tapped once one has none left in reach. Answers the triangles aimed at.
  */
 async function paintFor(gp: GamePage, ms: number): Promise<number> {
   const box = await canvasBox(gp);
   const clear = (t: PaintTarget): boolean => t.x > 10 && t.x < box.width * 0.75 && t.y > box.height * 0.15 && t.y < box.height - 10;
   let painted = 0;
   const end = Date.now() + ms;
-  for (let colour = 0, tries = 0; Date.now() < end && tries < 40; tries++) {
+  // Colour 1 is selected when the painting opens; the next one's swatch is tapped once it has none left in reach.
+  for (let colour = 1, tries = 0; Date.now() < end && tries < 40; tries++) {
     const targets = (await call<PaintTarget[]>(gp, "game.paintTargets", 24)).filter(clear);
     if (targets.length === 0) {
-      await call(gp, "game.selectColor", ++colour);
-      await gp.page.waitForTimeout(200);
+      await selectColour(gp, ++colour);
       continue;
     }
     const [first, ...rest] = targets.map(box.toPage);
@@ -156,10 +156,7 @@ async function frameRows(h: Harness): Promise<Row[]> {
     const drag = await record(gp, () => dragFor(gp, { x: box.x + box.width * 0.2, y: box.y + box.height * 0.45 }, box.width * 0.5, 3000), 200);
     await gp.page.waitForTimeout(1500);
 
-    await tapScreen(gp, await call<ScreenRect | null>(gp, "flow.itemRect", FIRST_PART), `the ${FIRST_PART} item`);
-    await gp.page.waitForTimeout(300);
-    await tapNode(gp, "Canvas/SellectUI/PaintButtons/PaintButton");
-    await waitForState(gp, "PaintSceneState");
+    await enterPart(gp, FIRST_PART);
     await gp.page.waitForTimeout(2500);
     const paintIdle = (await record(gp, () => gp.page.waitForTimeout(2000))).frames;
     const paintHeap = await heapMb(cdp);
@@ -203,10 +200,10 @@ export const benches: Bench[] =
         {
           name: "page",
           async run() {
-            const h = await startBenchHarness((dir) => writeLevelPictures(join(dir, "resources"), MANY));
+            const { harness: h, builtDir } = await startBenchHarness((dir) => writeLevelPictures(join(dir, "resources"), MANY));
             try {
               const part = process.env.BENCH_BROWSER ?? "";
-              return [...(part === "frames" ? [] : await startUpRows(h)), ...(part === "startup" ? [] : await frameRows(h))];
+              return [...(part === "frames" ? [] : await startUpRows(h, builtDir)), ...(part === "startup" ? [] : await frameRows(h))];
             } finally {
               await h.close();
             }

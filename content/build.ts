@@ -21,11 +21,11 @@ import { outputs as scenes } from "./scenes/index";
 import { outputs as sdk } from "./sdk/index";
 import { outputs as sounds } from "./sounds/index";
 
-/**
- * Every content module's outputs, in build order, the sounds shipped as MP3 and the pictures repacked. Add a new
- * module's list here.
- */
-export const allOutputs: readonly ContentOutput[] = picturesRepacked(soundsAsMp3([...models, ...levels, ...pictures, ...sounds, ...prefabs, ...scenes, ...framework, ...sdk, ...icons, ...game, ...meta, ...flow, ...opening]));
+/** Every content module's outputs as the modules make them (WAV sounds, pictures as first written), in build order. Add a new module's list here. */
+export const madeOutputs: readonly ContentOutput[] = [...models, ...levels, ...pictures, ...sounds, ...prefabs, ...scenes, ...framework, ...sdk, ...icons, ...game, ...meta, ...flow, ...opening];
+
+/** What the pack ships: the made outputs with the sounds as MP3 and the pictures repacked. */
+export const allOutputs: readonly ContentOutput[] = picturesRepacked(soundsAsMp3(madeOutputs));
 
 function walk(dir: string): string[] {
   const files: string[] = [];

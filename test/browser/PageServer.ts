@@ -11,6 +11,8 @@ const root = join(import.meta.dirname, "..", "..");
 /** A running page server. */
 export interface PageServer {
   baseUrl: string;
+  /** The folder of the built page (not for the dev server). */
+  outDir?: string;
   close(): Promise<void>;
 }
 
@@ -19,8 +21,9 @@ const address = (server: { address(): AddressInfo | string | null }): string => 
 /**
  * Serves the page. By default the page is built in test mode into a folder of its own and served as built, so that
  * every page of a test loads a few bundled scripts; with HARNESS_DEV=1 the dev server serves the sources instead.
+ * `prepare` may add files to the built folder before it is served.
  */
-export async function startPageServer(): Promise<PageServer> {
+export async function startPageServer(opts: { prepare?: (outDir: string) => void } = {}): Promise<PageServer> {
   if (process.env.HARNESS_DEV === "1") {
     const d = await createServer({
       root,
@@ -34,9 +37,11 @@ export async function startPageServer(): Promise<PageServer> {
   try {
     // Class names kept: the inspector reports the game's scene state by its class.
     await build({ root, mode: "test", logLevel: "error", build: { outDir, emptyOutDir: true, rolldownOptions: { output: { keepNames: true } } } });
+    opts.prepare?.(outDir);
     const p = await preview({ root, logLevel: "error", build: { outDir }, preview: { port: 0, host: "127.0.0.1", strictPort: false } });
     return {
       baseUrl: address(p.httpServer),
+      outDir,
       async close() {
         await p.close();
         rmSync(outDir, { recursive: true, force: true });

@@ -82,13 +82,14 @@ function withTimeScale(path: string, timeScale: number): string {
 
 /**
  * A connection to the project's browser and page server (or a browser and a server of its own when run outside
- * the browser project).
+ * the browser project). `own` is a page server of the caller's, for runs outside the test runner (the benchmarks);
+ * the harness then launches a browser of its own and closes both.
  */
-export async function startHarness(): Promise<Harness> {
-  const shared = inject("pageBaseUrl");
-  const server: PageServer = shared ? { baseUrl: shared, close: async () => undefined } : await startPageServer();
+export async function startHarness(own?: PageServer): Promise<Harness> {
+  const shared = own ? undefined : inject("pageBaseUrl");
+  const server: PageServer = own ?? (shared ? { baseUrl: shared, close: async () => undefined } : await startPageServer());
   const baseUrl = server.baseUrl;
-  const endpoint = inject("browserEndpoint");
+  const endpoint = own ? undefined : inject("browserEndpoint");
   const browser = endpoint ? await chromium.connect(endpoint) : await launchChromium();
 
   const open: Harness["open"] = async (path = "/", opts = {}) => {

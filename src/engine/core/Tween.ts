@@ -343,6 +343,11 @@ abstract class TimedAct implements Act {
   private readonly ease: EasingFunction;
   /** The per-frame callbacks, or null when there are none (one field to look at each frame). */
   private readonly hooks: Pick<TweenOptions<AnyTarget>, "onUpdate" | "onComplete"> | null;
+  /**
+   * The eased ratio of the current step, read by `applyAt`. It is a field rather than an argument: a number handed
+   * to a call the compiler does not inline is boxed, one small allocation per tween and frame.
+   */
+  protected ratio = 0;
   constructor(
     protected readonly target: AnyTarget,
     private readonly duration: number,
@@ -361,9 +366,10 @@ abstract class TimedAct implements Act {
     const elapsed = (this.elapsed += dt);
     const done = elapsed >= this.duration - EPSILON;
     const ratio = done ? 1 : this.ease(elapsed / this.duration);
+    this.ratio = ratio;
     const target = this.target;
     if (alive(target)) {
-      this.applyAt(ratio, done);
+      this.applyAt(done);
       const hooks = this.hooks;
       if (hooks !== null) {
         hooks.onUpdate?.(target, ratio);
@@ -375,8 +381,8 @@ abstract class TimedAct implements Act {
 
   /** Reads the start values; false when there is no live target to move (then `onStart` is not called). */
   protected abstract prepare(): boolean;
-  /** Sets the values at the eased ratio; `last` sets the exact end values. */
-  protected abstract applyAt(ratio: number, last: boolean): void;
+  /** Sets the values at the eased `ratio`; `last` sets the exact end values. */
+  protected abstract applyAt(last: boolean): void;
 }
 
 /** A step over any properties of any object, one track per property. */
@@ -408,7 +414,8 @@ class PropAct extends TimedAct {
     return true;
   }
 
-  protected applyAt(ratio: number, last: boolean): void {
+  protected applyAt(last: boolean): void {
+    const ratio = this.ratio;
     if (this.first !== null) this.first.apply(ratio, last);
     const rest = this.rest;
     if (rest !== null) for (let i = 0; i < rest.length; i++) rest[i].apply(ratio, last);
@@ -490,10 +497,13 @@ class NodeVectorAct extends TimedAct {
     return true;
   }
 
-  protected applyAt(r: number, last: boolean): void {
+  protected applyAt(last: boolean): void {
     const { fx, fy, fz, ex, ey, ez } = this;
     if (last) this.set(ex, ey, ez);
-    else this.set(fx + (ex - fx) * r, fy + (ey - fy) * r, fz + (ez - fz) * r);
+    else {
+      const r = this.ratio;
+      this.set(fx + (ex - fx) * r, fy + (ey - fy) * r, fz + (ez - fz) * r);
+    }
   }
 
   private set(x: number, y: number, z: number): void {
