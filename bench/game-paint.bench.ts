@@ -213,6 +213,9 @@ function touchEndBench(n: number): Bench {
       const v = new Vector3();
       let next = 0;
       const big = n >= 50000;
+      // The colours were last rebuilt when the painting began (untimed, as the level build does it in the game).
+      part.updateMeshData();
+      part.updateMesh();
       const r = pairedMillis(
         () => {
           if (next + 20 > unpainted.length) {
