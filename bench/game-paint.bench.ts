@@ -213,9 +213,10 @@ function touchEndBench(n: number): Bench {
       const v = new Vector3();
       let next = 0;
       const big = n >= 50000;
-      // The colours were last rebuilt when the painting began (untimed, as the level build does it in the game).
+      // The colours were last rebuilt when the painting began, and the first stroke built the screen grid (untimed).
       part.updateMeshData();
       part.updateMesh();
+      s.pm.getTrangelIndexByPos(s.path[0]);
       const r = pairedMillis(
         () => {
           if (next + 20 > unpainted.length) {

@@ -49,6 +49,8 @@ function emptyAttr(mode: PrimitiveMode): ModelAttr {
 export class TessavelModel extends Component {
   /** Number labels exist for colour numbers 1 to 15; colours above get none. */
   static readonly MAX_NUMBERED_COLORS = 15;
+  /** Most triangles whose colours are sent as runs of their own; more go as one span. */
+  static readonly UPLOAD_RUNS = 64;
 
   /** The imported mesh, taken at start (the mesh collider uses it). */
   mesh: Mesh | null = null;
@@ -420,25 +422,36 @@ export class TessavelModel extends Component {
   }
 
   /**
-   * Marks the colours written since the last upload for the next one: runs of neighbouring triangles as update
-   * ranges, or the whole buffer when most of it changed. Nothing written, nothing sent.
+   * Marks the colours written since the last upload for the next one: a few runs of neighbouring triangles as
+   * update ranges, many as the one span from the first to the last, most of the part as the whole buffer.
+   * Nothing written, nothing sent.
    */
   private uploadChanged(color: BufferAttribute): void {
     const changed = this.uploads.list;
     if (!this.uploadAll && changed.length === 0) return;
     color.clearUpdateRanges();
     if (!this.uploadAll && changed.length * 4 < this.triangleCount) {
-      const sorted = Int32Array.from(changed).sort();
-      let start = sorted[0];
-      let end = start;
-      for (let i = 1; i <= sorted.length; i++) {
-        const t = i < sorted.length ? sorted[i] : -1;
-        if (t === end + 1) {
-          end = t;
-          continue;
+      if (changed.length <= TessavelModel.UPLOAD_RUNS) {
+        const sorted = Int32Array.from(changed).sort();
+        let start = sorted[0];
+        let end = start;
+        for (let i = 1; i <= sorted.length; i++) {
+          const t = i < sorted.length ? sorted[i] : -1;
+          if (t === end + 1) {
+            end = t;
+            continue;
+          }
+          color.addUpdateRange(start * 12, (end - start + 1) * 12);
+          start = end = t;
         }
-        color.addUpdateRange(start * 12, (end - start + 1) * 12);
-        start = end = t;
+      } else {
+        let lo = Infinity;
+        let hi = -1;
+        for (let i = 0; i < changed.length; i++) {
+          lo = Math.min(lo, changed[i]);
+          hi = Math.max(hi, changed[i]);
+        }
+        color.addUpdateRange(lo * 12, (hi - lo + 1) * 12);
       }
     }
     color.needsUpdate = true;

@@ -273,6 +273,15 @@ describe("recolouring what changed", () => {
     expect(color.version).toBe(version + 1);
     expect(color.updateRanges).toEqual([]);
   });
+  it("sends many scattered triangles as the one span from the first to the last", () => {
+    const p = makePart("Cup", triangles(Array.from({ length: 400 }, (_, t) => EIGHT[t % 8])));
+    p.updateMeshStorgeData();
+    p.updateMesh(null, false);
+    const color = p.model!.mesh!.getGeometry(0).getAttribute("color") as BufferAttribute;
+    for (let t = 10; t < 10 + 70 * 3; t += 3) p.setTriangleGrey(t * 3);
+    p.updateMesh();
+    expect(color.updateRanges).toEqual([{ start: 10 * 12, count: (70 * 3 - 2) * 12 }]);
+  });
 });
 
 describe("showing the mesh", () => {
