@@ -14,7 +14,15 @@ const MAIN_LAYERS = 0xffffffff & ~HINT_LAYER;
 const SOLID_COLOR = 7;
 const DEPTH_ONLY = 6;
 
-const START_DISTANCE = -0.3;
+const START_DISTANCE = -4;
+
+/**
+ * The cameras' view: 50° across the design width. A part framed at its painting distance (1.84 × its bounds'
+ * diagonal) then stays within 326 design units of the screen's centre however it is turned (the sphere around
+ * its bounds subtends 15.7° from there), which keeps it left of the palette (x 890 of 1080), below the top bar
+ * and above the banner.
+ */
+const VIEW = { fov: 50, fovAxis: 1 /* horizontal, across the design width */, near: 0.05, far: 400 };
 
 /** A camera of the rig: on the rig's axis, turned to look back at the rig's origin (along +z). */
 function camera(name: string, props: Record<string, unknown>, active = true, depth = false) {
@@ -22,7 +30,7 @@ function camera(name: string, props: Record<string, unknown>, active = true, dep
     active,
     position: [0, 0, START_DISTANCE],
     rotation: [0, 180, 0],
-    components: [comp("Camera", { fov: 45, near: 0.005, far: 50, ...props }), ...(depth ? [comp("DepthBufferComponent")] : [])],
+    components: [comp("Camera", { ...VIEW, ...props }), ...(depth ? [comp("DepthBufferComponent")] : [])],
   });
 }
 

@@ -25,6 +25,26 @@ const hasComponent = (n: Node, type: string): boolean => {
   return Array.isArray(list) && list.some((c) => (c as { type?: unknown } | null)?.type === type);
 };
 
+/** Triangles of a primitive whose corners span no area, by their position in the mesh. */
+function flatTriangles(p: Primitive): number[] {
+  const pos = p.getAttribute("POSITION");
+  if (!pos) return [];
+  const idx = p.getIndices();
+  const count = idx ? idx.getCount() : pos.getCount();
+  const out: number[] = [];
+  const a: number[] = [], b: number[] = [], c: number[] = [];
+  for (let t = 0; t + 2 < count; t += 3) {
+    pos.getElement(idx ? idx.getScalar(t) : t, a);
+    pos.getElement(idx ? idx.getScalar(t + 1) : t + 1, b);
+    pos.getElement(idx ? idx.getScalar(t + 2) : t + 2, c);
+    const ux = b[0] - a[0], uy = b[1] - a[1], uz = b[2] - a[2];
+    const vx = c[0] - a[0], vy = c[1] - a[1], vz = c[2] - a[2];
+    const cx = uy * vz - uz * vy, cy = uz * vx - ux * vz, cz = ux * vy - uy * vx;
+    if (!(Math.fround(cx * cx + cy * cy + cz * cz) > 0)) out.push(t / 3);
+  }
+  return out;
+}
+
 /** Colours of a primitive's triangles (the colour of each triangle's first corner), as "r,g,b,a" keys. */
 function triangleColours(p: Primitive): string[] {
   const colours = p.getAttribute("COLOR_0");
@@ -61,7 +81,7 @@ export async function checkAuthoredLevel(level: AuthoredLevel): Promise<BuiltPar
       const prim = n.getMesh()?.listPrimitives()[0] ?? fail(`part "${n.getName()}" has no mesh`);
       const colours = triangleColours(prim);
       if (colours.length === 0) fail(`part "${n.getName()}" has no vertex colours (COLOR_0)`);
-      parts.push({ name: n.getName(), group, triangles: colours.length, colors: new Set(colours).size });
+      parts.push({ name: n.getName(), group, triangles: colours.length, colors: new Set(colours).size, flat: flatTriangles(prim) });
     } else if (group === null) n.listChildren().forEach((c) => visit(c, n.getName()));
   };
   point.listChildren().forEach((n) => visit(n, null));
@@ -70,14 +90,34 @@ export async function checkAuthoredLevel(level: AuthoredLevel): Promise<BuiltPar
   for (const p of parts) {
     if (p.triangles < r.minTriangles || p.triangles > r.maxTriangles) fail(`part "${p.name}" has ${p.triangles} triangles, expected ${r.minTriangles} to ${r.maxTriangles}`);
     if (p.colors > r.maxColors) fail(`part "${p.name}" has ${p.colors} colours, at most ${r.maxColors}`);
+    if (p.flat.length > 0) fail(`part "${p.name}" has triangles of zero area (${p.flat.slice(0, 5).join(", ")}), which no touch can paint`);
   }
   return parts;
 }
 
-/** The checked level as the .glb the game loads. */
+/** The checked level as the .glb the game loads, scaled by the level's `scale`. */
 export async function authoredLevelGlb(level: AuthoredLevel): Promise<Buffer> {
   await checkAuthoredLevel(level);
-  return Buffer.from(await io.writeBinary(await document(level)));
+  const doc = await document(level);
+  const bytes = await io.writeBinary(doc);
+  // Scale a copy: every position and every node's translation (rotations and node scales stay).
+  const copy = await io.readBinary(bytes);
+  const scaled = new Set<unknown>();
+  for (const mesh of copy.getRoot().listMeshes()) {
+    for (const prim of mesh.listPrimitives()) {
+      const pos = prim.getAttribute("POSITION");
+      if (!pos || scaled.has(pos)) continue;
+      scaled.add(pos);
+      const array = pos.getArray()!.slice();
+      for (let i = 0; i < array.length; i++) array[i] *= level.scale;
+      pos.setArray(array);
+    }
+  }
+  for (const node of copy.getRoot().listNodes()) {
+    const [x, y, z] = node.getTranslation();
+    node.setTranslation([x * level.scale, y * level.scale, z * level.scale]);
+  }
+  return Buffer.from(await io.writeBinary(copy));
 }
 
 /** The level's picture: its sky, with the most used colour of each of its first parts (copies counted once). */

@@ -7,15 +7,22 @@ import type { LevelSettings } from "./LevelBuilder";
 /** A level whose model is a file: its path from content/levels/authored/ (.glb, or .gltf with its data embedded). */
 export interface AuthoredLevel extends LevelSettings {
   file: string;
+  /**
+   * Model units per unit of the file: the build scales the whole level by it, so that the number labels, which
+   * stand 0.01 units off their triangles, sit on them (at least 0.02 units from each triangle's centre to its edges).
+   */
+  scale: number;
 }
 
 export const AUTHORED_LEVELS: readonly AuthoredLevel[] = [
   {
     id: "1007_Snowman",
     file: "1007_Snowman.glb",
+    scale: 25,
     cnName: "雪人的冬天",
     star: 2,
-    cameraDis: -0.42,
+    // Design units (twice as many model units), over the level scaled by 25.
+    cameraDis: -3.4,
     tilt: [-28, 0, 0],
     specialBg: 3,
     totalEnergy: 130,

@@ -45,6 +45,7 @@ export interface LevelRecipe {
   id: string;
   cnName: string;
   star: number;
+  /** The main camera's distance over the diorama, design units. */
   cameraDis: number;
   tilt: [number, number, number];
   specialBg: number;
@@ -55,8 +56,12 @@ export interface LevelRecipe {
   children: ChildRecipe[];
 }
 
-/** Design units to model units: the dioramas are about a quarter of a unit across. */
-export const LEVEL_SCALE = 0.12;
+/**
+ * Design units to model units: the dioramas are some 5 units across. At this size the number labels, which
+ * stand 0.01 units off their triangles, sit on them: every triangle of a labelled part keeps at least 0.02 units
+ * from its centre to its edges (at least 0.01 design units).
+ */
+export const LEVEL_SCALE = 2;
 
 const part = (name: string, mesh: string, at?: Vec3, yaw?: number, scale?: number): PartRecipe => ({ kind: "part", name, mesh, at, yaw, scale });
 const decor = (name: string, mesh: string, at?: Vec3, yaw?: number, components?: DecorComponent[]): DecorRecipe => ({ kind: "decor", name, mesh, at, yaw, components });
@@ -108,13 +113,16 @@ const LILY = rgb(80, 170, 80);
 const FROG = rgb(110, 190, 70);
 const LOTUS = rgb(246, 170, 200);
 
+/** The garden beds of the first level's ground. */
+const GARDEN: Rgba[] = [GRASS, HAY, GRASS_2, SAND, LEAF_2, PETAL, LOTUS, SOIL_DARK, WATER_2];
+
 const b = () => new FlatMeshBuilder();
 const alt = (cs: Rgba[]) => (_band: number, seg: number): Rgba => cs[seg % cs.length];
 const bands = (cs: Rgba[]) => (band: number): Rgba => cs[band % cs.length];
 
-/** A slab with a chequered top of n × n squares. */
-function ground(half: number, n: number, top: Rgba[], side: Rgba): FlatMeshBuilder {
-  const g = grid(b(), -half, -half, half, half, 0, n, (i, j) => top[(i + j) % top.length]);
+/** A slab whose top of n × n squares takes its colours from `top(i, j)`, or a chequer of the listed colours. */
+function ground(half: number, n: number, top: Rgba[] | ((i: number, j: number) => Rgba), side: Rgba): FlatMeshBuilder {
+  const g = grid(b(), -half, -half, half, half, 0, n, typeof top === "function" ? top : (i, j) => top[(i + j) % top.length]);
   const y0 = -0.3;
   g.face([[half, y0, half], [half, y0, -half], [half, 0, -half], [half, 0, half]], side);
   g.face([[-half, y0, -half], [-half, y0, half], [-half, 0, half], [-half, 0, -half]], side);
@@ -126,24 +134,24 @@ function ground(half: number, n: number, top: Rgba[], side: Rgba): FlatMeshBuild
 
 function hamster(): FlatMeshBuilder {
   const h = ellipsoid(b(), [0, 0.32, 0], [0.42, 0.32, 0.32], 12, 8, (band, seg) => (band < 3 && seg > 3 && seg < 9 ? BELLY : band > 5 ? FUR_2 : FUR));
-  ellipsoid(h, [0.3, 0.58, 0.16], [0.08, 0.1, 0.04], 8, 4, bands([PINK, FUR, FUR, PINK]));
-  ellipsoid(h, [0.3, 0.58, -0.16], [0.08, 0.1, 0.04], 8, 4, bands([PINK, FUR, FUR, PINK]));
-  h.box([0.36, 0.42, 0.12], [0.42, 0.48, 0.17], BLACK);
-  h.box([0.36, 0.42, -0.17], [0.42, 0.48, -0.12], BLACK);
-  h.box([0.41, 0.3, -0.03], [0.45, 0.34, 0.03], PINK);
+  ellipsoid(h, [0.28, 0.6, 0.17], [0.11, 0.13, 0.07], 6, 3, bands([PINK, FUR, PINK]));
+  ellipsoid(h, [0.28, 0.6, -0.17], [0.11, 0.13, 0.07], 6, 3, bands([PINK, FUR, PINK]));
+  h.box([0.35, 0.41, 0.11], [0.42, 0.49, 0.18], BLACK);
+  h.box([0.35, 0.41, -0.18], [0.42, 0.49, -0.11], BLACK);
+  h.box([0.4, 0.29, -0.04], [0.46, 0.35, 0.04], PINK);
   return h;
 }
 
 function acorn(): FlatMeshBuilder {
-  const a = ellipsoid(b(), [0, 0.1, 0], [0.08, 0.1, 0.08], 8, 4, bands([WOOD_3, WOOD_3, WOOD_2, BARK]));
-  a.prism([0, 0.18, 0], 0.012, 0.05, 4, [BARK_2], BARK_2);
+  const a = ellipsoid(b(), [0, 0.12, 0], [0.1, 0.12, 0.1], 8, 4, bands([WOOD_3, WOOD_3, WOOD_2, BARK]));
+  a.prism([0, 0.21, 0], 0.035, 0.07, 4, [BARK_2], BARK_2, false);
   return a;
 }
 
 function sunflower(): FlatMeshBuilder {
-  const s = b().prism([0, 0, 0], 0.03, 0.7, 6, [LEAF, LEAF_2], LEAF);
-  lathe(s, [0, 0.7, 0], [[0, -0.02], [0.24, 0], [0.12, 0.02], [0, 0.03]], 14, (band, seg) => (band === 0 ? (seg % 2 ? PETAL : PETAL_2) : band === 1 ? BARK : BARK_2));
-  s.cone([0.06, 0.25, 0], 0.09, 0.02, 5, [LEAF_2], LEAF);
+  const s = b().prism([0, 0, 0], 0.055, 0.7, 5, [LEAF, LEAF_2], LEAF);
+  lathe(s, [0, 0.7, 0], [[0, -0.03], [0.28, 0], [0.14, 0.04], [0, 0.06]], 10, (band, seg) => (band === 0 ? (seg % 2 ? PETAL : PETAL_2) : band === 1 ? BARK : BARK_2));
+  s.cone([0.1, 0.25, 0], 0.12, 0.06, 5, [LEAF_2], LEAF);
   return s;
 }
 
@@ -162,7 +170,7 @@ function roof(): FlatMeshBuilder {
 }
 
 function flower(petal: Rgba): () => FlatMeshBuilder[] {
-  return () => [b().prism([0, 0, 0], 0.02, 0.22, 4, [LEAF], LEAF).cone([0, 0.22, 0], 0.1, 0.06, 6, [petal, PETAL], petal)];
+  return () => [b().prism([0, 0, 0], 0.045, 0.22, 4, [LEAF], LEAF).cone([0, 0.22, 0], 0.13, 0.09, 5, [petal, PETAL], petal)];
 }
 
 function lighthouse(): FlatMeshBuilder {
@@ -195,16 +203,17 @@ function sea(): FlatMeshBuilder {
 const SEA_WATER: DecorComponent = {
   type: "Water",
   props: {
-    waveY: 0.00004,
+    // Heights and distances in model units, frequencies per model unit: they follow the level's scale.
+    waveY: 0.00033 * LEVEL_SCALE,
     waveSpeed: 3,
-    freqX: 200,
-    freqZ: 800,
+    freqX: 24 / LEVEL_SCALE,
+    freqZ: 96 / LEVEL_SCALE,
     mat: { $asset: "Mat/Water", type: "Material" },
-    yMaxMovePos: 0.003,
+    yMaxMovePos: 0.025 * LEVEL_SCALE,
     moveAxis: 1,
     boamCutNormal: { $vec4: [0, 1, 0, 0.5] },
-    faomDisplayDis: 1.2,
-    waterTransDis: 1.5,
+    faomDisplayDis: 10 * LEVEL_SCALE,
+    waterTransDis: 0.18 / LEVEL_SCALE,
     waterColor: { $color: [52, 142, 206, 255] },
     tillOffset: { $vec4: [1, 1, 0, 0] },
   },
@@ -212,9 +221,9 @@ const SEA_WATER: DecorComponent = {
 
 function boat(): FlatMeshBuilder {
   const bt = b().box([-0.25, 0, -0.1], [0.25, 0.12, 0.1], [WOOD_3, WOOD_3, WOOD, BARK, WOOD_2, WOOD_2]);
-  bt.box([-0.01, 0.12, -0.01], [0.01, 0.5, 0.01], BARK);
-  bt.face([[0.02, 0.16, 0], [0.22, 0.16, 0], [0.02, 0.46, 0]], WHITE);
-  bt.face([[0.02, 0.16, 0], [0.02, 0.46, 0], [0.22, 0.16, 0]], WHITE);
+  bt.box([-0.03, 0.12, -0.03], [0.03, 0.5, 0.03], BARK);
+  bt.face([[0.04, 0.16, 0], [0.24, 0.16, 0], [0.04, 0.46, 0]], WHITE);
+  bt.face([[0.04, 0.16, 0], [0.04, 0.46, 0], [0.24, 0.16, 0]], WHITE);
   return bt;
 }
 
@@ -223,13 +232,13 @@ function wave(): FlatMeshBuilder {
 }
 
 function firewood(): FlatMeshBuilder {
-  return log(b(), -0.3, 0.3, 0.06, 0, 0.06, 8, [BARK, BARK_2], [WOOD, WOOD_3]);
+  return log(b(), -0.3, 0.3, 0.09, 0, 0.09, 6, [BARK, BARK_2], [WOOD]);
 }
 
 function flame(): FlatMeshBuilder {
-  const f = b().cone([0, 0.05, 0], 0.16, 0.5, 9, [FLAME, FLAME_2], FLAME_2);
-  f.cone([0.06, 0.05, 0.04], 0.08, 0.34, 7, [FLAME_3, FLAME], FLAME);
-  f.cone([-0.06, 0.05, -0.03], 0.08, 0.28, 7, [FLAME_3, FLAME_2], FLAME);
+  const f = b().cone([0, 0.05, 0], 0.17, 0.5, 8, [FLAME, FLAME_2], FLAME_2);
+  f.cone([0.07, 0.05, 0.05], 0.1, 0.34, 6, [FLAME_3, FLAME], FLAME);
+  f.cone([-0.07, 0.05, -0.04], 0.1, 0.28, 6, [FLAME_3, FLAME_2], FLAME);
   return f;
 }
 
@@ -240,13 +249,13 @@ function tent(): FlatMeshBuilder {
   t.face([[0.4, 0, 0.35], [0.4, 0, -0.35], [0.4, 0.5, 0]], CANVAS_2);
   t.face([[-0.4, 0, -0.35], [-0.4, 0, 0.35], [-0.4, 0.5, 0]], CANVAS);
   t.face([[0.401, 0, 0.12], [0.401, 0, -0.12], [0.401, 0.3, 0]], BLACK);
-  t.box([0.4, 0, -0.015], [0.43, 0.56, 0.015], BARK);
-  t.box([-0.43, 0, -0.015], [-0.4, 0.56, 0.015], BARK);
+  t.box([0.4, 0, -0.03], [0.46, 0.56, 0.03], BARK);
+  t.box([-0.46, 0, -0.03], [-0.4, 0.56, 0.03], BARK);
   return t;
 }
 
 function stone(): FlatMeshBuilder {
-  return ellipsoid(b(), [0, 0.04, 0], [0.1, 0.07, 0.08], 7, 4, (band, seg) => (seg % 2 && band > 1 ? STONE_2 : STONE));
+  return ellipsoid(b(), [0, 0.05, 0], [0.14, 0.09, 0.11], 6, 4, (band, seg) => (seg % 2 && band > 1 ? STONE_2 : STONE));
 }
 
 function field(): FlatMeshBuilder {
@@ -273,7 +282,7 @@ function blades(): FlatMeshBuilder {
 }
 
 function hay(): FlatMeshBuilder {
-  return log(b(), -0.16, 0.16, 0.14, 0, 0.14, 10, [HAY, HAY_2], [HAY_2, HAY]);
+  return log(b(), -0.16, 0.16, 0.15, 0, 0.15, 8, [HAY, HAY_2], [HAY_2, HAY]);
 }
 
 function pathStones(): FlatMeshBuilder {
@@ -302,19 +311,19 @@ function bank(): FlatMeshBuilder {
 
 function lilyPad(): FlatMeshBuilder {
   const l = lathe(b(), [0, 0.01, 0], [[0.16, 0], [0, 0.005]], 10, (_band, seg) => (seg === 0 ? WATER_2 : LILY));
-  return l.cone([0.04, 0.01, 0], 0.04, 0.07, 6, [LOTUS, WHITE], LOTUS);
+  return l.cone([0.04, 0.01, 0], 0.07, 0.08, 5, [LOTUS, WHITE], LOTUS);
 }
 
 function frog(): FlatMeshBuilder {
-  const f = ellipsoid(b(), [0, 0.1, 0], [0.14, 0.1, 0.12], 10, 6, (band, seg) => (band < 2 && seg > 2 && seg < 8 ? BELLY : FROG));
-  ellipsoid(f, [0.08, 0.2, 0.06], [0.04, 0.04, 0.04], 6, 4, bands([FROG, WHITE, BLACK, BLACK]));
-  ellipsoid(f, [0.08, 0.2, -0.06], [0.04, 0.04, 0.04], 6, 4, bands([FROG, WHITE, BLACK, BLACK]));
+  const f = ellipsoid(b(), [0, 0.13, 0], [0.2, 0.13, 0.17], 8, 5, (band, seg) => (band < 2 && seg > 1 && seg < 7 ? BELLY : FROG));
+  ellipsoid(f, [0.1, 0.26, 0.08], [0.065, 0.065, 0.065], 5, 3, bands([FROG, WHITE, BLACK]));
+  ellipsoid(f, [0.1, 0.26, -0.08], [0.065, 0.065, 0.065], 5, 3, bands([FROG, WHITE, BLACK]));
   return f;
 }
 
 function reed(): FlatMeshBuilder {
-  const r = b().prism([0, 0, 0], 0.015, 0.6, 5, [LEAF, LEAF_2], LEAF);
-  return lathe(r, [0, 0.45, 0], [[0, 0], [0.03, 0.04], [0.035, 0.14], [0, 0.2]], 6, alt([BARK, BARK_2]));
+  const r = b().prism([0, 0, 0], 0.045, 0.6, 4, [LEAF, LEAF_2], LEAF);
+  return lathe(r, [0, 0.45, 0], [[0, 0], [0.07, 0.05], [0.075, 0.16], [0, 0.24]], 5, alt([BARK, BARK_2]));
 }
 
 function chimney(): FlatMeshBuilder {
@@ -331,25 +340,28 @@ export const DEMO_LEVELS: LevelRecipe[] = [
     id: "1001_Hamster",
     cnName: "仓鼠的午后",
     star: 1,
-    cameraDis: -0.42,
+    cameraDis: -2.3,
     tilt: [-26, 0, 0],
     specialBg: 1,
     totalEnergy: 20,
     sky: [rgb(150, 210, 250), rgb(230, 246, 255), GRASS],
     meshes: {
-      log: () => [log(b(), -0.45, 0.45, 0.14, 0, 0.14, 12, [BARK, BARK_2], [WOOD, WOOD_2, WOOD_3])],
+      log: () => [log(b(), -0.4, 0.4, 0.2, 0, 0.2, 8, [BARK, BARK_2], [WOOD, WOOD_2])],
       hamster: () => [hamster()],
-      Ground: () => [ground(1, 6, [GRASS, GRASS_2], SOIL)],
+      // A garden of nine beds, two by two squares each.
+      Ground: () => [ground(1, 6, (i, j) => GARDEN[Math.floor(j / 2) * 3 + Math.floor(i / 2)], SOIL)],
       Acorn: () => [acorn()],
       specialSunflower: () => [sunflower()],
     },
+    // The acorns come first: the tutorial paints the first part of the list, and entering "log" or "hamster"
+    // starts a skill lesson of its own.
     children: [
-      part("log", "log", [-0.3, 0, 0.35], 15),
-      part("hamster", "hamster", [0.25, 0, -0.15], -30),
-      part("Ground", "Ground"),
       part("Acorn(__autogen 1)", "Acorn", [0.7, 0, 0.55]),
       part("Acorn(__autogen 2)", "Acorn", [0.82, 0, 0.4], 40),
       part("Acorn(__autogen 3)", "Acorn", [-0.7, 0, -0.6], 90, 1.2),
+      part("log", "log", [-0.3, 0, 0.35], 15),
+      part("hamster", "hamster", [0.25, 0, -0.15], -30),
+      part("Ground", "Ground"),
       part("specialSunflower", "specialSunflower", [-0.6, 0, -0.2]),
     ],
   },
@@ -357,7 +369,7 @@ export const DEMO_LEVELS: LevelRecipe[] = [
     id: "1002_Cottage",
     cnName: "林间小屋",
     star: 1,
-    cameraDis: -0.46,
+    cameraDis: -2.1,
     tilt: [-26, 0, 0],
     specialBg: 2,
     totalEnergy: 40,
@@ -384,7 +396,7 @@ export const DEMO_LEVELS: LevelRecipe[] = [
     id: "1003_Lighthouse",
     cnName: "海边灯塔",
     star: 2,
-    cameraDis: -0.56,
+    cameraDis: -3.2,
     tilt: [-22, 0, 0],
     specialBg: 3,
     totalEnergy: 80,
@@ -411,7 +423,7 @@ export const DEMO_LEVELS: LevelRecipe[] = [
     id: "1004_Campfire",
     cnName: "篝火之夜",
     star: 2,
-    cameraDis: -0.4,
+    cameraDis: -1.85,
     tilt: [-30, 0, 0],
     specialBg: 4,
     totalEnergy: 120,
@@ -438,7 +450,7 @@ export const DEMO_LEVELS: LevelRecipe[] = [
     id: "1005_Windmill",
     cnName: "风车田野",
     star: 3,
-    cameraDis: -0.5,
+    cameraDis: -2.3,
     tilt: [-26, 0, 0],
     specialBg: 5,
     totalEnergy: 160,
@@ -462,7 +474,7 @@ export const DEMO_LEVELS: LevelRecipe[] = [
     id: "1006_Pond",
     cnName: "荷塘月色",
     star: 3,
-    cameraDis: -0.48,
+    cameraDis: -2.2,
     tilt: [-32, 0, 0],
     specialBg: 6,
     totalEnergy: 200,

@@ -20,6 +20,8 @@ export interface BuiltPart {
   group: string | null;
   triangles: number;
   colors: number;
+  /** Triangles of zero area (which no touch can find), by their position in the mesh. */
+  flat: number[];
 }
 
 function yawQuat(deg = 0): [number, number, number, number] {
@@ -41,6 +43,21 @@ export function colorCount(b: FlatMeshBuilder): number {
   return seen.size;
 }
 
+/** Triangles of the builder whose three corners span no area, by their position in the mesh. */
+export function zeroAreaTriangles(b: FlatMeshBuilder): number[] {
+  const out: number[] = [];
+  const p = b.positions;
+  for (let t = 0; t < b.indices.length / 3; t++) {
+    const [i, j, k] = [b.indices[t * 3] * 3, b.indices[t * 3 + 1] * 3, b.indices[t * 3 + 2] * 3];
+    const ux = p[j] - p[i], uy = p[j + 1] - p[i + 1], uz = p[j + 2] - p[i + 2];
+    const vx = p[k] - p[i], vy = p[k + 1] - p[i + 1], vz = p[k + 2] - p[i + 2];
+    const cx = uy * vz - uz * vy, cy = uz * vx - ux * vz, cz = ux * vy - uy * vx;
+    // In 32-bit floats, as the model stores them.
+    if (!(Math.fround(cx * cx + cy * cy + cz * cz) > 0)) out.push(t);
+  }
+  return out;
+}
+
 /** The resource paths of a level. */
 export function levelPaths(id: string): { model: string; sprite: string } {
   return { model: `Model/${id}`, sprite: `LevelSprite/${id}/spriteFrame` };
@@ -56,7 +73,7 @@ export function levelEntry(recipe: LevelSettings): LevelInfo {
     levelName: recipe.id,
     spritePath: paths.sprite,
     modelPath: paths.model,
-    cameraDis: recipe.cameraDis,
+    cameraDis: recipe.cameraDis * LEVEL_SCALE,
     ModelPointRotate: [...recipe.tilt],
     star: recipe.star,
     cnName: recipe.cnName,
@@ -74,7 +91,7 @@ export function levelEntry(recipe: LevelSettings): LevelInfo {
 export async function buildLevelModel(recipe: LevelRecipe): Promise<{ glb: Buffer; parts: BuiltPart[] }> {
   const w = new GlbWriter();
   const meshIndex = new Map<string, number>();
-  const facts = new Map<string, { triangles: number; colors: number }>();
+  const facts = new Map<string, { triangles: number; colors: number; flat: number[] }>();
   const meshOf = (key: string, withUvs = false): number => {
     const had = meshIndex.get(key);
     if (had !== undefined) return had;
@@ -82,7 +99,7 @@ export async function buildLevelModel(recipe: LevelRecipe): Promise<{ glb: Buffe
     if (!make) throw new Error(`level ${recipe.id}: no mesh "${key}"`);
     const builders = make().map((b) => scaleBuilder(b, LEVEL_SCALE));
     const main = builders[0];
-    facts.set(key, { triangles: main.triangleCount, colors: colorCount(main) });
+    facts.set(key, { triangles: main.triangleCount, colors: colorCount(main), flat: zeroAreaTriangles(main) });
     const index = w.addMesh({ name: key, primitives: builders.map((b, i) => b.toPrimitive(withUvs || i > 0)) });
     meshIndex.set(key, index);
     return index;
@@ -92,7 +109,7 @@ export async function buildLevelModel(recipe: LevelRecipe): Promise<{ glb: Buffe
   const partNode = (p: PartRecipe, group: string | null): number => {
     const mesh = meshOf(p.mesh);
     const f = facts.get(p.mesh)!;
-    parts.push({ name: p.name, group, triangles: f.triangles, colors: f.colors });
+    parts.push({ name: p.name, group, triangles: f.triangles, colors: f.colors, flat: f.flat });
     const node: GlbNode = { name: p.name, mesh, translation: scaled(p.at), rotation: yawQuat(p.yaw), extras: PAINTABLE };
     if (p.scale !== undefined) node.scale = [p.scale, p.scale, p.scale];
     return w.addNode(node);
@@ -135,6 +152,9 @@ function checkLevel(recipe: LevelRecipe, parts: BuiltPart[]): void {
       throw new Error(`level ${recipe.id}: part "${p.name}" has ${p.triangles} triangles, expected ${r.minTriangles} to ${r.maxTriangles}`);
     }
     if (p.colors > r.maxColors) throw new Error(`level ${recipe.id}: part "${p.name}" has ${p.colors} colours, at most ${r.maxColors}`);
+    if (p.flat.length > 0) {
+      throw new Error(`level ${recipe.id}: part "${p.name}" has triangles of zero area (${p.flat.slice(0, 5).join(", ")}), which no touch can paint`);
+    }
   }
   const groups = recipe.children.filter((c) => c.kind === "group").map((c) => c.name);
   if (new Set(groups).size !== groups.length) throw new Error(`level ${recipe.id}: two groups of one name`);

@@ -107,8 +107,11 @@ export class FlatMeshBuilder {
     return this;
   }
 
-  /** A prism (cylinder of `segments` sides) from y0 to y1 around (cx, cz). */
-  prism(center: Vec3, radius: number, height: number, segments: number, sideColors: Rgba[], capColor: Rgba): this {
+  /**
+   * A prism (cylinder of `segments` sides) from y0 to y1 around (cx, cz); without `bottom`, open at y0 (for a
+   * prism standing in another shape, whose bottom no one could see).
+   */
+  prism(center: Vec3, radius: number, height: number, segments: number, sideColors: Rgba[], capColor: Rgba, bottom = true): this {
     const [cx, y0, cz] = center;
     const y1 = y0 + height;
     const at = (i: number, y: number): Vec3 => {
@@ -119,13 +122,13 @@ export class FlatMeshBuilder {
       this.face([at(i, y0), at(i + 1, y0), at(i + 1, y1), at(i, y1)], sideColors[i % sideColors.length]);
     }
     const top: Vec3[] = [];
-    const bottom: Vec3[] = [];
+    const below: Vec3[] = [];
     for (let i = 0; i < segments; i++) {
       top.push(at(i, y1));
-      bottom.push(at(segments - i, y0));
+      below.push(at(segments - i, y0));
     }
     this.face(top, capColor);
-    this.face(bottom, capColor);
+    if (bottom) this.face(below, capColor);
     return this;
   }
 

@@ -2,6 +2,7 @@
 // of a demo level's model), and the decorative meshes along the way.
 import { FlatMeshBuilder, rgb, type Vec3 } from "../lib/FlatMeshBuilder";
 import { GlbWriter } from "../lib/GlbWriter";
+import { LEVEL_SCALE } from "../levels/DemoLevels";
 import { lathe } from "../levels/LevelShapes";
 
 /** The spirit's start. */
@@ -26,8 +27,8 @@ export const DIORAMAS: { level: string; at: Vec3; label: string }[] = [
   { level: "1001_Hamster", at: [28, 0, -36], label: "仓鼠的午后" },
 ];
 
-/** World size of a diorama over its model size. */
-export const DIORAMA_SCALE = 20;
+/** World size of a diorama over its model size: 2.4 units of the opening's world per design unit of the levels. */
+export const DIORAMA_SCALE = 2.4 / LEVEL_SCALE;
 
 /** Height of the stepping stones below the flight. */
 const STONES_BELOW = 2.2;

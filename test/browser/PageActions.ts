@@ -2,10 +2,10 @@
 // swatches, real drags across the game canvas, closing the test channel's placeholder interstitial, and waits on
 // the scene, the game's scene state or any reading of the inspector instead of fixed sleeps.
 import type { FlowView, InspectedItem } from "../page/FlowHooks";
-import type { InspectedGameState, InspectedPart, InspectedSwatch, PaintTarget } from "../page/GameHooks";
+import type { InspectedGameState, InspectedLabel, InspectedPart, InspectedSwatch, PaintTarget } from "../page/GameHooks";
 import type { GamePage, InspectorWindow, PageRect } from "./harness";
 
-export type { FlowView, InspectedGameState, InspectedItem, InspectedPart, InspectedSwatch, InspectorWindow, PaintTarget };
+export type { FlowView, InspectedGameState, InspectedItem, InspectedLabel, InspectedPart, InspectedSwatch, InspectorWindow, PaintTarget };
 
 /** A point on the page or in canvas pixels. */
 export interface Point {
@@ -262,11 +262,24 @@ export async function leavePart(gp: GamePage): Promise<void> {
   await waitForState(gp, "SellectSceneState");
 }
 
-/** Picks colour `num` (as the swatch shows it) with a real tap on its swatch, and waits until it is selected. */
+/**
+ * Picks colour `num` (as the swatch shows it) with a real tap on its swatch, and waits until it is selected. A
+ * swatch outside the palette's window is first scrolled into it by dragging the palette, as a player would.
+ */
 export async function selectColour(gp: GamePage, num: number): Promise<void> {
-  const swatch = (await call<InspectedSwatch[]>(gp, "game.palette")).find((x) => x.num === num);
-  // The palette's window shows six swatches, enough for the parts these tests paint.
-  if (!swatch?.inView) throw new Error(`swatch ${num} is not in the palette's window: ${JSON.stringify(swatch)}`);
+  for (let drags = 0; ; drags++) {
+    // The palette may still be gliding after a drag: read it once its swatch holds still.
+    await stillRect(gp, { hook: "game.swatchRect", args: [num] }, `swatch ${num}`);
+    const swatch = (await call<InspectedSwatch[]>(gp, "game.palette")).find((x) => x.num === num);
+    if (!swatch?.rect) throw new Error(`no swatch ${num} on the palette`);
+    if (swatch.inView) break;
+    if (drags >= 8) throw new Error(`swatch ${num} did not come into the palette's window: ${JSON.stringify(swatch)}`);
+    // Half the window's height at a time, from its middle: up to see lower swatches, down for upper ones.
+    const view = await stillRect(gp, { hook: "game.paletteRect" }, "the palette's window");
+    const from = centre(view);
+    const below = swatch.rect.y + swatch.rect.height / 2 > view.y + view.height;
+    await dragThrough(gp, [from, { x: from.x, y: from.y + (below ? -1 : 1) * (view.height / 2) }], 10);
+  }
   await tapRect(gp, await stillRect(gp, { hook: "game.swatchRect", args: [num] }, `swatch ${num}`), `swatch ${num}`);
   await gp.page.waitForFunction(
     (n) => ((window as unknown as InspectorWindow).__inspector.call("game.palette") as InspectedSwatch[]).some((x) => x.num === n && x.selected),

@@ -47,7 +47,15 @@ describe("the common dialogs and the recycling list in the development scene", (
   it("a drag recycles the list's rows; the audio settings, the sign-in and the wheel open, work and close by taps", async () => {
     const gp = await h.open("/?scene=FrameworkDemo");
     await waitForScene(gp, "FrameworkDemo");
-    await waitForField(gp, "Canvas/List", "ListViewComponet", "inLayout", false);
+    // The list lays its rows out one per frame after the scene starts: done once a row shows and the layout is over.
+    await gp.page.waitForFunction(
+      (content) => {
+        const ins = (window as unknown as { __inspector: { field(p: string, c: string, f: string): unknown; isActive(p: string): boolean } }).__inspector;
+        return ins.isActive(`${content}/Row0`) && ins.field("Canvas/List", "ListViewComponet", "inLayout") === false;
+      },
+      CONTENT,
+      { timeout: 20000, polling: "raf" },
+    );
     const first = await rows(gp);
     // 1100 high, rows of 120 and gaps of 12: ceil(1100 / 132) + 2 = 11 rows for 200 entries.
     expect(first).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);

@@ -75,12 +75,12 @@ describe("the end of a part and of a level on the screen", () => {
     await gp.page.waitForFunction(() => (window as unknown as InspectorWindow).__inspector !== undefined);
     await waitForView(gp, (v) => v.state === "SellectSceneState" && v.sellect, "the part list after the reload");
 
-    // The log is paid for and entered; the list showed 185 energy and two bombs last.
+    // The log is paid for (5 energy) and entered; the list showed 190 energy and two bombs last.
     await selectItem(gp, "log");
     await tap(gp, "Canvas/SellectUI/PaintButtons/PaintButton");
     await waitForState(gp, "PaintSceneState");
     const shownBefore = (await call<FlowCounters>(gp, "flow.counters"))!;
-    expect([shownBefore.energy.text, shownBefore.bomb.text]).toEqual(["185", "2"]);
+    expect([shownBefore.energy.text, shownBefore.bomb.text]).toEqual(["190", "2"]);
     await waitForHook<InspectedCamera | null>(gp, "game.camera", (c) => !!c && Math.abs(c.z - c.settingDis) < 1e-6, "the camera's approach");
     await gp.waitForNode("Canvas/PaintUI/SkillBomb");
 
@@ -106,14 +106,17 @@ describe("the end of a part and of a level on the screen", () => {
     await tap(gp, "Canvas/PaintUI/SkillBomb");
     const tapped = Date.now();
     await gp.waitForNode(`${DIALOGS}/PaintingFinishedDialog`, 10000);
-    frames = (await rec.stop()).filter((f) => f.time > tapped + 50);
+    // Up to the greeting: the test channel's interstitial comes with it and covers the part.
+    const greeted = Date.now();
+    frames = (await rec.stop()).filter((f) => f.time > tapped + 50 && f.time < greeted - 150);
     const shown = frames.map((f) => countColours(f, logColours, part));
     const [atFinish, pulledBack] = [shown[0], shown[shown.length - 1]];
     expect(atFinish).toBeGreaterThan(3000);
     // At twice the distance the part covers far less of the screen, and all along the way it shows in its colours.
     expect(pulledBack / atFinish).toBeLessThan(0.6);
     expect(Math.min(...shown)).toBeGreaterThan(0.8 * pulledBack);
-    expect(pulledBack).toBeGreaterThan(1000);
+    // At twice the distance a quarter of the area, less what the pull-back's turn hides.
+    expect(pulledBack).toBeGreaterThan(0.1 * atFinish);
 
     // Behind the greeting (once the player has closed the test interstitial) the finished part shows as it stood.
     await dismissInters(gp);
@@ -144,9 +147,9 @@ describe("the end of a part and of a level on the screen", () => {
     await gp.waitForNode(`${DIALOGS}/SettlePageDialog`, 40000);
     await dismissInters(gp);
     const held = await storedRecord(gp);
-    expect([held.energy, held.bombCount]).toEqual([195, 1]);
+    expect([held.energy, held.bombCount]).toEqual([200, 1]);
     const counters = (await call<FlowCounters>(gp, "flow.counters"))!;
-    expect([counters.energy.text, counters.bomb.text]).toEqual(["195", "1"]);
+    expect([counters.energy.text, counters.bomb.text]).toEqual(["200", "1"]);
     // Each counter is drawn where it is: dark ink on its light chip.
     const settle = (await shot(gp, `${SHOTS}/finish-settle-counters.png`)).pixels;
     for (const c of [counters.energy, counters.bomb]) {

@@ -83,16 +83,16 @@ describe("the level flow in the page", () => {
     await h?.close();
   });
 
-  it("a new player: the tutorial starts and is skipped, a part picked from the list is painted to the end, and the list shows the new progress", async () => {
+  it("a new player: the tutorial starts on the acorns and is skipped, a part picked from the list is painted to the end, and the list shows the new progress", async () => {
     const gp = await h.open();
 
     // The first opening runs the first level with the tutorial: its circle lies on the first part of the list.
     let v = await untilView(gp, (x) => x.guide?.step === "touchOneModel", "the tutorial's first step", 60000);
     expect(await call(gp, "game.state")).toMatchObject({ scene: "GameScene", level: FIRST_LEVEL });
-    expect([v.mode, v.sellect, v.items[0]]).toEqual(["guide", true, "log"]);
+    expect([v.mode, v.sellect, v.items[0]]).toEqual(["guide", true, "Acorn"]);
     await tap(gp, "Canvas/GuideUI/GuideCircle");
     v = await untilView(gp, (x) => x.guide?.step === "touchPaintButton", "the paint-button step");
-    expect(v.selected).toBe("log");
+    expect(v.selected).toBe("Acorn");
     await tap(gp, "Canvas/GuideUI/GuideCircle");
     await untilView(gp, (x) => x.state === "PaintSceneState" && x.guide?.step === "towPointMove", "the gesture steps on the painting");
 
@@ -110,16 +110,16 @@ describe("the level flow in the page", () => {
     await waitForGameTime(gp, 1.2);
     await gp.page.screenshot({ path: `${SHOTS}/flow-selection.png` });
     const energy = Number(JSON.parse((await gp.page.evaluate(() => localStorage.getItem("e"))) ?? "{}").energy);
-    await selectItem(gp, "Acorn");
+    await selectItem(gp, "log");
     await tap(gp, "Canvas/SellectUI/PaintButtons/PaintButton");
-    await untilView(gp, (x) => x.state === "PaintSceneState", "the painting of Acorn");
-    expect(JSON.parse((await gp.page.evaluate(() => localStorage.getItem("e"))) ?? "{}").energy).toBe(energy - 15);
+    await untilView(gp, (x) => x.state === "PaintSceneState", "the painting of log");
+    expect(JSON.parse((await gp.page.evaluate(() => localStorage.getItem("e"))) ?? "{}").energy).toBe(energy - 5);
     // The camera's approach ends with the part's triangles projected to the screen.
-    await until(() => call<boolean>(gp, "game.projected"), (p) => p, "Acorn's triangles on the screen");
+    await until(() => call<boolean>(gp, "game.projected"), (p) => p, "log's triangles on the screen");
 
     await paintToTheEnd(gp);
-    const acorn = await partNamed(gp, "Acorn");
-    expect(acorn.painted.length).toBe(acorn.triangles);
+    const painted = await partNamed(gp, "log");
+    expect(painted.painted.length).toBe(painted.triangles);
 
     // The painting-finished greeting leads back to the list.
     await gp.waitForNode(`${DIALOGS}/PaintingFinishedDialog`);
@@ -131,12 +131,12 @@ describe("the level flow in the page", () => {
     const total = [...firsts.values()].reduce((n, p) => n + p.triangles, 0);
     // The half bars fill up to the level's share.
     v = await untilView(gp, (x) => Math.abs(x.bars[0] - 2 * x.levelProgress) < 1e-9, "the bars filled", 5000);
-    expect(v.levelProgress).toBeCloseTo(acorn.triangles / total, 9);
+    expect(v.levelProgress).toBeCloseTo(painted.triangles / total, 9);
     expect(v.bars[0]).toBeCloseTo(2 * v.levelProgress, 9);
     expect(v.bars[1]).toBe(0);
-    expect(v.starLabel).toBe(`${Math.round(acorn.triangles / 3)}%`);
-    const stored = JSON.parse((await gp.page.evaluate((k) => localStorage.getItem(k), acorn.key)) ?? "[]");
-    expect(stored.length).toBe(acorn.triangles);
+    expect(v.starLabel).toBe(`${Math.round(painted.triangles / 3)}%`);
+    const stored = JSON.parse((await gp.page.evaluate((k) => localStorage.getItem(k), painted.key)) ?? "[]");
+    expect(stored.length).toBe(painted.triangles);
     await gp.page.screenshot({ path: `${SHOTS}/flow-after-part.png` });
     gp.assertNoErrors();
     await gp.close();

@@ -56,6 +56,8 @@ export interface GamePage {
 export interface OpenOptions {
   width?: number;
   height?: number;
+  /** Device pixels per CSS pixel (1 by default). */
+  scale?: number;
   /** Local storage written before the page's first load (not again on a reload). */
   storage?: Record<string, string>;
   /** How many times faster than real time the game's frame clock runs (TEST_TIME_SCALE unless given; 1 for real time). */
@@ -93,7 +95,7 @@ export async function startHarness(own?: PageServer): Promise<Harness> {
   const browser = endpoint ? await chromium.connect(endpoint) : await launchChromium();
 
   const open: Harness["open"] = async (path = "/", opts = {}) => {
-    const context = await browser.newContext({ viewport: { width: opts.width ?? 405, height: opts.height ?? 720 }, hasTouch: false });
+    const context = await browser.newContext({ viewport: { width: opts.width ?? 405, height: opts.height ?? 720 }, deviceScaleFactor: opts.scale ?? 1, hasTouch: false });
     if (opts.storage) {
       await context.addInitScript((entries: Record<string, string>) => {
         if (sessionStorage.getItem("__seeded")) return;

@@ -3,7 +3,7 @@ import { PerspectiveCamera, Vector3 } from "three";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { BACKDROP_Z, CARD_Z, DEPTH_WINDOWS, PIPELINE_CAMERA } from "../../content/scenes/pipelineTest";
 import { startHarness, type GamePage, type Harness } from "./harness";
-import { call, RETURNING_PLAYER, tap, waitForFrames, waitForGameTime, waitForGone, waitForScene, waitForState } from "./PageActions";
+import { call, dismissInters, RETURNING_PLAYER, tap, waitForFrames, waitForGameTime, waitForGone, waitForScene, waitForState } from "./PageActions";
 import { Pixels } from "./Pixels";
 
 const W = 405;
@@ -133,6 +133,9 @@ describe("the game's render pipeline in the page", () => {
     await waitForScene(gp, "MainScene");
     await waitForGone(gp, "Canvas/Pages/CollectPage");
     await tap(gp, "Canvas/ButtomButton/CollectButton");
+    // The page asks for an interstitial as it opens; one that shows takes the next tap until it is closed.
+    await gp.waitForNode("Canvas/Pages/CollectPage");
+    await dismissInters(gp);
     await tap(gp, `Canvas/Pages/CollectPage/ScrollView/Content/${level}`);
     await waitForState(gp, "SellectSceneState");
     expect(await call(gp, "game.state")).toMatchObject({ level });

@@ -19,9 +19,24 @@ type QgWindow = { qg: FakeQg };
 
 const views = (gp: GamePage) => call<PageDrawnView[]>(gp, "quickgame.views");
 
-/** The drawn native banner's root, once it is up and placed (the test runs in the page: it uses only its argument). */
+/**
+ * The drawn native banner's root, once it is up and placed with its picture, button, title and close button (its
+ * parts are drawn a frame or more after the root; the test runs in the page: it uses only its argument).
+ */
 async function bannerUp(gp: GamePage): Promise<PageDrawnView> {
-  const all = await waitForHook<PageDrawnView[]>(gp, "quickgame.views", (vs) => vs.some((v) => v.name === "node_nativeBanner" && v.rect !== null), "the drawn native banner", 40000);
+  const all = await waitForHook<PageDrawnView[]>(
+    gp,
+    "quickgame.views",
+    (vs) =>
+      vs.some(
+        (v) =>
+          v.name === "node_nativeBanner" &&
+          v.rect !== null &&
+          ["image", "bannerButton", "titleLabel", "closeButton"].every((n) => v.children.some((c) => c.name === n && c.rect !== null)),
+      ),
+    "the drawn native banner",
+    40000,
+  );
   return all.find((v) => v.name === "node_nativeBanner")!;
 }
 
@@ -52,14 +67,16 @@ const ORANGE = near([240, 140, 30]);
 const CREAM = near([255, 244, 214], 20);
 const WHITE = near([255, 255, 255], 12);
 
-async function openChannel(h: Harness, server: SdkServer, channelId: string, config: object): Promise<GamePage> {
+/** Opens the channel's page twice, for the main menu; answers the page and the console lines of its second load. */
+async function openChannel(h: Harness, server: SdkServer, channelId: string, config: object): Promise<{ gp: GamePage; reloaded: () => string[] }> {
   server.reply("adConfig", { body: { status: 200, data: config } });
   const gp = await h.open(`/?channel=${channelId}&sdkServer=${encodeURIComponent(server.baseUrl)}`);
   // The first opening goes to the first level; the second opens the main menu.
   await waitForState(gp, "SellectSceneState");
+  const mark = gp.consoleLines.length;
   await gp.page.reload();
   await waitForScene(gp, "MainScene");
-  return gp;
+  return { gp, reloaded: () => gp.consoleLines.slice(mark) };
 }
 
 describe("drawn native ads of the quick-game adapters in the page", () => {
@@ -74,14 +91,14 @@ describe("drawn native ads of the quick-game adapters in the page", () => {
   });
 
   it("OPPO: the drawn native banner at the bottom with its pictures; a tap reports one click, its close hides it", async () => {
-    const gp = await openChannel(harness(), server, "1234142", {
+    const { gp, reloaded } = await openChannel(harness(), server, "1234142", {
       mainSwitch: true,
       advertSwitch: { nativeBigIntersSwitch: true, nativeBannerSwitch: true },
       advertIdentity: { adNativeId: "native-1" },
       baseControl: { bannerSwitch: true, refreshTime: 45 },
     });
-    // Slot 1's ad with its big picture (the banner draws what has arrived when it is drawn).
-    await expect.poll(() => gp.consoleLines.some((l) => l.includes("OPPO 原生广告大图加载成功")), { timeout: 20000, interval: 100 }).toBe(true);
+    // Slot 1's ad with its big picture, loaded by this page (the banner draws what has arrived when it is drawn).
+    await expect.poll(() => reloaded().some((l) => l.includes("OPPO 原生广告大图加载成功")), { timeout: 20000, interval: 100 }).toBe(true);
     // The unlock dialog's open-ad step finds no interstitial on OPPO and asks for the banner.
     await tap(gp, `${LIST}/${SECOND}`);
     const banner = await bannerUp(gp);
@@ -114,7 +131,7 @@ describe("drawn native ads of the quick-game adapters in the page", () => {
   });
 
   it("vivo: the unlock dialog opens the drawn interstitial card; a tap on it reports one click, its close button none", async () => {
-    const gp = await openChannel(harness(), server, "1234108", {
+    const { gp } = await openChannel(harness(), server, "1234108", {
       mainSwitch: true,
       advertSwitch: { nativeBigIntersSwitch: true, nativeIntersSwitch: true },
       advertIdentity: { adNativeId: "native-1" },

@@ -1,4 +1,4 @@
-import { Color as ThreeColor, Matrix4, PerspectiveCamera, Quaternion, Ray, Vector3 } from "three";
+import { Color as ThreeColor, MathUtils, Matrix4, PerspectiveCamera, Quaternion, Ray, Vector3 } from "three";
 import { Color } from "../core/Color";
 import { Component } from "../core/Component";
 import { ComponentRegistry } from "../core/ComponentRegistry";
@@ -12,6 +12,17 @@ export const CameraClearFlag = {
   DONT_CLEAR: 0,
   DEPTH_ONLY: 6,
   SOLID_COLOR: 7,
+} as const;
+
+/** Which angle `fov` gives. */
+export const CameraFovAxis = {
+  /** The vertical angle of the viewport. */
+  VERTICAL: 0,
+  /**
+   * The horizontal angle across the interface's design width (`View`'s design resolution): the 3D view keeps the
+   * framing it has within the design area whatever the window's shape, as the interface does.
+   */
+  HORIZONTAL: 1,
 } as const;
 
 const RT = Symbol("Camera.three");
@@ -36,8 +47,10 @@ const _q = new Quaternion();
  * Both read the node's transform at the moment of the call.
  */
 export class Camera extends Component {
-  /** Vertical field of view, degrees. */
+  /** Field of view, degrees, along `fovAxis`. */
   fov = 45;
+  /** The axis `fov` applies to (`CameraFovAxis`). */
+  fovAxis: number = CameraFovAxis.VERTICAL;
   near = 1;
   far = 1000;
   clearFlags: number = CameraClearFlag.SOLID_COLOR;
@@ -89,10 +102,21 @@ export class Camera extends Component {
     return (layer & this.visibility) !== 0;
   }
 
+  /** The vertical field of view drawn with, degrees: `fov` itself, or the one that `fov` across the design width gives. */
+  get verticalFov(): number {
+    if (this.fovAxis !== CameraFovAxis.HORIZONTAL) return this.fov;
+    const view = View.getInstance();
+    const vp = this.getViewportPixels();
+    const designWidth = view.getDesignResolutionSize().width * view.scale;
+    if (!(vp.width > 0 && vp.height > 0 && designWidth > 0)) return this.fov;
+    const tanHalfWidth = Math.tan(MathUtils.degToRad(this.fov) / 2) * (vp.width / designWidth);
+    return MathUtils.radToDeg(2 * Math.atan(tanHalfWidth / (vp.width / vp.height)));
+  }
+
   /** Refreshes the three.js camera from the node's world position and rotation and the settings. */
   syncCamera(): PerspectiveCamera {
     const c = this.threeCamera;
-    c.fov = this.fov;
+    c.fov = this.verticalFov;
     c.near = this.near;
     c.far = this.far;
     c.aspect = this.aspect;

@@ -266,7 +266,7 @@ export class ModelMgr extends Component {
     if (!painting || !part || !ids) return;
     let id = -1;
     for (const candidate of ids) {
-      if (!part.isPainted(candidate)) {
+      if (!part.isPainted(candidate) && part.isPaintable(candidate)) {
         id = candidate;
         break;
       }

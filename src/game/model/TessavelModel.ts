@@ -102,6 +102,8 @@ export class TessavelModel extends Component {
   groupGreys: Float32Array = new Float32Array(0);
 
   private flags: Uint8Array = new Uint8Array(0);
+  /** 1 for a triangle of zero area, which no touch can find. */
+  private zeroArea: Uint8Array = new Uint8Array(0);
   private flagsList: number[] | null = null;
   private flagsLength = 0;
   /** The colour list known to show the painted list (painted: group colour; unpainted: one colour on all three). */
@@ -227,12 +229,16 @@ export class TessavelModel extends Component {
     }
     let degenerate = 0;
     const p = this.originalModelAttr.positions;
+    this.zeroArea = new Uint8Array(this.triangleCount);
     for (let t = 0; t < this.triangleCount; t++) {
       const o = t * 9;
       const ux = p[o + 3] - p[o], uy = p[o + 4] - p[o + 1], uz = p[o + 5] - p[o + 2];
       const vx = p[o + 6] - p[o], vy = p[o + 7] - p[o + 1], vz = p[o + 8] - p[o + 2];
       const cx = uy * vz - uz * vy, cy = uz * vx - ux * vz, cz = ux * vy - uy * vx;
-      if (!(cx * cx + cy * cy + cz * cz > 0)) degenerate++;
+      if (!(cx * cx + cy * cy + cz * cz > 0)) {
+        degenerate++;
+        this.zeroArea[t] = 1;
+      }
     }
     if (degenerate > 0) Platform.logger.warn(`[TessavelModel] part has ${degenerate} zero-area triangles:`, name);
   }
@@ -318,6 +324,14 @@ export class TessavelModel extends Component {
     this.paintedIndex.push(id);
     this.syncFlags();
     return true;
+  }
+
+  /**
+   * Whether a touch can find the triangle: false for one of zero area (and for an id of no triangle). Such a
+   * triangle gets no hint and is painted with the last paintable triangle of its colour.
+   */
+  isPaintable(id: number): boolean {
+    return this.isTriangleId(id) && this.zeroArea[id / 3] !== 1;
   }
 
   /** The group index of a triangle, or −1 for an id of no triangle. */

@@ -16,6 +16,23 @@ export interface ColorItemOwner {
   sellectAColor(): void;
 }
 
+/** Contrast ratio of two colours (0..1 channels, as they are drawn), by their relative luminance. */
+export function contrastRatio(a: Readonly<{ x: number; y: number; z: number }>, b: Readonly<{ x: number; y: number; z: number }>): number {
+  const lum = (c: Readonly<{ x: number; y: number; z: number }>): number => {
+    const ch = (v: number): number => {
+      const u = Math.min(1, Math.max(0, v));
+      return u <= 0.04045 ? u / 12.92 : ((u + 0.055) / 1.055) ** 2.4;
+    };
+    return 0.2126 * ch(c.x) + 0.7152 * ch(c.y) + 0.0722 * ch(c.z);
+  };
+  const la = lum(a);
+  const lb = lum(b);
+  return (Math.max(la, lb) + 0.05) / (Math.min(la, lb) + 0.05);
+}
+
+/** White, the light ink of swatch texts on dark colours. */
+const LIGHT_INK = new Vector3(1, 1, 1);
+
 /**
  * One swatch of the palette: its colour, its number, the count of its unpainted triangles, a fill bar of its
  * progress and a check mark once done. Touching it selects the colour.
@@ -50,6 +67,8 @@ export class ColorItem extends Component {
   tweenList: Tween[] = [];
   /** True once every triangle of the colour is painted; never back to false. */
   finished = false;
+  /** The texts' own (dark) colours from the prefab. */
+  private readonly darkInk = new Map<Label, Color>();
 
   init(color: Readonly<Vector4>, num: number, model: TessavelModel, manager: ColorItemOwner): void {
     this.color = color.clone();
@@ -61,12 +80,25 @@ export class ColorItem extends Component {
     if (this.sellectUIColor) this.sellectUIColor.color = tint;
     if (this.unSellectUIColor) this.unSellectUIColor.color = tint;
     if (this.colorNum) this.colorNum.string = String(num);
+    this.inkTexts(color);
     if (this.checkNode) this.checkNode.active = false;
     if (this.sellectUI) this.sellectUI.active = false;
     this.totalCount = model.sameColorList[num - 1]?.length ?? 0;
     this.finishCount = this.countPainted();
     this.showCount();
     this.playProgressAnim();
+  }
+
+  /** The number and the count take the ink that stands out more on the swatch's colour: their own dark one or white. */
+  private inkTexts(color: Readonly<Vector4>): void {
+    for (const label of [this.colorNum, this.unpaintNum]) {
+      if (!label) continue;
+      const own = (this.darkInk.get(label) ?? label.color).clone();
+      this.darkInk.set(label, own);
+      const dark = new Vector3(own.r / 255, own.g / 255, own.b / 255);
+      const light = contrastRatio(LIGHT_INK, color) > contrastRatio(dark, color);
+      label.color = light ? new Color(255, 255, 255, own.a) : own;
+    }
   }
 
   private countPainted(): number {

@@ -266,7 +266,26 @@ export class PaintSceneState extends ISceneState {
     if (p === 1) {
       this.playFinishAnim();
       if (model.lineModel) model.lineModel.active = false;
+      return;
     }
+    if (model.isPaintable(id)) this.paintUnreachable(id);
+  }
+
+  /**
+   * Once the colour of a painted triangle has no paintable triangle left, its zero-area triangles, which no touch
+   * can find, are painted as well, so that the colour and the part can be finished.
+   */
+  private paintUnreachable(id: number): void {
+    const model = this.paintingModel?.model;
+    const group = model?.sameColorList[model.groupOf(id)];
+    if (!model || !group) return;
+    let rest: number[] | null = null;
+    for (const other of group) {
+      if (model.isPainted(other)) continue;
+      if (model.isPaintable(other)) return;
+      (rest ??= []).push(other);
+    }
+    for (const other of rest ?? []) if (!model.isPainted(other)) this.paint(other, false);
   }
 
   /** Paints, without notes, every unpainted triangle of the selected colour, in list order. */

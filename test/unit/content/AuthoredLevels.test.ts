@@ -19,6 +19,8 @@ import { AudioManager } from "../../../src/framework/base/AudioManager";
 import { ModelMgr } from "../../../src/game/model/ModelMgr";
 import { StaticModel } from "../../../src/game/model/StaticModel";
 import { TessavelModel } from "../../../src/game/model/TessavelModel";
+import { GFXOpearte } from "../../../src/game/model/GFXOpearte";
+import { MAX_LABELLED_TRIANGLES } from "../../../src/game/painting/PaintingModel";
 import { PaintSceneState } from "../../../src/game/state/PaintSceneState";
 import { installFakePlatform } from "../../fakes/FakePlatform";
 import { gameFixture } from "../game/painting/paintFixture";
@@ -58,6 +60,20 @@ describe("the level modelled in a modelling tool", () => {
     // The bottom row is the snowy ground of the level's settings.
     const o = (255 * 256 + 128) * 4;
     expect([...picture.data.slice(o, o + 4)]).toEqual([246, 248, 252, 255]);
+  });
+
+  it("is scaled so that every number label sits on its triangle: its lift is at most half the triangle's inner radius", async () => {
+    installFakePlatform();
+    const model = await imported();
+    const parts = model.root.getComponentsInChildren(TessavelModel) as TessavelModel[];
+    for (const p of parts) {
+      p.readMesh();
+      if (p.triangleCount > MAX_LABELLED_TRIANGLES) continue;
+      let smallest = Infinity;
+      for (let t = 0; t < p.triangleCount; t++) smallest = Math.min(smallest, GFXOpearte.getMinDisByIndices(t * 3, p));
+      // The selected look stands 0.01 off the triangle, the other look 0.0101.
+      expect([p.node.name, 0.0101 <= 0.5 * smallest]).toEqual([p.node.name, true]);
+    }
   });
 
   it("imports as level > Diorama > ModelPoint: seven parts within the rules, two pairs of copies, a group and a decoration", async () => {

@@ -15,6 +15,12 @@ import { ModelMgr } from "../../../src/game/model/ModelMgr";
 import { StaticModel } from "../../../src/game/model/StaticModel";
 import { TessavelModel } from "../../../src/game/model/TessavelModel";
 import { Singletons } from "../../../src/engine/core/Singletons";
+import { GFXOpearte } from "../../../src/game/model/GFXOpearte";
+import { MAX_LABELLED_TRIANGLES } from "../../../src/game/painting/PaintingModel";
+import { FlatMeshBuilder, rgb } from "../../../content/lib/FlatMeshBuilder";
+
+/** How far the two looks of a number label stand off their triangle, world units. */
+const LABEL_LIFTS = [0.01, 0.0101];
 
 async function load(recipe: (typeof DEMO_LEVELS)[number]) {
   const glb = (await buildLevelModel(recipe)).glb;
@@ -44,6 +50,28 @@ describe.each(DEMO_LEVELS.map((l) => [l.id, l] as const))("demo level %s", (_id,
       expect(p.paintedIndex).toEqual([]);
     }
   });
+
+  it("is built large enough that every number label sits on its triangle: its lift is at most half the triangle's inner radius", async () => {
+    installFakePlatform();
+    const { parts } = await load(recipe);
+    const lift = Math.max(...LABEL_LIFTS);
+    for (const p of parts) {
+      if (p.triangleCount > MAX_LABELLED_TRIANGLES) continue;
+      let smallest = Infinity;
+      for (let t = 0; t < p.triangleCount; t++) smallest = Math.min(smallest, GFXOpearte.getMinDisByIndices(t * 3, p));
+      expect([p.node.name, lift <= 0.5 * smallest]).toEqual([p.node.name, true]);
+    }
+  });
+});
+
+describe("the level build", () => {
+  it("refuses a part with a triangle of zero area, naming the part and the triangle", async () => {
+    const first = DEMO_LEVELS[0];
+    const flat = () => [new FlatMeshBuilder().box([0, 0, 0], [0.5, 0.5, 0.5], rgb(200, 80, 60)).face([[0, 0, 0], [0.2, 0, 0], [0.4, 0, 0]], rgb(20, 20, 20))];
+    const recipe = { ...first, meshes: { ...first.meshes, Acorn: flat } };
+    await expect(buildLevelModel(recipe)).rejects.toThrow(/part "Acorn\(__autogen 1\)" has triangles of zero area \(12\)/);
+    await expect(buildLevelModel(first)).resolves.toBeDefined();
+  });
 });
 
 describe("the demo levels together", () => {
@@ -60,7 +88,7 @@ describe("the demo levels together", () => {
     for (const list of copies) expect(new Set(list.map((p) => p.storageKey)).size).toBe(1);
   });
 
-  it("the first level has log and hamster, and its first normal item is affordable to a new player", async () => {
+  it("the first level has log and hamster, and its first normal item, which the tutorial paints, is another part affordable to a new player", async () => {
     Singletons.resetAll();
     installFakePlatform();
     const newPlayer = StorgeMgr.getInstance();
@@ -71,6 +99,8 @@ describe("the demo levels together", () => {
     expect(names).toContain("log");
     expect(names).toContain("hamster");
     const firstNormal = [...mgr.modelDic.values()].find((list) => !list[0].modelName.includes("special"))!;
+    // Entering "log" or "hamster" starts a skill lesson, which would come on top of the tutorial's gesture steps.
+    expect(["log", "hamster"]).not.toContain(firstNormal[0].modelName);
     const cost = ItemConfig.getItemConfig(firstNormal[0].triangleCount)!.cost * firstNormal.length;
     expect(cost).toBeLessThanOrEqual(newPlayer.energy);
     Singletons.resetAll();

@@ -31,6 +31,7 @@ import { GlbWriter } from "../../../content/lib/GlbWriter";
 import { installFakePlatform, type FakePlatform } from "../../fakes/FakePlatform";
 import { MemorySource, gridMesh, type RGBA } from "./painting/paintFixture";
 import { Singletons } from "../../../src/engine/core/Singletons";
+import { View } from "../../../src/engine/ui/View";
 
 export type { RGBA };
 export const RED: RGBA = [1, 0, 0, 1];
@@ -57,6 +58,10 @@ export interface FlowOptions {
   record?: Record<string, unknown>;
   /** Whether the video adapter has a video; its answer; whether it answers at once or on `answerVideo`. */
   video?: { ready?: boolean; answer?: boolean; later?: boolean };
+  /** A level of the content pack to play as "L1" instead of `parts`: its model file and its configuration entry. */
+  level?: { glb: Uint8Array; entry: Record<string, unknown> };
+  /** The frame's size in pixels (the design resolution, 1080 × 1920, by default). */
+  frame?: { width: number; height: number };
 }
 
 export interface FlowGame {
@@ -121,6 +126,7 @@ export async function flowGame(opts: FlowOptions = {}): Promise<FlowGame> {
   if (opts.flags) storage["1.62L1"] = JSON.stringify(opts.flags);
   Singletons.resetAll();
   const platform = installFakePlatform({ storage });
+  if (opts.frame) View.getInstance().setFrameSize(opts.frame.width, opts.frame.height, 1);
   registerRenderLoaders();
   registerUILoaders();
   registerAudioLoaders();
@@ -149,7 +155,7 @@ export async function flowGame(opts: FlowOptions = {}): Promise<FlowGame> {
 
   const src = new MemorySource();
   for (const o of [...allGameOutputs, ...allFlowOutputs, ...iconOutputs]) src.put(o.path, (await o.build()) as object);
-  src.put("Model/L1.glb", await levelGlb(parts));
+  src.put("Model/L1.glb", opts.level?.glb ?? (await levelGlb(parts)));
   Resources.resetInstance(src);
   await Resources.getInstance().ready();
   for (const dir of ["Mat", "UI", "Num", "Effect", "SpecialBg", "DelayLoader"]) await new Promise((done) => Resources.getInstance().loadDir(dir, () => done(null)));
@@ -161,7 +167,21 @@ export async function flowGame(opts: FlowOptions = {}): Promise<FlowGame> {
     cb(null, {
       json: path.endsWith("MainConfig")
         ? { MainList: mainList }
-        : Object.fromEntries(mainList.map((id) => [id, { levelName: id, modelPath: `Model/${id}`, spritePath: `LevelSprite/${id}/spriteFrame`, specialBg: "SpecialBg/1/spriteFrame", cameraDis: -0.3, ModelPointRotate: [0, 0, 0], effectPath: "" }])),
+        : Object.fromEntries(
+            mainList.map((id) => [
+              id,
+              {
+                levelName: id,
+                modelPath: `Model/${id}`,
+                spritePath: `LevelSprite/${id}/spriteFrame`,
+                specialBg: "SpecialBg/1/spriteFrame",
+                cameraDis: -0.3,
+                ModelPointRotate: [0, 0, 0],
+                effectPath: "",
+                ...(id === "L1" && opts.level ? { ...opts.level.entry, levelName: id, modelPath: `Model/${id}`, effectPath: "" } : {}),
+              },
+            ]),
+          ),
     }),
   );
   cm.setCurrentLevel("L1");

@@ -3,10 +3,11 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { Node } from "../../../../src/engine/core/Node";
 import { Rect } from "../../../../src/engine/core/Rect";
 import type { Scene } from "../../../../src/engine/core/Scene";
-import { Camera } from "../../../../src/engine/render/Camera";
+import { Camera, CameraFovAxis } from "../../../../src/engine/render/Camera";
 import { MeshRenderer } from "../../../../src/engine/render/MeshRenderer";
 import { RenderScene } from "../../../../src/engine/render/RenderScene";
 import { Renderer } from "../../../../src/engine/render/Renderer";
+import { View } from "../../../../src/engine/ui/View";
 import { freshScene, meshNode } from "./renderFixture";
 
 function cameraAt(scene: Scene, z: number, name = "cam"): Camera {
@@ -39,6 +40,27 @@ describe("Camera projection", () => {
     // One world unit at distance 10 with a 60° vertical view: 960 / (10 tan 30°) pixels.
     expect(up.y - 960).toBeCloseTo(960 / (10 * Math.tan(Math.PI / 6)), 3);
     expect(right.x - 540).toBeCloseTo(up.y - 960, 3);
+  });
+
+  it("with the horizontal axis, spans the angle across the design width on a window of any shape", () => {
+    const cam = cameraAt(scene, 10);
+    cam.fovAxis = CameraFovAxis.HORIZONTAL;
+    // The design width fills a portrait window: one unit at distance 10 is 540 / (10 tan 30°) pixels across.
+    const across = 540 / (10 * Math.tan(Math.PI / 6));
+    expect(cam.worldToScreen(new Vector3(1, 0, 0)).x - 540).toBeCloseTo(across, 3);
+    expect(cam.worldToScreen(new Vector3(0, 1, 0)).y - 960).toBeCloseTo(across, 3);
+    // A taller window keeps the width's angle; on a landscape one the design area fits the height, and its width
+    // (1080 × 1080 / 1920 pixels) spans the same angle, with more room at the sides.
+    View.getInstance().setFrameSize(1080, 2340, 1);
+    expect(cam.worldToScreen(new Vector3(1, 0, 0)).x - 540).toBeCloseTo(across, 3);
+    View.getInstance().setFrameSize(1920, 1080, 1);
+    const designPixels = 1080 * (1080 / 1920);
+    const p = cam.worldToScreen(new Vector3(1, 0, 0));
+    expect(p.x - 960).toBeCloseTo(designPixels / 2 / (10 * Math.tan(Math.PI / 6)), 3);
+    expect(cam.worldToScreen(new Vector3(0, 1, 0)).y - 540).toBeCloseTo(p.x - 960, 3);
+    // The vertical axis is the default and keeps its angle on the height.
+    cam.fovAxis = CameraFovAxis.VERTICAL;
+    expect(cam.worldToScreen(new Vector3(0, 1, 0)).y - 540).toBeCloseTo(540 / (10 * Math.tan(Math.PI / 6)), 3);
   });
 
   it("answers depth 0 at the near plane and 1 at the far plane", () => {

@@ -108,4 +108,42 @@ describe("palette", () => {
     expect(red.fakeSpite!.active).toBe(false);
     expect(red.unpaintNum!.string).toBe("1");
   });
+
+  it("draws every swatch's number and count so they stand out on its colour, a black one included", async () => {
+    // WCAG relative luminance of sRGB channels, and the contrast ratio of two luminances.
+    const lum = (c: number[]): number => {
+      const ch = (v: number): number => (v <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
+      return 0.2126 * ch(c[0]) + 0.7152 * ch(c[1]) + 0.0722 * ch(c[2]);
+    };
+    const contrast = (a: number[], b: number[]): number => (Math.max(lum(a), lum(b)) + 0.05) / (Math.min(lum(a), lum(b)) + 0.05);
+    const colours: RGBA[] = [
+      [30 / 255, 30 / 255, 36 / 255, 1], // the hamster's black
+      [0, 0, 0, 1],
+      [1, 1, 1, 1],
+      [0.5, 0.5, 0.5, 1],
+      [0.18, 0.55, 0.27, 1], // leaf green
+      [0.96, 0.81, 0.24, 1], // petal yellow
+      [0.25, 0.59, 0.82, 1], // water blue
+      [0.47, 0.28, 0.17, 1], // door brown
+    ];
+    const f = await gameFixture();
+    const [part] = f.level([{ name: "Swatches", mesh: gridMesh(colours.length, 1, 0.04, (t) => colours[t >> 1]) }]);
+    f.modelMgr.sellectModel = part;
+    f.modelMgr.initPaintingModel();
+    const items = f.modelMgr.paintingModel!.scrollView!.colorItem;
+    expect(items.length).toBe(colours.length);
+    for (const item of items) {
+      const c = item.color!.toArray();
+      for (const label of [item.colorNum!, item.unpaintNum!]) {
+        const ink = [label.color.r / 255, label.color.g / 255, label.color.b / 255];
+        // Large-text contrast at the least, and never the worse of dark ink and white.
+        const best = Math.max(contrast([1, 1, 1], c), contrast([30 / 255, 30 / 255, 36 / 255], c));
+        expect([item.num, label.node.name, contrast(ink, c) >= 3]).toEqual([item.num, label.node.name, true]);
+        expect(contrast(ink, c)).toBeCloseTo(best, 6);
+      }
+    }
+    // Black takes white texts, white keeps the prefab's dark ones.
+    expect(items[0].colorNum!.color).toMatchObject({ r: 255, g: 255, b: 255 });
+    expect(items[2].colorNum!.color).toMatchObject({ r: 30, g: 30, b: 36 });
+  });
 });

@@ -14,6 +14,7 @@ import { GameMode } from "../../../../src/game/managers/GameMgr";
 import type { TessavelModel } from "../../../../src/game/model/TessavelModel";
 import { PaintSceneState, TouchState } from "../../../../src/game/state/PaintSceneState";
 import { SellectSceneState } from "../../../../src/game/state/SellectSceneState";
+import type { SubMeshData } from "../../../../src/engine/render/Mesh";
 import { gameFixture, gridMesh, touchAt, type GameFixture, type RGBA } from "../painting/paintFixture";
 import { Singletons } from "../../../../src/engine/core/Singletons";
 
@@ -36,9 +37,9 @@ interface Painting {
 }
 
 /** Enters a painting state on a part of `cols` × `rows` squares, triangles coloured by `colorOf`. */
-async function painting(colorOf: (t: number) => RGBA, cols = 3, rows = 2, storage?: Record<string, string>): Promise<Painting> {
+async function painting(colorOf: (t: number) => RGBA, cols = 3, rows = 2, storage?: Record<string, string>, mesh?: SubMeshData): Promise<Painting> {
   const f = await gameFixture({ storage });
-  const [part] = f.level([{ name: "Cup", mesh: gridMesh(cols, rows, 0.03, colorOf) }]);
+  const [part] = f.level([{ name: "Cup", mesh: mesh ?? gridMesh(cols, rows, 0.03, colorOf) }]);
   const notes: string[] = [];
   const dialogs: string[] = [];
   vi.spyOn(AudioManager.prototype, "playEffectByPath").mockImplementation((name: string) => void notes.push(name));
@@ -290,6 +291,48 @@ describe("the bomb and the finish", () => {
     state.playBackToSellectStateAnim(() => (called = true));
     f.tick(80);
     expect(called).toBe(false);
+  });
+});
+
+describe("a triangle of zero area", () => {
+  /** A red triangle of zero area (id 0) before a grid of two red (3, 6) and two blue (9, 12) triangles. */
+  function withFlatTriangle(): SubMeshData {
+    const grid = gridMesh(2, 1, 0.03, (t) => (t < 2 ? RED : BLUE));
+    const positions = [0, 0, 0, 0.01, 0, 0, 0.02, 0, 0, ...Array.from(grid.positions)];
+    const normals = [0, 0, -1, 0, 0, -1, 0, 0, -1, ...Array.from(grid.normals!)];
+    const colors = [...RED, ...RED, ...RED, ...Array.from(grid.colors!)];
+    const indices = [0, 1, 2, ...Array.from(grid.indices!, (i) => i + 3)];
+    return { positions, normals, colors, indices };
+  }
+
+  it("never gets the hint, and is painted with the last paintable triangle of its colour, so fingers finish the part", async () => {
+    vi.spyOn(Platform.logger, "warn").mockImplementation(() => undefined);
+    const { f, part, state, dialogs, at } = await painting(() => RED, 0, 0, undefined, withFlatTriangle());
+    const pm = f.modelMgr.paintingModel!;
+    expect(pm.currentColorIdices).toEqual([0, 3, 6]);
+    // Nothing on the screen answers the flat triangle.
+    expect(pm.getTrangelIndexByPos(at(0))).not.toBe(0);
+    const hinted: number[] = [];
+    const spawn = pm.spawATrangle.bind(pm);
+    vi.spyOn(pm, "spawATrangle").mockImplementation((id, rgba) => (hinted.push(id), spawn(id, rgba)));
+    f.modelMgr.promoty();
+    expect(hinted).toEqual([3]);
+
+    for (const id of [3, 6]) {
+      state.screenTouchStart(start(at(id)));
+      state.screenTouchEnd(end(at(id)));
+    }
+    expect(part.paintedIndex).toEqual([3, 6, 0]);
+    const [red, blue] = pm.scrollView!.colorItem;
+    expect([red.finished, pm.scrollView!.currentItem]).toEqual([true, blue]);
+    for (const id of [9, 12]) {
+      state.screenTouchStart(start(at(id)));
+      state.screenTouchEnd(end(at(id)));
+    }
+    expect(part.paintedIndex.length).toBe(part.triangleCount);
+    // The greeting follows the camera's 2 s pull-back.
+    f.tick(130);
+    expect(dialogs).toEqual(["PaintingFinishedDialog"]);
   });
 });
 
