@@ -113,6 +113,8 @@ export class TessavelModel extends Component {
   /** Triangles whose colours were written since the last upload; all of them when `uploadAll`. */
   private readonly uploads = new TriangleSet();
   private uploadAll = true;
+  /** A whole-buffer upload was asked for and has not happened yet (ranges would only narrow it). */
+  private wholeUploadPending = false;
   private ownMesh: Mesh | null = null;
   private saveFailed = false;
   private readonly white = new Vector4(1, 1, 1, 1);
@@ -417,6 +419,7 @@ export class TessavelModel extends Component {
       } else if (attr.vecColor) {
         own.setColors(attr.vecColor, 0);
         this.adoptColorBuffer(own);
+        this.wholeUploadPending = true;
         this.uploadsSent();
       }
       return;
@@ -443,8 +446,11 @@ export class TessavelModel extends Component {
   private uploadChanged(color: BufferAttribute): void {
     const changed = this.uploads.list;
     if (!this.uploadAll && changed.length === 0) return;
-    color.clearUpdateRanges();
-    if (!this.uploadAll && changed.length * 4 < this.triangleCount) {
+    if (this.uploadAll || changed.length * 4 >= this.triangleCount) {
+      color.clearUpdateRanges();
+      this.wholeUploadPending = true;
+    } else if (!this.wholeUploadPending) {
+      // Ranges asked for since the last upload stay: the next upload sends them all.
       if (changed.length <= TessavelModel.UPLOAD_RUNS) {
         const sorted = Int32Array.from(changed).sort();
         let start = sorted[0];
@@ -484,6 +490,10 @@ export class TessavelModel extends Component {
       // The buffer holds a copy of the list: whether it shows the painted list carries over.
       if (this.colorsShowFlags === was) this.colorsShowFlags = color.array;
       this.originalModelAttr.vecColor = color.array;
+      this.wholeUploadPending = false;
+      color.onUploadCallback = () => {
+        this.wholeUploadPending = false;
+      };
     }
   }
 

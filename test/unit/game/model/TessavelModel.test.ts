@@ -273,6 +273,35 @@ describe("recolouring what changed", () => {
     expect(color.version).toBe(version + 1);
     expect(color.updateRanges).toEqual([]);
   });
+  it("keeps the ranges asked for until the buffer is uploaded, and sends a pending whole upload whole", () => {
+    const p = makePart("Cup", triangles(Array.from({ length: 40 }, (_, t) => EIGHT[t % 8])));
+    p.updateMeshStorgeData();
+    p.updateMesh(null, false);
+    const color = p.model!.mesh!.getGeometry(0).getAttribute("color") as BufferAttribute;
+    // Two updates before the next draw: both triangles go with it.
+    p.setTriangleGrey(3);
+    p.updateMesh();
+    p.setTriangleGrey(90);
+    p.updateMesh();
+    expect(color.updateRanges).toEqual([
+      { start: 12, count: 12 },
+      { start: 30 * 12, count: 12 },
+    ]);
+    // The renderer uploads (and clears the ranges, as three.js does).
+    color.clearUpdateRanges();
+    color.onUploadCallback();
+    // A colour list assigned whole, then one triangle written before the upload: the upload stays whole.
+    p.originalModelAttr.vecColor = new Float32Array(40 * 12).fill(0.25);
+    p.updateMesh();
+    p.setTriangleGrey(6);
+    p.updateMesh();
+    expect(color.updateRanges).toEqual([]);
+    color.onUploadCallback();
+    p.setTriangleGrey(9);
+    p.updateMesh();
+    expect(color.updateRanges).toEqual([{ start: 3 * 12, count: 12 }]);
+  });
+
   it("sends many scattered triangles as the one span from the first to the last", () => {
     const p = makePart("Cup", triangles(Array.from({ length: 400 }, (_, t) => EIGHT[t % 8])));
     p.updateMeshStorgeData();
