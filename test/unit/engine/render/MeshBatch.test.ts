@@ -1,5 +1,6 @@
 import { Matrix4, type BufferAttribute } from "three";
 import { beforeEach, describe, expect, it } from "vitest";
+import { instantiate } from "../../../../src/engine/assets/instantiate";
 import { Node } from "../../../../src/engine/core/Node";
 import type { Scene } from "../../../../src/engine/core/Scene";
 import { BuiltinEffectName } from "../../../../src/engine/render/BuiltinEffects";
@@ -108,6 +109,15 @@ describe("MeshBatch", () => {
     batch.build([{ node: a, pieces: [{ mesh: square([1, 0, 0, 1]), subMesh: 0, matrix: new Matrix4(), material: null }] }]);
     expect([...batch.mesh!.readIndices(0)!]).toEqual([0, 1, 2, 0, 3, 4]);
     expect([...batch.mesh!.readAttribute(0, AttributeName.COLOR)!.slice(12, 16)]).toEqual([1, 0, 0, 1]);
+  });
+
+  it("a copy of the batch node draws nothing until built", () => {
+    batch.build([{ node: a, pieces: [{ mesh: triangle(), subMesh: 0, matrix: new Matrix4(), material: null }] }]);
+    const copy = instantiate(host);
+    scene.addChild(copy);
+    expect(copy.getComponent(MeshBatch)!.mesh).toBeNull();
+    expect(copy.getComponent(MeshRenderer)!.mesh).toBeNull();
+    expect(host.getComponent(MeshRenderer)!.mesh).toBe(batch.mesh);
   });
 
   it("leaves out pieces that are not triangle lists", () => {
