@@ -199,7 +199,9 @@ export const benches: Bench[] =
         {
           name: "page",
           async run() {
-            const { harness: h, builtDir } = await startBenchHarness((dir) => writeLevelPictures(join(dir, "resources"), MANY));
+            const { harness: h, builtDir } = await startBenchHarness((dir) => {
+              for (const n of [FEW, MANY]) writeLevelPictures(join(dir, "resources"), n);
+            });
             try {
               const part = process.env.BENCH_BROWSER ?? "";
               return [...(part === "frames" ? [] : await startUpRows(h, builtDir)), ...(part === "startup" ? [] : await frameRows(h))];

@@ -7,6 +7,8 @@ import { buildBytes, checkContentPath, type ContentOutput } from "./lib/ContentO
 import { validateGltf } from "./lib/GltfValidation";
 import { soundsAsMp3 } from "./lib/Mp3Sounds";
 import { picturesRepacked } from "./lib/PngPack";
+import { PACKED_FOLDERS, packFileOf, packFiles, type PackedContent } from "./lib/ResourcePack";
+import type { PackIndex } from "../src/engine/assets/Manifest";
 import { outputs as flow } from "./flow/index";
 import { outputs as framework } from "./framework/index";
 import { outputs as game } from "./game/index";
@@ -37,6 +39,16 @@ function walk(dir: string): string[] {
   return files;
 }
 
+/** Removes the folders below `dir` that hold no file (a packed folder's, once its files are in the pack). */
+function removeEmptyFolders(dir: string): void {
+  for (const name of readdirSync(dir)) {
+    const p = join(dir, name);
+    if (!statSync(p).isDirectory()) continue;
+    removeEmptyFolders(p);
+    if (readdirSync(p).length === 0) rmSync(p, { recursive: true });
+  }
+}
+
 /** Result of one build. */
 export interface ContentBuildResult {
   written: string[];
@@ -48,13 +60,23 @@ export interface ContentBuildResult {
  * `manifest.json` listing every file present in `outDir` in sorted order. Every .glb is checked by the glTF
  * validator before it is written. Rejects, naming the path, when an output is refused, its build fails or
  * its model is not valid glTF; files of other outputs already written stay. With `prune`, files in `outDir`
- * that no output produced (left by an earlier build) are removed before the manifest is written.
+ * that no output produced (left by an earlier build) are removed before the manifest is written. The outputs under
+ * the folders named in `packs` are written into one pack file per folder ("LevelSprite" → "LevelSprite.pack") that
+ * the manifest indexes; their paths stay the resource paths they are.
  */
-export async function buildContent(outDir: string, outputs: readonly ContentOutput[] = allOutputs, opts: { prune?: boolean } = {}): Promise<ContentBuildResult> {
+export async function buildContent(outDir: string, outputs: readonly ContentOutput[] = allOutputs, opts: { prune?: boolean; packs?: readonly string[] } = {}): Promise<ContentBuildResult> {
   const out = resolve(outDir);
   mkdirSync(out, { recursive: true });
   const seen = new Set<string>();
+  const onDisk = new Set<string>();
   const written: string[] = [];
+  const folders = (opts.packs ?? []).map((f) => f.replace(/\/+$/, ""));
+  const toPack = new Map<string, PackedContent[]>(folders.map((f) => [f, []]));
+  const targetOf = (path: string): string => {
+    const target = join(out, ...path.split("/"));
+    if (!target.startsWith(out + sep)) throw new Error(`content: refused output "${path}": leaves the resources folder`);
+    return target;
+  };
   for (const o of outputs) {
     const fault = checkContentPath(o.path);
     if (fault) throw new Error(`content: refused output "${o.path}": ${fault}`);
@@ -67,23 +89,45 @@ export async function buildContent(outDir: string, outputs: readonly ContentOutp
     } catch (e) {
       throw new Error(`content: building "${o.path}" failed: ${e instanceof Error ? e.message : String(e)}`, { cause: e });
     }
-    const target = join(out, ...o.path.split("/"));
-    if (!target.startsWith(out + sep)) throw new Error(`content: refused output "${o.path}": leaves the resources folder`);
+    const target = targetOf(o.path);
+    written.push(o.path);
+    const folder = folders.find((f) => o.path.startsWith(f + "/"));
+    if (folder !== undefined) {
+      (toPack.get(folder) as PackedContent[]).push({ path: o.path, bytes });
+      rmSync(target, { force: true });
+      continue;
+    }
     mkdirSync(dirname(target), { recursive: true });
     writeFileSync(target, bytes);
-    written.push(o.path);
+    onDisk.add(o.path);
+  }
+  const packs: Record<string, PackIndex> = {};
+  for (const [folder, files] of toPack) {
+    if (files.length === 0) continue;
+    const pack = packFileOf(folder);
+    if (seen.has(pack)) throw new Error(`content: the pack of "${folder}" would overwrite the output "${pack}"`);
+    const { bytes, index } = packFiles(files);
+    writeFileSync(targetOf(pack), bytes);
+    onDisk.add(pack);
+    packs[pack] = index;
   }
   if (opts.prune) {
     for (const f of walk(out)) {
       const rel = relative(out, f).split(sep).join("/");
-      if (rel !== "manifest.json" && !seen.has(rel)) rmSync(f);
+      if (rel !== "manifest.json" && !onDisk.has(rel)) rmSync(f);
     }
+    removeEmptyFolders(out);
   }
-  const manifest = walk(out)
-    .map((f) => relative(out, f).split(sep).join("/"))
-    .filter((f) => f !== "manifest.json")
-    .sort();
-  writeFileSync(join(out, "manifest.json"), JSON.stringify({ version: 1, files: manifest }, null, 1));
+  const packed = Object.values(packs).flatMap((p) => Object.keys(p.files));
+  const manifest = [
+    ...new Set([
+      ...walk(out)
+        .map((f) => relative(out, f).split(sep).join("/"))
+        .filter((f) => f !== "manifest.json" && !(f in packs)),
+      ...packed,
+    ]),
+  ].sort();
+  writeFileSync(join(out, "manifest.json"), JSON.stringify(Object.keys(packs).length > 0 ? { version: 1, files: manifest, packs } : { version: 1, files: manifest }, null, 1));
   return { written, manifest };
 }
 
@@ -91,7 +135,7 @@ const isMain = process.argv[1] !== undefined && import.meta.url === pathToFileUR
 if (isMain) {
   const root = join(import.meta.dirname, "..");
   try {
-    const result = await buildContent(join(root, "public", "resources"), allOutputs, { prune: true });
+    const result = await buildContent(join(root, "public", "resources"), allOutputs, { prune: true, packs: PACKED_FOLDERS });
     console.log(`content: built ${result.written.length} outputs, ${result.manifest.length} files in public/resources`);
   } catch (e) {
     console.error(e instanceof Error ? e.message : String(e));

@@ -13,7 +13,7 @@ export interface LoadContext {
   readonly source: ResourceSource;
   readText(): Promise<string>;
   readBytes(): Promise<Uint8Array>;
-  /** An address of the file for browser elements. */
+  /** An address of the file for browser elements (refused for a file stored in a pack). */
   readonly url: string;
   /**
    * Loads another resource this one depends on (cached like any other). Refuses circular dependencies.

@@ -5,6 +5,7 @@ import type { AssetClass, AssetLoader, LoadContext } from "./AssetLoader";
 import { jsonLoader, prefabLoader, sceneLoader } from "./BuiltinLoaders";
 import { HttpResourceSource } from "./HttpResourceSource";
 import { Manifest } from "./Manifest";
+import { PackedResourceSource } from "./PackedResourceSource";
 import type { ResourceSource } from "./ResourceSource";
 import { SceneAsset } from "./SceneAsset";
 import { Singletons } from "../core/Singletons";
@@ -37,7 +38,8 @@ const SCENE_EXT = ".scene.json";
  *   name through `Director.getInstance().loadScene(name)` / `preloadScene(name)`.
  *
  * Loaders are registered once for the run (`Resources.registerLoader`); JSON, prefabs and scenes are built in.
- * The manifest is read from "manifest.json" of the source on first use.
+ * The manifest is read from "manifest.json" of the source on first use; files it places in a pack are cut from
+ * the pack, which is read once.
  */
 export class Resources {
   private static instance: Resources | null = null;
@@ -72,6 +74,8 @@ export class Resources {
   private _source: ResourceSource | null;
   private manifestPromise: Promise<Manifest> | null = null;
   private _manifest: Manifest | null = null;
+  /** The source as the manifest reads it (packed files cut from their packs), once the manifest is read. */
+  private files: PackedResourceSource | null = null;
   private readonly cache = new Map<string, unknown>();
   private readonly inflight = new Map<string, Promise<unknown>>();
   /** Set when a reset replaced this instance; its pending callbacks are then dropped. */
@@ -98,6 +102,7 @@ export class Resources {
       this.manifestPromise = (async () => {
         if (!src) throw new Error("Resources: no resource source is set");
         const m = Manifest.parse(await src.readText("manifest.json"), "manifest.json");
+        this.files = new PackedResourceSource(src, m);
         this._manifest = m;
         return m;
       })();
@@ -243,13 +248,16 @@ export class Resources {
     }
     const running = this.inflight.get(key);
     if (running) return running;
-    const src = this._source as ResourceSource;
+    // Resolved paths come from the manifest, so its reader is there.
+    const src = this.files as PackedResourceSource;
     const next = [...chain, key];
     const ctx: LoadContext = {
       path: r.path,
       file: r.file,
       source: src,
-      url: src.urlOf(r.file),
+      get url() {
+        return src.urlOf(r.file);
+      },
       readText: () => src.readText(r.file),
       readBytes: () => src.readBytes(r.file),
       loadDependency: (path, type) => this.loadOne(path, type, next),

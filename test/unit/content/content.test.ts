@@ -1,4 +1,4 @@
-import { existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { decode, encode } from "fast-png";
@@ -14,6 +14,9 @@ import { PngWriter } from "../../../content/lib/PngWriter";
 import { encodeMp3, soundsAsMp3 } from "../../../content/lib/Mp3Sounds";
 import { WavWriter } from "../../../content/lib/WavWriter";
 import { readMp3Info } from "../../../src/engine/audio/Mp3Info";
+import { Manifest } from "../../../src/engine/assets/Manifest";
+import { PackedResourceSource } from "../../../src/engine/assets/PackedResourceSource";
+import { FileResourceSource } from "../../fakes/FileResourceSource";
 
 const dirs: string[] = [];
 function tempDir(): string {
@@ -83,6 +86,48 @@ describe("content build", () => {
     w.addNode({ name: "Quad", mesh: w.addMesh({ name: "Quad", primitives: [quad.toPrimitive(true)] }), extras: { components: [{ type: "TessavelModel", props: {} }] } });
     const bytes = await w.toBuffer();
     await expect(validateGltf(bytes, "quad.glb")).resolves.toBeUndefined();
+  });
+});
+
+describe("packed folders", () => {
+  const pictures = [
+    { path: "Pics/b.png", build: () => Buffer.from("second") },
+    { path: "Pics/a.png", build: () => new Uint8Array([137, 80, 78, 71, 0, 1, 2]) },
+    { path: "Pics/sub/c.png", build: () => Buffer.from("third, in a sub-folder") },
+  ];
+  const loose = { path: "Config/x.json", build: () => ({ x: 1 }) };
+
+  it("write the folder's files into one pack that the manifest indexes, each read back as built", async () => {
+    const out = tempDir();
+    mkdirSync(join(out, "Pics"), { recursive: true });
+    writeFileSync(join(out, "Pics/a.png"), "left by an unpacked build");
+    writeFileSync(join(out, "Pics/old.png"), "left by an earlier build");
+    await buildContent(out, [...pictures, loose], { prune: true, packs: ["Pics"] });
+    const manifest = JSON.parse(readFileSync(join(out, "manifest.json"), "utf8"));
+    expect(manifest.files).toEqual(["Config/x.json", "Pics/a.png", "Pics/b.png", "Pics/sub/c.png"]);
+    expect(Object.keys(manifest.packs)).toEqual(["Pics.pack"]);
+    expect(existsSync(join(out, "Pics"))).toBe(false);
+    expect(readFileSync(join(out, "Pics.pack")).length).toBe(7 + 6 + 22);
+    const files = new PackedResourceSource(new FileResourceSource(out), Manifest.parse(JSON.stringify(manifest)));
+    for (const o of pictures) expect(Buffer.from(await files.readBytes(o.path)).equals(Buffer.from(o.build()))).toBe(true);
+    expect(JSON.parse(await files.readText("Config/x.json"))).toEqual({ x: 1 });
+  });
+
+  it("refuse an output that has the pack's name", async () => {
+    await expect(buildContent(tempDir(), [...pictures, { path: "Pics.pack", build: () => "x" }], { packs: ["Pics"] })).rejects.toThrow(/the pack of "Pics" would overwrite the output "Pics\.pack"/);
+  });
+
+  it("ship every level's picture of the built pack in one pack, each a whole PNG", async () => {
+    const root = join(process.cwd(), "public", "resources");
+    const manifest = Manifest.parse(readFileSync(join(root, "manifest.json"), "utf8"));
+    const levels = (JSON.parse(readFileSync(join(root, "Config/MainConfig.json"), "utf8")) as { MainList: string[] }).MainList;
+    const files = new PackedResourceSource(new FileResourceSource(root), manifest);
+    for (const id of levels) {
+      expect(manifest.packedFile(`LevelSprite/${id}.png`)?.pack).toBe("LevelSprite.pack");
+      const picture = decode(await files.readBytes(`LevelSprite/${id}.png`));
+      expect([picture.width, picture.height]).toEqual([256, 256]);
+    }
+    expect(manifest.files.filter((f) => f.startsWith("LevelSprite/")).length).toBe(levels.length);
   });
 });
 
