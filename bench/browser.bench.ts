@@ -168,14 +168,13 @@ async function frameRows(h: Harness): Promise<Row[]> {
     if (strokes === 0) throw new Error("nothing was painted");
     gp.assertNoErrors();
     const ms = (frames: ProbedFrame[]): Sampled => sampled(js(frames));
-    const later = "second half: number labels in batches, touch-end work, pooled pops";
     return [
       { name: "frame JS, first level's selection screen, idle", value: ms(idle), unit: "ms" },
       { name: "frame JS, first level, one finger dragging the diorama", value: ms(drag.frames), baseline: ms(idle), baselineName: "idle", unit: "ms" },
-      { name: "frame JS p95, first level, dragging", value: p95(drag.frames), baseline: p95(idle), baselineName: "idle p95", unit: "ms", target: { atMost: 4, later } },
+      { name: "frame JS p95, first level, dragging", value: p95(drag.frames), baseline: p95(idle), baselineName: "idle p95", unit: "ms", target: { atMost: 4 } },
       { name: "frame JS, hamster's painting view, painting", value: ms(paint.frames), baseline: ms(paintIdle), baselineName: "painting view idle", unit: "ms" },
       { name: "frame JS p95, hamster's painting view, painting", value: p95(paint.frames), baseline: p95(paintIdle), baselineName: "idle p95", unit: "ms" },
-      { name: "a painting move (its pointer listeners), hamster", value: sampled(paint.moves), baseline: sampled(turn.moves), baselineName: "a move that turns the part", unit: "ms", target: { atMost: 0.2, later } },
+      { name: "a painting move (its pointer listeners), hamster", value: sampled(paint.moves), baseline: sampled(turn.moves), baselineName: "a move that turns the part", unit: "ms", target: { atMost: 0.2 } },
       { name: "a touch end in the painting view (its pointer listeners), hamster", value: sampled(paint.ends), unit: "ms" },
       { name: "draw calls per frame, selection screen", value: draws(idle), unit: "draws" },
       {
@@ -184,7 +183,7 @@ async function frameRows(h: Harness): Promise<Row[]> {
         baseline: draws(idle),
         baselineName: "selection screen",
         unit: "draws",
-        target: { overBaseline: 10, later },
+        target: { overBaseline: 10 },
       },
       { name: "JS heap, hamster's painting view", value: paintHeap, baseline: selectionHeap, baselineName: "selection screen", unit: "MB" },
     ];

@@ -224,7 +224,7 @@ function bufferBench(n: number): { name: string; run(): BenchOutcome } {
         storePainted(n, key);
         const part = fastBuild(mesh);
         const need = 9 * 4 + 9 * 4 + 12 * 4;
-        return { value: bufferBytes(part.node) / n, baseline: need, baselineName: "the de-indexed mesh's positions, normals and colours", unit: "bytes", target: { atMost: 200, later: "second half" } };
+        return { value: bufferBytes(part.node) / n, baseline: need, baselineName: "the de-indexed mesh's positions, normals and colours", unit: "bytes", target: { atMost: 200 } };
       } finally {
         tearDown();
       }

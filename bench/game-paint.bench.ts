@@ -115,13 +115,17 @@ const ms = (r: { value: Sampled; baseline: Sampled }, extra: Partial<BenchOutcom
 const us = (r: { value: Sampled; baseline: Sampled }, extra: Partial<BenchOutcome> = {}): BenchOutcome => ({ value: scaled(r.value, 1000), baseline: scaled(r.baseline, 1000), unit: "µs", ...extra });
 
 /**
- * The hit test of one touch move: per move of a stroke of STROKE moves after a touch end's projection, the first
- * move paying for the screen grid the projection made stale; beside the one-pass scan of the colour's triangles
- * with the painted flags. Both answer the same on every point of the path.
+ * The hit test of one touch move: per move of a stroke of STROKE moves after a touch end, beside the one-pass scan
+ * of the colour's triangles with the painted flags. Both answer the same on every point of the path. With
+ * `turned`, the part is turned a little before every stroke, so the touch end projects again and the stroke's
+ * first move pays for a new screen grid; without, the part stands still between strokes, as while a player paints
+ * one side, and the touch end keeps projection and grid.
  */
-function hitBench(n: number): Bench {
+function hitBench(n: number, turned: boolean): Bench {
   return {
-    name: `hit test per touch move, grid builds shared over a stroke of ${STROKE} moves, ${n} triangles`,
+    name: turned
+      ? `hit test per touch move, the part turned before each stroke (a grid build per ${STROKE} moves), ${n} triangles`
+      : `hit test per touch move, strokes of ${STROKE} moves with touch ends between, the part still, ${n} triangles`,
     run() {
       const s = setup(n);
       const colour = s.pm.currentColorIdices;
@@ -140,10 +144,11 @@ function hitBench(n: number): Bench {
           flagScanHitTest(s.pm.screenPos, s.pm.screenCenterPos, q.x, q.y, colour, flags, limit);
         }
       };
-      // Each sample is one stroke after a fresh projection (untimed), so its first move builds the grid.
+      // Each sample is one stroke after a touch end's projection (untimed).
       const samples = { value: [] as number[], baseline: [] as number[] };
       const t0 = performance.now();
       for (let k = 0; k < 400 && (samples.value.length < 10 || performance.now() - t0 < 600); k++) {
+        if (turned) s.part.node.setRotationFromEuler(0, k % 2 === 0 ? 1e-4 : 0, 0);
         s.pm.updateScreenPos();
         let a = performance.now();
         stroke();
@@ -152,28 +157,31 @@ function hitBench(n: number): Bench {
         scanStroke();
         samples.baseline.push((performance.now() - a) / STROKE);
       }
-      const later = "second half: the grid refreshed only when the camera or the part moved";
-      return us({ value: sampled(samples.value), baseline: sampled(samples.baseline) }, { baselineName: "one scan with flags", target: n >= 50000 ? { speedUp: 50, later } : undefined });
+      return us({ value: sampled(samples.value), baseline: sampled(samples.baseline) }, { baselineName: "one scan with flags", target: n >= 50000 && !turned ? { speedUp: 50 } : undefined });
     },
   };
 }
 
-/** The grid build alone, the first move after a projection. */
+/** The grid build alone, the first move after a projection (the part turned a little before each). */
 function gridBench(n: number): Bench {
   return {
     name: `screen grid build (the first move after a projection), ${n} triangles`,
     run() {
       const s = setup(n);
+      let k = 0;
+      const turn = (): void => s.part.node.setRotationFromEuler(0, k++ % 2 === 0 ? 1e-4 : 0, 0);
       const q = s.path[0];
       const colour = s.pm.currentColorIdices;
       const flags = s.part.paintedFlags;
       const limit = PaintingModel.hitLimit();
       const r = pairedMillis(
         () => {
+          turn();
           s.pm.updateScreenPos();
           s.pm.getTrangelIndexByPos(q);
         },
         () => {
+          turn();
           s.pm.updateScreenPos();
           flagScanHitTest(s.pm.screenPos, s.pm.screenCenterPos, q.x, q.y, colour, flags, limit);
         },
@@ -185,9 +193,10 @@ function gridBench(n: number): Bench {
 }
 
 /**
- * A touch end as the painting state does it, after a stroke that painted 20 triangles: the projection, the part's
- * colours rebuilt and its mesh updated, and the next stroke's first move (the grid). Beside it the plain way:
- * the painted list searched, the colours rebuilt by list scans into a new mesh, the vertices projected one by one.
+ * A touch end as the painting state does it, after a stroke that painted 20 triangles (the next 20 unpainted ones
+ * of the colour, stroke after stroke, as a player goes on painting): the projection, the part's colours rebuilt
+ * and its mesh updated, and the next stroke's first move (the grid). Beside it the plain way: the painted list
+ * searched, the colours rebuilt by list scans into a new mesh, the vertices projected one by one.
  */
 function touchEndBench(n: number): Bench {
   return {
@@ -202,13 +211,20 @@ function touchEndBench(n: number): Bench {
       const vec = [...part.originalModelAttr.vecColor!];
       const snapshot = part.paintedIndex.slice();
       const v = new Vector3();
-      let slide = 0;
+      let next = 0;
       const big = n >= 50000;
+      // The colours were last rebuilt when the painting began, and the first stroke built the screen grid (untimed).
+      part.updateMeshData();
+      part.updateMesh();
+      s.pm.getTrangelIndexByPos(s.path[0]);
       const r = pairedMillis(
         () => {
-          part.paintedIndex = snapshot.slice();
-          const start = (slide++ * 20) % Math.max(1, unpainted.length - 20);
-          for (let k = 0; k < 20; k++) s.pm.destoryTrangle(unpainted[start + k], false);
+          if (next + 20 > unpainted.length) {
+            // The colour is used up: start again from the first stroke's state (a full recolour, rarely sampled).
+            part.paintedIndex = snapshot.slice();
+            next = 0;
+          }
+          for (let k = 0; k < 20; k++) s.pm.destoryTrangle(unpainted[next++], false);
           s.pm.updateScreenPos();
           part.updateMeshData();
           part.updateMesh();
@@ -230,8 +246,7 @@ function touchEndBench(n: number): Bench {
         big ? 6 : 100000,
         3,
       );
-      const later = "second half: touch-end work proportional to the change";
-      return ms(r, { baselineName: "plain: list scans, new mesh, projection", target: n >= 200000 ? { atMost: 2, later } : undefined });
+      return ms(r, { baselineName: "plain: list scans, new mesh, projection", target: n >= 200000 ? { atMost: 2 } : undefined });
     },
   };
 }
@@ -300,7 +315,7 @@ function selectBench(n: number): Bench {
 }
 
 export const benches: Bench[] = [
-  ...SIZES.flatMap((n) => [hitBench(n), gridBench(n), selectBench(n)]),
+  ...SIZES.flatMap((n) => [hitBench(n, false), hitBench(n, true), gridBench(n), selectBench(n)]),
   ...[5000, 50000, 200000].map(touchEndBench),
   recolourBench(100000),
 ];

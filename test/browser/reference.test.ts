@@ -1,11 +1,11 @@
 // What a player sees, compared with stored reference pictures (test/browser/reference/): the game scene's part
-// list, the painting view, the star rush and the main menu, in a fresh profile on the test channel at 540 × 960 CSS
-// pixels and device scale 2. A change in the picture fails here until the references are renewed on purpose with
-// UPDATE_REFERENCE=1 (see DEVELOPMENT.md).
+// list, the painting view, the star rush and the main menu, and the painting view after a stroke, in a fresh profile
+// on the test channel at 540 × 960 CSS pixels and device scale 2. A change in the picture fails here until the
+// references are renewed on purpose with UPDATE_REFERENCE=1 (see DEVELOPMENT.md).
 import { mkdirSync, writeFileSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startHarness, type GamePage, type Harness } from "./harness";
-import { tap, untilView, waitForScene } from "./PageActions";
+import { call, canvasBox, dragThrough, partNamed, tap, until, untilView, waitForScene, type PaintTarget } from "./PageActions";
 import { Pixels } from "./Pixels";
 import { coarse, difference, MAX_CHANGED_SHARE, readReference, updating, writeReference, type Area, type Coarse } from "./Reference";
 
@@ -28,9 +28,9 @@ async function pulsing(gp: GamePage, path: string, grow = 0.35): Promise<Area> {
 
 /**
  * Waits until the picture holds still (two screenshots in a row nearly alike), then compares it with
- * the stored reference of that name, or stores it as the reference under UPDATE_REFERENCE=1.
+ * the stored reference of that name, or stores it as the reference under UPDATE_REFERENCE=1. Answers the picture.
  */
-async function matchReference(gp: GamePage, name: string, masked: Area[] = []): Promise<void> {
+async function matchReference(gp: GamePage, name: string, masked: Area[] = []): Promise<Coarse> {
   let last: Coarse | null = null;
   let shot: Buffer | null = null;
   for (let i = 0; i < 12; i++) {
@@ -44,7 +44,7 @@ async function matchReference(gp: GamePage, name: string, masked: Area[] = []): 
   const now = coarse(Pixels.fromPng(shot!), masked);
   if (updating) {
     writeReference(name, now, masked);
-    return;
+    return now;
   }
   const ref = readReference(name);
   if (!ref) throw new Error(`no reference picture for ${name}: run UPDATE_REFERENCE=1 npx vitest run --project browser test/browser/reference.test.ts`);
@@ -52,7 +52,11 @@ async function matchReference(gp: GamePage, name: string, masked: Area[] = []): 
   const d = difference(ref.picture, now, [...ref.masked, ...masked]);
   console.info(`${name}: ${(d.changedShare * 100).toFixed(2)} % of blocks beyond the tolerance (${d.where ?? "none"}), largest channel change ${d.largest}`);
   expect([name, d.changedShare <= MAX_CHANGED_SHARE], `${name}: ${(d.changedShare * 100).toFixed(2)} % of blocks changed (largest ${d.largest}); see ${SHOTS}/reference-${name}.png`).toEqual([name, true]);
+  return now;
 }
+
+/** The player past the tutorial with a full star gauge (its button pulses), as the pictures were taken. */
+const FULL_GAUGE = { e: JSON.stringify({ gameVer: 1.62, guidance: true, skillStarProgress: 300 }) };
 
 describe("what the player sees, against the reference pictures", () => {
   let h: Harness;
@@ -61,7 +65,7 @@ describe("what the player sees, against the reference pictures", () => {
     h = await startHarness();
     // The real clock: the star rush's picture is taken while the 10 s rush runs, and the stills are waited for
     // over screenshots of the whole page, which take a good part of a second each.
-    gp = await h.open("/", { width: 540, height: 960, scale: SCALE, timeScale: 1, storage: { e: JSON.stringify({ gameVer: 1.62, guidance: true, skillStarProgress: 300 }) } });
+    gp = await h.open("/", { width: 540, height: 960, scale: SCALE, timeScale: 1, storage: FULL_GAUGE });
   });
   afterAll(async () => {
     await h?.close();
@@ -88,5 +92,33 @@ describe("what the player sees, against the reference pictures", () => {
     // The login gift's button and the store's mark pulse while they wait.
     await matchReference(gp, "main-menu", [await pulsing(gp, "Canvas/TomorrowGift"), await pulsing(gp, "Canvas/ButtomButton/StoreButton/Tip")]);
     gp.assertNoErrors();
+  });
+
+  it("the painting view before and after a stroke looks as stored", async () => {
+    const page = await h.open("/", { width: 540, height: 960, scale: SCALE, timeScale: 1, storage: FULL_GAUGE });
+    try {
+      const list = await untilView(page, (v) => v.state === "SellectSceneState" && v.sellect && v.selected !== null, "the part list", 60000);
+      const part = list.selected!;
+      await tap(page, "Canvas/SellectUI/PaintButtons/PaintButton");
+      await untilView(page, (v) => v.state === "PaintSceneState" && v.hud, "the painting view");
+      const pulse = [await pulsing(page, "Canvas/PaintUI/SkillStar")];
+      const before = await matchReference(page, "painting-view", pulse);
+
+      // A finger down on a triangle of the selected colour and through the next ones (clear of the HUD and the
+      // palette), then up.
+      const box = await canvasBox(page);
+      const clear = (t: PaintTarget): boolean => t.x > box.width * 0.15 && t.x < box.width * 0.7 && t.y > box.height * 0.2 && t.y < box.height * 0.8;
+      const targets = (await call<PaintTarget[]>(page, "game.paintTargets", 40)).filter(clear).slice(0, 6);
+      expect(targets.length).toBeGreaterThan(2);
+      await dragThrough(page, targets.map(box.toPage), 4);
+      await until(() => partNamed(page, part), (p) => targets.every((t) => p.painted.includes(t.id)), "the stroke's triangles painted");
+
+      const after = await matchReference(page, "painting-view-stroke", pulse);
+      // The stroke shows: the painted triangles, the swatch's count and the progress changed the picture.
+      expect(difference(before, after, pulse).changedShare).toBeGreaterThan(MAX_CHANGED_SHARE);
+      page.assertNoErrors();
+    } finally {
+      await page.close();
+    }
   });
 });

@@ -5,7 +5,7 @@ import { Node } from "../../engine/core/Node";
 import { Tween, tween } from "../../engine/core/Tween";
 import { Platform } from "../../engine/platform/Platform";
 import { Material } from "../../engine/render/Material";
-import { Mesh, type SubMeshData } from "../../engine/render/Mesh";
+import { AttributeName, Mesh, type SubMeshData } from "../../engine/render/Mesh";
 import { MeshRenderer } from "../../engine/render/MeshRenderer";
 import { GFXOpearte } from "../model/GFXOpearte";
 import type { TessavelModel } from "../model/TessavelModel";
@@ -13,11 +13,13 @@ import { ExpandPaintRange } from "./ExpandPaintRange";
 
 const UVS = [0, 0, 0.5, 1, 1, 0];
 const _n = new Vector3();
+const _min = new Vector3();
+const _max = new Vector3();
 
 /**
  * The pops of painted triangles: a one-triangle copy in the paint colour that rises from the surface and
  * settles just above it. Pop nodes are kept for reuse, so painting by sliding a finger creates no nodes once
- * the pool has grown to the number of pops in flight.
+ * the pool has grown to the number of pops in flight; a reused pop writes its triangle into its own mesh in place.
  *
  * Pops hang under the scene's top-level node "ModelPoint" and carry the material "Mat/AnimMat" with an
  * `ExpandPaintRange`.
@@ -59,6 +61,28 @@ export class PaintPopPool {
     return { positions, colors, uvs: UVS, indices: [0, 1, 2], primitiveMode: model.originalModelAttr.primitiveMode };
   }
 
+  /** Writes triangle `id` in the colour into a pop's own one-triangle mesh, in place; false when it has no room. */
+  private static rewrite(mesh: Mesh, model: TessavelModel, id: number, rgba: Readonly<Vector4>): boolean {
+    if (!mesh.isValid || mesh.subMeshCount !== 1 || mesh.getVertexCount(0) !== 3) return false;
+    const pos = mesh.getAttributeData(0, AttributeName.POSITION);
+    const col = mesh.getAttributeData(0, AttributeName.COLOR);
+    const src = model.originalModelAttr.positions;
+    if (!pos || !col || src.length < id * 3 + 9) return false;
+    pos.set(src.subarray(id * 3, id * 3 + 9));
+    for (let k = 0; k < 12; k += 4) {
+      col[k] = rgba.x;
+      col[k + 1] = rgba.y;
+      col[k + 2] = rgba.z;
+      col[k + 3] = rgba.w;
+    }
+    mesh.markAttributeChanged(0, AttributeName.POSITION);
+    mesh.markAttributeChanged(0, AttributeName.COLOR);
+    _min.set(Math.min(pos[0], pos[3], pos[6]), Math.min(pos[1], pos[4], pos[7]), Math.min(pos[2], pos[5], pos[8]));
+    _max.set(Math.max(pos[0], pos[3], pos[6]), Math.max(pos[1], pos[4], pos[7]), Math.max(pos[2], pos[5], pos[8]));
+    mesh.setBounds(_min, _max);
+    return true;
+  }
+
   /**
    * Shows a pop of triangle `id` in the colour: placed like the part node, it moves 0.2 × the triangle's size
    * along its world normal in 0.25 s ("circIn") and back to 0.04 × in 0.25 s ("circInOut"); with `autoReturn`
@@ -74,8 +98,8 @@ export class PaintPopPool {
     let node: Node | undefined;
     while ((node = this.idle.pop()) && !node.isValid);
     if (node && node.isValid) {
-      const r = node.getComponent(MeshRenderer) as MeshRenderer;
-      r.mesh?.reset({ subMeshes: [PaintPopPool.triangleData(model, id, rgba)] });
+      const mesh = (node.getComponent(MeshRenderer) as MeshRenderer).mesh;
+      if (mesh && !PaintPopPool.rewrite(mesh, model, id, rgba)) mesh.reset({ subMeshes: [PaintPopPool.triangleData(model, id, rgba)] });
     } else {
       node = this.makeTriangleNode(model, id, rgba);
       const r = node.getComponent(MeshRenderer) as MeshRenderer;

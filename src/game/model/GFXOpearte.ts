@@ -4,7 +4,7 @@ import { ComponentRegistry } from "../../engine/core/ComponentRegistry";
 import { Node } from "../../engine/core/Node";
 import type { Material } from "../../engine/render/Material";
 import { MeshRenderer } from "../../engine/render/MeshRenderer";
-import { Mesh, PrimitiveMode } from "../../engine/render/Mesh";
+import { AttributeName, Mesh, PrimitiveMode } from "../../engine/render/Mesh";
 import { ModelAttr } from "./ModelAttr";
 
 /** What the per-triangle queries need of a part: its de-indexed arrays and its node's world matrix. */
@@ -112,6 +112,7 @@ export class GFXOpearte extends Component {
     const node = new Node("Model");
     const renderer = node.addComponent(MeshRenderer);
     renderer.mesh = GFXOpearte.createMesh(attr, `${parent.name}-${attr.primitiveMode}`);
+    GFXOpearte.shareArrays(attr, renderer.mesh);
     renderer.setMaterial(material, 0);
     parent.addChild(node);
     node.setPosition(0, 0, 0);
@@ -120,8 +121,12 @@ export class GFXOpearte extends Component {
     return node;
   }
 
-  /** An engine mesh of one sub-mesh built from the record (positions, normals, colours, indices, mode, bounds). */
-  static createMesh(attr: ModelAttr, name = ""): Mesh {
+  /**
+   * An engine mesh of one sub-mesh built from the record (positions, normals, colours, indices, mode, bounds).
+   * With `inOrder` the record's index list is taken to be 0, 1, 2, … (a de-indexed mesh) and the mesh draws its
+   * vertices in order without one.
+   */
+  static createMesh(attr: ModelAttr, name = "", inOrder = false): Mesh {
     return Mesh.create({
       name,
       subMeshes: [
@@ -129,7 +134,7 @@ export class GFXOpearte extends Component {
           positions: attr.positions,
           normals: attr.normals,
           colors: attr.vecColor,
-          indices: attr.indices,
+          indices: inOrder ? null : attr.indices,
           primitiveMode: attr.primitiveMode,
           minPosition: attr.minPos,
           maxPosition: attr.maxPos,
@@ -138,6 +143,22 @@ export class GFXOpearte extends Component {
       minPosition: attr.minPos,
       maxPosition: attr.maxPos,
     });
+  }
+
+  /**
+   * Makes the record hold the mesh's own vertex arrays (the same numbers, built from it) instead of its copies, so
+   * the part keeps one array of each; the index list too when the mesh stores it in the same form.
+   */
+  static shareArrays(attr: ModelAttr, mesh: Mesh): void {
+    const same = (mine: Float32Array | null, name: AttributeName): Float32Array | null => {
+      const theirs = mesh.getAttributeData(0, name);
+      return mine && theirs && theirs.length === mine.length ? theirs : mine;
+    };
+    attr.positions = same(attr.positions, AttributeName.POSITION) ?? attr.positions;
+    attr.normals = same(attr.normals, AttributeName.NORMAL);
+    attr.vecColor = same(attr.vecColor, AttributeName.COLOR);
+    const idx = mesh.getGeometry(0).getIndex()?.array;
+    if (idx instanceof Uint32Array && idx.length === attr.indices.length) attr.indices = idx;
   }
 
   private static worldVertices(id: number, part: TrianglePart): void {

@@ -14,6 +14,7 @@ import { greyOf, groupTrianglesByColor } from "./ColorGroups";
 import { GFXOpearte } from "./GFXOpearte";
 import { ModelAttr } from "./ModelAttr";
 import { checkPaintedList } from "./PaintedList";
+import { TriangleSet } from "./TriangleSet";
 
 const AUTOGEN = "(__autogen";
 
@@ -40,11 +41,16 @@ function emptyAttr(mode: PrimitiveMode): ModelAttr {
  *   (copies share one list); the flags follow on the next query. Do not remove entries from it in place.
  * - After the first `updateMesh`, `originalModelAttr.vecColor` is the colour buffer of the part's own engine
  *   mesh: colour writes land in the vertex buffer, and `updateMesh` only marks it for upload (one upload at the
- *   next draw however many changes were made). A colour list assigned whole is copied in by `updateMesh`.
+ *   next draw however many changes were made). Only the triangles written since the last upload are sent, so
+ *   colour writes go through `setTriangleColor` (or the list is assigned whole, which `updateMesh` copies in).
+ * - `updateMeshData` costs what changed: once the colours have been rebuilt from the painted list, it redoes only
+ *   the triangles painted or written since (a replaced painted list or colour list rebuilds them all).
  */
 export class TessavelModel extends Component {
   /** Number labels exist for colour numbers 1 to 15; colours above get none. */
   static readonly MAX_NUMBERED_COLORS = 15;
+  /** Most triangles whose colours are sent as runs of their own; more go as one span. */
+  static readonly UPLOAD_RUNS = 64;
 
   /** The imported mesh, taken at start (the mesh collider uses it). */
   mesh: Mesh | null = null;
@@ -100,6 +106,15 @@ export class TessavelModel extends Component {
   private zeroArea: Uint8Array = new Uint8Array(0);
   private flagsList: number[] | null = null;
   private flagsLength = 0;
+  /** The colour list known to show the painted list (painted: group colour; unpainted: one colour on all three). */
+  private colorsShowFlags: Float32Array | null = null;
+  /** Triangles painted, or painted and written, since the colours last showed the painted list. */
+  private readonly recheck = new TriangleSet();
+  /** Triangles whose colours were written since the last upload; all of them when `uploadAll`. */
+  private readonly uploads = new TriangleSet();
+  private uploadAll = true;
+  /** A whole-buffer upload was asked for and has not happened yet (ranges would only narrow it). */
+  private wholeUploadPending = false;
   private ownMesh: Mesh | null = null;
   private saveFailed = false;
   private readonly white = new Vector4(1, 1, 1, 1);
@@ -201,6 +216,10 @@ export class TessavelModel extends Component {
     this.flags = new Uint8Array(this.triangleCount);
     this.flagsList = null;
     this.flagsLength = 0;
+    this.colorsShowFlags = null;
+    this.recheck.reset(this.triangleCount);
+    this.uploads.reset(this.triangleCount);
+    this.uploadAll = true;
     this.ownMesh = null;
 
     const name = this.node?.path ?? this.modelName;
@@ -276,11 +295,16 @@ export class TessavelModel extends Component {
       this.flags.fill(0);
       this.flagsLength = 0;
       this.flagsList = list;
+      this.colorsShowFlags = null;
+      this.recheck.clear();
     }
     const t = this.flags.length;
     for (let i = this.flagsLength; i < list.length; i++) {
       const k = list[i] / 3;
-      if (Number.isInteger(k) && k >= 0 && k < t) this.flags[k] = 1;
+      if (Number.isInteger(k) && k >= 0 && k < t) {
+        this.flags[k] = 1;
+        if (this.colorsShowFlags) this.recheck.add(k);
+      }
     }
     this.flagsLength = list.length;
   }
@@ -328,6 +352,11 @@ export class TessavelModel extends Component {
       c[o + k + 2] = b;
       c[o + k + 3] = a;
     }
+    const t = id / 3;
+    if (!this.uploadAll) this.uploads.add(t);
+    // A painted triangle written in another colour is put back by the next rebuild from the painted list (one
+    // painted since the flags were last brought up to date joins it when they are).
+    if (this.colorsShowFlags && this.flags[t] === 1) this.recheck.add(t);
   }
 
   /** Writes a triangle's group colour (painted look). */
@@ -386,10 +415,12 @@ export class TessavelModel extends Component {
     if (own && own.isValid && renderer && renderer.mesh === own) {
       const color = own.getGeometry(0).getAttribute(AttributeName.COLOR) as BufferAttribute | undefined;
       if (color && attr.vecColor === color.array) {
-        color.needsUpdate = true;
+        this.uploadChanged(color);
       } else if (attr.vecColor) {
         own.setColors(attr.vecColor, 0);
         this.adoptColorBuffer(own);
+        this.wholeUploadPending = true;
+        this.uploadsSent();
       }
       return;
     }
@@ -397,18 +428,72 @@ export class TessavelModel extends Component {
       Platform.logger.error("[TessavelModel] part has no model component to show its mesh:", this.node?.path ?? this.modelName);
       return;
     }
-    const next = GFXOpearte.createMesh(attr, `${this.modelName}-painted`);
+    const next = GFXOpearte.createMesh(attr, `${this.modelName}-painted`, true);
     const old = renderer.mesh;
     if (destroyOld && old && old !== next) old.destroyRenderingData();
     renderer.mesh = next;
     this.ownMesh = next;
     this.adoptColorBuffer(next);
+    GFXOpearte.shareArrays(attr, next);
+    this.uploadsSent();
+  }
+
+  /**
+   * Marks the colours written since the last upload for the next one: a few runs of neighbouring triangles as
+   * update ranges, many as the one span from the first to the last, most of the part as the whole buffer.
+   * Nothing written, nothing sent.
+   */
+  private uploadChanged(color: BufferAttribute): void {
+    const changed = this.uploads.list;
+    if (!this.uploadAll && changed.length === 0) return;
+    if (this.uploadAll || changed.length * 4 >= this.triangleCount) {
+      color.clearUpdateRanges();
+      this.wholeUploadPending = true;
+    } else if (!this.wholeUploadPending) {
+      // Ranges asked for since the last upload stay: the next upload sends them all.
+      if (changed.length <= TessavelModel.UPLOAD_RUNS) {
+        const sorted = Int32Array.from(changed).sort();
+        let start = sorted[0];
+        let end = start;
+        for (let i = 1; i <= sorted.length; i++) {
+          const t = i < sorted.length ? sorted[i] : -1;
+          if (t === end + 1) {
+            end = t;
+            continue;
+          }
+          color.addUpdateRange(start * 12, (end - start + 1) * 12);
+          start = end = t;
+        }
+      } else {
+        let lo = Infinity;
+        let hi = -1;
+        for (let i = 0; i < changed.length; i++) {
+          lo = Math.min(lo, changed[i]);
+          hi = Math.max(hi, changed[i]);
+        }
+        color.addUpdateRange(lo * 12, (hi - lo + 1) * 12);
+      }
+    }
+    color.needsUpdate = true;
+    this.uploadsSent();
+  }
+
+  private uploadsSent(): void {
+    this.uploads.clear();
+    this.uploadAll = false;
   }
 
   private adoptColorBuffer(mesh: Mesh): void {
     const color = mesh.getGeometry(0).getAttribute(AttributeName.COLOR) as BufferAttribute | undefined;
-    if (color && color.array instanceof Float32Array && color.array.length === (this.originalModelAttr.vecColor?.length ?? -1)) {
+    const was = this.originalModelAttr.vecColor;
+    if (color && color.array instanceof Float32Array && color.array.length === (was?.length ?? -1)) {
+      // The buffer holds a copy of the list: whether it shows the painted list carries over.
+      if (this.colorsShowFlags === was) this.colorsShowFlags = color.array;
       this.originalModelAttr.vecColor = color.array;
+      this.wholeUploadPending = false;
+      color.onUploadCallback = () => {
+        this.wholeUploadPending = false;
+      };
     }
   }
 
@@ -432,10 +517,13 @@ export class TessavelModel extends Component {
     }
     this.syncFlags();
     const flags = this.flags;
+    this.uploadAll = true;
+    this.colorsShowFlags = null;
     for (let t = 0; t < flags.length; t++) {
       if (flags[t]) this.setTrianglePainted(t * 3);
       else this.setTriangleGrey(t * 3);
     }
+    this.shown();
   }
 
   /**
@@ -447,17 +535,35 @@ export class TessavelModel extends Component {
     if (!c) return;
     this.syncFlags();
     const flags = this.flags;
-    for (let t = 0; t < flags.length; t++) {
-      if (flags[t]) {
-        this.setTrianglePainted(t * 3);
-      } else {
-        const o = t * 12;
-        c[o + 4] = c[o + 8] = c[o];
-        c[o + 5] = c[o + 9] = c[o + 1];
-        c[o + 6] = c[o + 10] = c[o + 2];
-        c[o + 7] = c[o + 11] = c[o + 3];
-      }
+    if (this.colorsShowFlags === c) {
+      // Every other triangle already shows the painted list.
+      const list = this.recheck.list;
+      for (let i = 0; i < list.length; i++) this.recolour(list[i], flags, c);
+    } else {
+      this.uploadAll = true;
+      this.colorsShowFlags = null;
+      for (let t = 0; t < flags.length; t++) this.recolour(t, flags, c);
     }
+    this.shown();
+  }
+
+  private recolour(t: number, flags: Uint8Array, c: Float32Array): void {
+    if (flags[t]) {
+      this.setTrianglePainted(t * 3);
+      return;
+    }
+    const o = t * 12;
+    c[o + 4] = c[o + 8] = c[o];
+    c[o + 5] = c[o + 9] = c[o + 1];
+    c[o + 6] = c[o + 10] = c[o + 2];
+    c[o + 7] = c[o + 11] = c[o + 3];
+    if (!this.uploadAll) this.uploads.add(t);
+  }
+
+  /** The colours now show the painted list. */
+  private shown(): void {
+    this.recheck.clear();
+    this.colorsShowFlags = this.originalModelAttr.vecColor;
   }
 
   /** Saves `paintedIndex` under the part's key; answers false (logged) when the storage refused it. */

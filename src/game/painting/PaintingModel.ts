@@ -14,6 +14,8 @@ import type { ModelMgr } from "../model/ModelMgr";
 import { TessavelModel } from "../model/TessavelModel";
 import { GameMgr } from "../managers/GameMgr";
 import { ColorItemMgr } from "./ColorItemMgr";
+import { NumLabelBatch } from "./NumLabelBatch";
+import { ProjectionInput } from "./ProjectionInput";
 import { TriangleScreenIndex } from "./TriangleScreenIndex";
 
 /** The main camera's local z while a part is painted, by the part's size. */
@@ -62,6 +64,7 @@ export class PaintingModel extends Component {
   cameraDis = 0;
 
   private readonly screen = new TriangleScreenIndex();
+  private readonly projected = new ProjectionInput();
   private warnedUnlabelled = false;
 
   /** Three screen points (x, y, depth) per triangle of the last projection. */
@@ -257,7 +260,10 @@ export class PaintingModel extends Component {
 
   // ---------------------------------------------------------------- projection and hit test
 
-  /** Projects every triangle of the part with the main camera; replaces the previous projection. */
+  /**
+   * Projects every triangle of the part with the main camera; replaces the previous projection. When neither the
+   * camera nor the part moved since the last projection, it stands (with the hit test's grid over it).
+   */
   updateScreenPos(): void {
     const model = this.model;
     const cam = this.mainCamera;
@@ -268,6 +274,8 @@ export class PaintingModel extends Component {
     const e = _m.elements;
     const positions = model.originalModelAttr.positions;
     const t = Math.floor(positions.length / 9);
+    if (this.screen.hasProjection && this.projected.same(positions, e, vp)) return;
+    this.projected.keep(positions, e, vp);
     const sp = this.screen.prepare(t);
     for (let v = 0; v < t * 3; v++) {
       const x = positions[v * 3], y = positions[v * 3 + 1], z = positions[v * 3 + 2];
@@ -364,6 +372,7 @@ export class PaintingModel extends Component {
     if (t > MAX_LABELLED_TRIANGLES || model.sellectNumDic.size > 0 || model.unSellectNumDic.size > 0) return;
     const node = model.node;
     let skipped = 0;
+    const followers: { node: Node; prefab: Prefab }[] = [];
     const c = new Vector3();
     const n = new Vector3();
     for (let i = 0; i < t; i++) {
@@ -377,13 +386,14 @@ export class PaintingModel extends Component {
       const unsel = Resources.getInstance().get(`Num/UnSellect/Num${g}`, Prefab);
       if (!sel || !unsel) {
         Platform.logger.error(`[PaintingModel] number label prefabs not loaded: "Num/Sellect/Num${g}", "Num/UnSellect/Num${g}"`);
+        NumLabelBatch.build(node, followers);
         return;
       }
       GFXOpearte.getCenterByIndices(id, model, c);
       GFXOpearte.getNormalByIndices(id, model, n);
       const s = 0.1 * GFXOpearte.getMinDisByIndices(id, model);
-      const a = instantiate(sel);
-      const b = instantiate(unsel);
+      const a = NumLabelBatch.record(sel);
+      const b = NumLabelBatch.record(unsel);
       for (const [label, lift] of [
         [a, 0.01],
         [b, 0.0101],
@@ -397,7 +407,9 @@ export class PaintingModel extends Component {
       model.sellectNumDic.set(id, a);
       model.unSellectNumDic.set(id, b);
       a.active = false;
+      followers.push({ node: a, prefab: sel }, { node: b, prefab: unsel });
     }
+    NumLabelBatch.build(node, followers);
     if (skipped > 0 && !this.warnedUnlabelled) {
       this.warnedUnlabelled = true;
       Platform.logger.warn(`[PaintingModel] ${skipped} triangles of colours above ${TessavelModel.MAX_NUMBERED_COLORS} get no number labels:`, node.path);

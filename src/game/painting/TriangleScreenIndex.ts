@@ -203,7 +203,7 @@ export class TriangleScreenIndex {
     const sc = this.screenCenterPos;
     const list: number[] = [];
     let minX = Infinity, minY = Infinity, maxX = -Infinity, maxY = -Infinity;
-    let extent = 0;
+    const extents: number[] = [];
     for (let k = 0; k < candidates.length; k++) {
       const id = candidates[k];
       const t = id / 3;
@@ -216,7 +216,7 @@ export class TriangleScreenIndex {
       if (bx > maxX) maxX = bx;
       if (ay < minY) minY = ay;
       if (by > maxY) maxY = by;
-      extent += Math.max(bx - ax, by - ay);
+      extents.push(Math.max(bx - ax, by - ay));
     }
     const n = list.length;
     if (n === 0) {
@@ -224,10 +224,16 @@ export class TriangleScreenIndex {
       this.bigTriangles = new Int32Array(0);
       return;
     }
-    // Cells about twice a typical triangle, not finer than an eighth of the distance limit (so a miss stops
-    // after a few rings), and no more cells than a few per candidate.
+    // Cells about the size of a typical triangle (the median of a sample of their extents, which a few long
+    // slivers do not move), not finer than an eighth of the distance limit (so a miss stops after a few rings),
+    // and no more cells than a few per candidate.
     const w = Math.max(maxX - minX, 1e-9), h = Math.max(maxY - minY, 1e-9);
-    let cell = Math.max((2 * extent) / n, limit > 0 && Number.isFinite(limit) ? limit / 8 : 0, 1e-6);
+    const step = Math.max(1, Math.floor(n / 255));
+    const sample = new Float64Array(Math.ceil(n / step));
+    for (let i = 0, k = 0; i < n; i += step) sample[k++] = extents[i];
+    sample.sort();
+    const typical = sample[sample.length >> 1];
+    let cell = Math.max(typical / 2, limit > 0 && Number.isFinite(limit) ? limit / 8 : 0, 1e-6);
     const maxCells = 4 * n + 1024;
     if ((w / cell + 1) * (h / cell + 1) > maxCells) cell = Math.sqrt((w * h) / maxCells) + Math.max(w, h) / maxCells;
     const cols = Math.floor(w / cell) + 1, rows = Math.floor(h / cell) + 1;

@@ -108,4 +108,24 @@ describe("pops", () => {
     expect([...colors.slice(0, 4)]).toEqual([0, 0, 1, 1]);
     expect(b.getComponent(ExpandPaintRange)!.timer).toBe(40);
   });
+
+  it("a reused pop draws its new triangle from the same mesh and buffers", async () => {
+    const f = await gameFixture();
+    const [part] = f.level([{ name: "Wall", mesh: gridMesh(2, 1, 0.06, () => [1, 0, 0, 1]) }]);
+    f.modelMgr.sellectModel = part;
+    f.modelMgr.initPaintingModel();
+    const pm = f.modelMgr.paintingModel!;
+    const a = pm.playPaintAnim(0, RED, true)!;
+    const mesh = a.getComponent(MeshRenderer)!.mesh!;
+    const geometry = mesh.getGeometry(0);
+    f.tick(3, 0.3);
+    const b = pm.playPaintAnim(9, new Vector4(0, 0, 1, 1), false)!;
+    expect(b).toBe(a);
+    expect(b.getComponent(MeshRenderer)!.mesh).toBe(mesh);
+    expect(mesh.getGeometry(0)).toBe(geometry);
+    const want = [...part.originalModelAttr.positions.slice(27, 36)];
+    expect([...mesh.readAttribute(0, "position" as never)!]).toEqual(want);
+    const box = geometry.boundingBox!;
+    expect([box.min.x, box.max.x]).toEqual([Math.min(want[0], want[3], want[6]), Math.max(want[0], want[3], want[6])]);
+  });
 });

@@ -216,6 +216,103 @@ describe("painted flags and lists", () => {
   });
 });
 
+describe("recolouring what changed", () => {
+  const EIGHT: RGBA[] = [RED, BLUE, GREEN, RED, BLUE, GREEN, RED, BLUE];
+  /** Painted: its group colour on all three; unpainted: its first vertex's colour on all three. */
+  function expectShowsPaintedList(p: ReturnType<typeof makePart>): void {
+    for (let t = 0; t < p.triangleCount; t++) {
+      const want = p.isPainted(t * 3) ? p.getColorByIndex(t * 3).toArray() : vertexColor(p, t * 3);
+      for (let k = 0; k < 3; k++) expect(vertexColor(p, t * 3 + k), `triangle ${t} vertex ${k}`).toEqual(want);
+    }
+  }
+
+  it.each<[string, (p: ReturnType<typeof makePart>) => void]>([
+    ["painted through markPainted", (p) => [3, 12].forEach((id) => p.markPainted(id))],
+    ["ids appended to the painted list directly", (p) => p.paintedIndex.push(6, 21)],
+    ["a painted triangle written in another colour", (p) => p.setTriangleColor(0, 0.1, 0.2, 0.3, 1)],
+    ["the painted list replaced", (p) => (p.paintedIndex = [9, 15])],
+    ["the colour list assigned whole", (p) => (p.originalModelAttr.vecColor = new Float32Array(p.triangleCount * 12).fill(0.6))],
+    ["unpainted triangles written in one colour", (p) => [9, 15].forEach((id) => p.setTriangleColor(id, 0.5, 0.5, 0.5, 1))],
+  ])("after the colours showed the painted list: %s, then a rebuild shows the list again", (_, change) => {
+    const p = makePart("Cup", triangles(EIGHT));
+    p.paintedIndex = [0];
+    p.updateMeshStorgeData();
+    p.updateMesh(null, false);
+    change(p);
+    p.updateMeshData();
+    expectShowsPaintedList(p);
+    p.markPainted(18);
+    p.updateMeshData();
+    expectShowsPaintedList(p);
+    expect(vertexColor(p, 19)).toEqual(RED);
+  });
+
+  it("uploads only the runs of triangles written since the last upload; nothing written, nothing sent", () => {
+    const p = makePart("Cup", triangles(Array.from({ length: 40 }, (_, t) => EIGHT[t % 8])));
+    p.updateMeshStorgeData();
+    p.updateMesh(null, false);
+    const color = p.model!.mesh!.getGeometry(0).getAttribute("color") as BufferAttribute;
+    for (const id of [30, 9, 6, 60]) p.markPainted(id);
+    p.updateMeshData();
+    let version = color.version;
+    p.updateMesh();
+    expect(color.version).toBe(version + 1);
+    expect(color.updateRanges).toEqual([
+      { start: 2 * 12, count: 2 * 12 },
+      { start: 10 * 12, count: 12 },
+      { start: 20 * 12, count: 12 },
+    ]);
+    color.clearUpdateRanges();
+    version = color.version;
+    p.updateMeshData();
+    p.updateMesh();
+    expect(color.version).toBe(version);
+    // Most of the part written: the whole buffer goes.
+    for (let t = 0; t < 30; t++) p.setTriangleGrey(t * 3);
+    p.updateMesh();
+    expect(color.version).toBe(version + 1);
+    expect(color.updateRanges).toEqual([]);
+  });
+  it("keeps the ranges asked for until the buffer is uploaded, and sends a pending whole upload whole", () => {
+    const p = makePart("Cup", triangles(Array.from({ length: 40 }, (_, t) => EIGHT[t % 8])));
+    p.updateMeshStorgeData();
+    p.updateMesh(null, false);
+    const color = p.model!.mesh!.getGeometry(0).getAttribute("color") as BufferAttribute;
+    // Two updates before the next draw: both triangles go with it.
+    p.setTriangleGrey(3);
+    p.updateMesh();
+    p.setTriangleGrey(90);
+    p.updateMesh();
+    expect(color.updateRanges).toEqual([
+      { start: 12, count: 12 },
+      { start: 30 * 12, count: 12 },
+    ]);
+    // The renderer uploads (and clears the ranges, as three.js does).
+    color.clearUpdateRanges();
+    color.onUploadCallback();
+    // A colour list assigned whole, then one triangle written before the upload: the upload stays whole.
+    p.originalModelAttr.vecColor = new Float32Array(40 * 12).fill(0.25);
+    p.updateMesh();
+    p.setTriangleGrey(6);
+    p.updateMesh();
+    expect(color.updateRanges).toEqual([]);
+    color.onUploadCallback();
+    p.setTriangleGrey(9);
+    p.updateMesh();
+    expect(color.updateRanges).toEqual([{ start: 3 * 12, count: 12 }]);
+  });
+
+  it("sends many scattered triangles as the one span from the first to the last", () => {
+    const p = makePart("Cup", triangles(Array.from({ length: 400 }, (_, t) => EIGHT[t % 8])));
+    p.updateMeshStorgeData();
+    p.updateMesh(null, false);
+    const color = p.model!.mesh!.getGeometry(0).getAttribute("color") as BufferAttribute;
+    for (let t = 10; t < 10 + 70 * 3; t += 3) p.setTriangleGrey(t * 3);
+    p.updateMesh();
+    expect(color.updateRanges).toEqual([{ start: 10 * 12, count: (70 * 3 - 2) * 12 }]);
+  });
+});
+
 describe("showing the mesh", () => {
   it("first build leaves the imported mesh drawable; later builds write into the same vertex buffer", () => {
     const p = makePart("Cup", triangles(FOUR));

@@ -6,6 +6,13 @@ import { framingDistance, PaintingModel } from "../../../../src/game/painting/Pa
 import { gameFixture, gridMesh, type GameFixture, type RGBA } from "./paintFixture";
 import type { SubMeshData } from "../../../../src/engine/render/Mesh";
 import { Singletons } from "../../../../src/engine/core/Singletons";
+import type { Node } from "../../../../src/engine/core/Node";
+import { Prefab } from "../../../../src/engine/assets/Prefab";
+import { Resources } from "../../../../src/engine/assets/Resources";
+import { AttributeName } from "../../../../src/engine/render/Mesh";
+import { MeshBatch } from "../../../../src/engine/render/MeshBatch";
+import { MeshRenderer } from "../../../../src/engine/render/MeshRenderer";
+import { RenderScene } from "../../../../src/engine/render/RenderScene";
 
 const RED: RGBA = [1, 0, 0, 1];
 const BLUE: RGBA = [0, 0, 1, 1];
@@ -71,6 +78,39 @@ describe("number labels", () => {
     expect(unsel.worldPosition.z - centre.z).toBeCloseTo(-0.0101, 6);
   });
 
+  it("draws every label of the part with one renderer that shows each label where its node is, while its node is active", async () => {
+    const f = await gameFixture();
+    const [part] = f.level([{ name: "Wall", mesh: gridMesh(2, 1, 0.05, two) }]);
+    const pm = enter(f, part);
+    const labels = [...part.sellectNumDic.values(), ...part.unSellectNumDic.values()];
+    expect(labels.every((n) => n.getComponent(MeshRenderer) === null)).toBe(true);
+    const drawn = part.node.children.filter((c) => c !== part.lineModel && c.getComponent(MeshRenderer)?.enabled);
+    expect(drawn.map((c) => c.name)).toEqual(["NumLabels"]);
+    const batch = drawn[0].getComponent(MeshBatch)!;
+    const prefab = Resources.getInstance().get("Num/UnSellect/Num2", Prefab)!;
+    const model = prefab.data.getComponent(MeshRenderer)!.mesh!;
+    const second = new Vector3().fromArray(model.readAttribute(0, AttributeName.POSITION)!, 3);
+    // Whether the merged mesh draws a label's second vertex, among the batch's vertices in world space.
+    const drawnAt = (label: Node): boolean => {
+      RenderScene.getInstance().sync();
+      const want = second.clone().applyMatrix4(label.worldMatrix);
+      const pos = batch.mesh!.readAttribute(0, AttributeName.POSITION)!;
+      const v = new Vector3();
+      for (let i = 0; i < pos.length; i += 3) if (v.fromArray(pos, i).applyMatrix4(drawn[0].worldMatrix).distanceTo(want) < 1e-6) return true;
+      return false;
+    };
+    const unsel = part.unSellectNumDic.get(3)!;
+    expect(unsel.active).toBe(true);
+    expect(drawnAt(unsel)).toBe(true);
+    pm.disableSingleNum(3);
+    expect(drawnAt(unsel)).toBe(false);
+    pm.setNumState(1, false);
+    expect(drawnAt(unsel)).toBe(true);
+    pm.hide();
+    RenderScene.getInstance().sync();
+    expect(drawn[0].getComponent(MeshRenderer)!.enabled).toBe(false);
+  });
+
   it("gives colours above 15 no labels, with a warning, and labels the rest", async () => {
     const f = await gameFixture();
     const palette: RGBA[] = Array.from({ length: 17 }, (_, i) => [i / 20, 1 - i / 20, 0.5, 1]);
@@ -105,6 +145,26 @@ describe("projection and hit test", () => {
     f.modelMgr.relseasePaintingModel();
     enter(f, part);
     expect(pm.hasProjection).toBe(false);
+  });
+
+  it("keeps the projection while neither the camera nor the part moved, and projects again when either did", async () => {
+    const f = await gameFixture();
+    const [part] = f.level([{ name: "Wall", mesh: gridMesh(4, 4, 0.02, two) }]);
+    const pm = enter(f, part);
+    f.tick(40);
+    const screenOf = (v: number) => f.mainCamera.worldToScreen(new Vector3().fromArray(part.originalModelAttr.positions, v * 3).applyMatrix4(part.node.worldMatrix));
+    const before = [...pm.screenPos];
+    pm.updateScreenPos();
+    expect([...pm.screenPos]).toEqual(before);
+    for (const move of [() => part.node.setRotationFromEuler(0, 20, 0), () => f.mainCamera.node.setPosition(0.01, 0, f.mainCamera.node.position.z)]) {
+      move();
+      pm.updateScreenPos();
+      const s = screenOf(4);
+      expect(pm.screenPos[12]).toBeCloseTo(s.x, 6);
+      expect(pm.screenPos[13]).toBeCloseTo(s.y, 6);
+      const at = { x: pm.screenCenterPos[0], y: pm.screenCenterPos[1] };
+      expect(pm.getTrangelIndexByPos(at)).toBe(0);
+    }
   });
 
   it("answers the selected colour's unpainted triangle under the finger, id 0 included", async () => {
