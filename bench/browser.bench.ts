@@ -166,6 +166,8 @@ async function frameRows(h: Harness): Promise<Row[]> {
     let strokes = 0;
     const paint = await record(gp, async () => void (strokes = await paintFor(gp, 3000)), 200);
     if (strokes === 0) throw new Error("nothing was painted");
+    // The same painting once the code of the first strokes has warmed up: the row above is the first 3 s in the part.
+    const warm = await record(gp, async () => void (strokes = await paintFor(gp, 3000)), 200);
     gp.assertNoErrors();
     const ms = (frames: ProbedFrame[]): Sampled => sampled(js(frames));
     return [
@@ -175,6 +177,7 @@ async function frameRows(h: Harness): Promise<Row[]> {
       { name: "frame JS, hamster's painting view, painting", value: ms(paint.frames), baseline: ms(paintIdle), baselineName: "painting view idle", unit: "ms" },
       { name: "frame JS p95, hamster's painting view, painting", value: p95(paint.frames), baseline: p95(paintIdle), baselineName: "idle p95", unit: "ms" },
       { name: "a painting move (its pointer listeners), hamster", value: sampled(paint.moves), baseline: sampled(turn.moves), baselineName: "a move that turns the part", unit: "ms", target: { atMost: 0.2 } },
+      { name: "a painting move after the first 3 s of painting, hamster", value: sampled(warm.moves), baseline: sampled(paint.moves), baselineName: "in the first 3 s", unit: "ms" },
       { name: "a touch end in the painting view (its pointer listeners), hamster", value: sampled(paint.ends), unit: "ms" },
       { name: "draw calls per frame, selection screen", value: draws(idle), unit: "draws" },
       {
