@@ -1,4 +1,4 @@
-import type { PictureSetSpec } from "./PictureSet";
+import type { PictureSetProfile } from "./PictureSet";
 
 /** Paths below the SDK picture folder. */
 export const NATIVE_AD_TIP = "Native/NativeAdTip.png";
@@ -22,7 +22,7 @@ export type IntersField = "Black" | "Bg" | "TitleBg" | "Close" | "AdTip" | "Butt
 export type OtherField = "Bg" | "Color" | "Close" | "AdTip" | "Button" | "NativeAdTip" | "NativeClose" | "NativeButton" | "NativeMask" | "NativeBlank";
 
 /** The drawn banners' pictures; `adMark` replaces the set's own ad mark (Xiaomi's logo). */
-export function bannerSet(adMark: string | null): PictureSetSpec<BannerField> {
+export function bannerSet(adMark: string | null): PictureSetProfile<BannerField> {
   return {
     start: "--loadNativeBannerRes--",
     loadedText: "原生banner资源加载成功",
@@ -40,7 +40,7 @@ export function bannerSet(adMark: string | null): PictureSetSpec<BannerField> {
 }
 
 /** The drawn interstitial card's pictures; `adMark` replaces the set's own ad mark (Xiaomi's logo). */
-export function intersSet(adMark: string | null): PictureSetSpec<IntersField> {
+export function intersSet(adMark: string | null): PictureSetProfile<IntersField> {
   return {
     start: "--loadNativeInterRes--",
     loadedText: "原生插屏资源加载成功",
@@ -60,7 +60,7 @@ const OTHER_START = "--loadNativeOtherRes--";
 const OTHER_LOADED = "其他原生资源加载成功";
 
 /** OPPO's other pictures: the image set (whose ad mark and close serve as the single ones) and the paster's. */
-export const OPPO_OTHER_SET: PictureSetSpec<OtherField> = {
+export const OPPO_OTHER_SET: PictureSetProfile<OtherField> = {
   start: OTHER_START,
   loadedText: OTHER_LOADED,
   pictures: [
@@ -76,14 +76,14 @@ export const OPPO_OTHER_SET: PictureSetSpec<OtherField> = {
 };
 
 /** vivo's other pictures: the image set alone. */
-export const VIVO_OTHER_SET: PictureSetSpec<OtherField> = {
+export const VIVO_OTHER_SET: PictureSetProfile<OtherField> = {
   start: OTHER_START,
   loadedText: OTHER_LOADED,
   pictures: OPPO_OTHER_SET.pictures.slice(0, 5),
 };
 
 /** Xiaomi's other pictures: the single ones first, then the image set with the Xiaomi ad logo. */
-export const XIAOMI_OTHER_SET: PictureSetSpec<OtherField> = {
+export const XIAOMI_OTHER_SET: PictureSetProfile<OtherField> = {
   start: OTHER_START,
   loadedText: OTHER_LOADED,
   pictures: [

@@ -43,7 +43,7 @@ export interface NativeSlotTexts {
 }
 
 /** How one of the two slots differs, as data. */
-export interface NativeSlotSpec {
+export interface NativeSlotProfile {
   /** The configuration field of its unit ids; overwritten with the id in use at each creation. */
   idField: "ID_Native" | "ID_NativeImage";
   texts: NativeSlotTexts;
@@ -112,7 +112,7 @@ export class NativeSlot {
 
   constructor(
     private readonly owner: NativeSlotOwner,
-    private readonly spec: NativeSlotSpec,
+    private readonly profile: NativeSlotProfile,
   ) {}
 
   /** The slot's index of the unit id the next creation takes. */
@@ -127,8 +127,8 @@ export class NativeSlot {
   create(ids?: UnitIdRotation | null): void {
     if (ids !== undefined) this.ids = ids;
     const { log, config, unitKey } = this.owner;
-    const field = this.spec.idField;
-    log.line(this.spec.texts.create);
+    const field = this.profile.idField;
+    log.line(this.profile.texts.create);
     if (usableUnitId(log, config[field], "native") === null || !this.ids) return;
     const qg = Hosts.qg();
     if (!qg?.createNativeAd) {
@@ -153,7 +153,7 @@ export class NativeSlot {
 
   /** Reports a show or a click of an ad to the slot's current host object (nothing is sent without one). */
   report(kind: "show" | "click", adId: string): void {
-    this.owner.log.own(kind === "show" ? this.spec.texts.reportShow : this.spec.texts.reportClick, adId);
+    this.owner.log.own(kind === "show" ? this.profile.texts.reportShow : this.profile.texts.reportClick, adId);
     if (kind === "show") this.ad?.reportAdShow({ adId });
     else this.ad?.reportAdClick({ adId });
   }
@@ -168,7 +168,7 @@ export class NativeSlot {
 
   private answered(res: QgNativeLoadResult | undefined): void {
     const { log } = this.owner;
-    const t = this.spec.texts;
+    const t = this.profile.texts;
     const list = res?.adList;
     if (!Array.isArray(list) || list.length === 0) {
       // The slot keeps what it holds and tries again on its period.
@@ -187,9 +187,9 @@ export class NativeSlot {
     record.adId = textures.adId = text(entry.adId);
     record.title = textures.title = text(entry.title);
     record.desc = textures.desc = text(entry.desc);
-    if (this.spec.iconTexture && record.adId !== null) this.pulledIds.unshift(record.adId);
+    if (this.profile.iconTexture && record.adId !== null) this.pulledIds.unshift(record.adId);
 
-    if (!this.spec.iconTexture) {
+    if (!this.profile.iconTexture) {
       record.Native_icon = icon === "" ? null : icon;
     } else if (icon === "") {
       record.Native_icon = null;
@@ -211,7 +211,7 @@ export class NativeSlot {
       this.bigLoaded = false;
     } else {
       const url = cutJpgQuery(images[0]);
-      record.Native_BigImage = this.spec.bigImageAddress ? url : null;
+      record.Native_BigImage = this.profile.bigImageAddress ? url : null;
       this.texture(url, generation, (frame) => {
         textures.Native_BigImage = frame;
         this.bigLoaded = frame !== null;
@@ -224,7 +224,7 @@ export class NativeSlot {
   }
 
   private failed(err: QgAdError): void {
-    this.owner.log.own(this.spec.texts.failed, ChannelLog.json(err));
+    this.owner.log.own(this.profile.texts.failed, ChannelLog.json(err));
     this.adLoaded = false;
     this.iconLoaded = false;
     this.bigLoaded = false;

@@ -4,7 +4,7 @@ import { LoadRes } from "../../../utils/LoadRes";
 import type { ChannelLog } from "../../shared/ChannelLog";
 
 /** One picture set: its log lines and its pictures, each a path below the SDK picture folder and the fields it fills. */
-export interface PictureSetSpec<F extends string> {
+export interface PictureSetProfile<F extends string> {
   /** The creator line ("--loadNativeBannerRes--"). */
   start: string;
   /** The line once every picture has loaded. */
@@ -23,7 +23,7 @@ export class PictureSet<F extends string> {
   loaded = false;
 
   constructor(
-    private readonly spec: PictureSetSpec<F>,
+    private readonly profile: PictureSetProfile<F>,
     private readonly images: SdkImages,
     private readonly url: (path: string) => string,
   ) {}
@@ -34,22 +34,22 @@ export class PictureSet<F extends string> {
   }
 
   load(log: ChannelLog): void {
-    log.line(this.spec.start);
+    log.line(this.profile.start);
     const res = {} as Record<F, SpriteFrame | null>;
-    for (const [, fields] of this.spec.pictures) for (const f of fields) res[f] = null;
+    for (const [, fields] of this.profile.pictures) for (const f of fields) res[f] = null;
     this.res = res;
     let answered = false;
     LoadRes.loadResArray(
-      this.spec.pictures.map(([path]) => this.url(path)),
+      this.profile.pictures.map(([path]) => this.url(path)),
       (failed, textures) => {
         if (answered || failed || !textures || this.res !== res) return;
         answered = true;
-        this.spec.pictures.forEach(([, fields], i) => {
+        this.profile.pictures.forEach(([, fields], i) => {
           const frame = this.images.frameOf(textures[i]);
           for (const f of fields) res[f] = frame;
         });
         this.loaded = true;
-        log.line(this.spec.loadedText);
+        log.line(this.profile.loadedText);
       },
     );
   }

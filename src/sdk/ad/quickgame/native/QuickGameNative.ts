@@ -10,9 +10,9 @@ import { DrawnIcon } from "../views/DrawnIcon";
 import { DrawnImage, type DrawnImageProfile } from "../views/DrawnImage";
 import { DrawnPaster } from "../views/DrawnPaster";
 import { IntersCard } from "../views/IntersCard";
-import { NativeSlot, type NativeSlotSpec, type NativeTextures } from "./NativeSlot";
+import { NativeSlot, type NativeSlotProfile, type NativeTextures } from "./NativeSlot";
 import { bannerSet, intersSet, NATIVE_CLOSE, type BannerField, type IntersField, type OtherField } from "./NativePictureSets";
-import { PictureSet, type PictureSetSpec } from "./PictureSet";
+import { PictureSet, type PictureSetProfile } from "./PictureSet";
 import { TemplateBanner } from "./TemplateBanner";
 import { TemplateInters, type TemplateIntersProfile } from "./TemplateInters";
 
@@ -30,7 +30,7 @@ export interface NativeProfile {
   };
   /** The interstitial card and its pictures (vivo, Xiaomi). */
   card: boolean;
-  otherSet: PictureSetSpec<OtherField>;
+  otherSet: PictureSetProfile<OtherField>;
   /** The drawn icon, with whether its hide line carries the channel word; null: no icon (Xiaomi). */
   icon: { hideLineOwn: boolean } | null;
   image: DrawnImageProfile;
@@ -60,7 +60,7 @@ export interface NativeOwner {
   intersClosed(): void;
 }
 
-const SLOT_1: NativeSlotSpec = {
+const SLOT_1: NativeSlotProfile = {
   idField: "ID_Native",
   iconTexture: true,
   bigImageAddress: true,
@@ -80,7 +80,7 @@ const SLOT_1: NativeSlotSpec = {
   },
 };
 
-const SLOT_2_TEXTS: NativeSlotSpec["texts"] = {
+const SLOT_2_TEXTS: NativeSlotProfile["texts"] = {
   create: "--createNativeImage--",
   empty: "原生大图广告列表为空 return",
   loaded: "原生大图广告加载成功：",
