@@ -2,7 +2,7 @@
 // interstitial set ("Native2/inters/"), the image set ("Native2/image/"), the older single pictures
 // ("Native/") and the Xiaomi ad logo ("XiaomiAdLogo/"), all below "Other/SDK/SDKImage4/".
 import type { ContentOutput } from "../lib/ContentOutput";
-import { BLACK, BLUE, GREEN, INK, ORANGE, PAPER, PlaceholderPicture, RED, WHITE, type Rgba } from "./PlaceholderPicture";
+import { BLACK, BLUE, GREEN, INK, ORANGE, PAPER, PlaceholderPicture, RED, closeMark, WHITE, type Rgba } from "./PlaceholderPicture";
 
 const ROOT = "Other/SDK/SDKImage4/";
 
@@ -29,14 +29,6 @@ function button(width: number, height: number, fill: Rgba, text: string): Buffer
 /** The ad mark: a small dark tag reading "AD". */
 function adMark(width: number, height: number, fill: Rgba = INK): Buffer {
   return new PlaceholderPicture(width, height, fill).caption("AD", width / 2, height / 2, Math.round(height * 0.7), WHITE).toBuffer();
-}
-
-/** A round close mark with a cross. */
-function closeMark(side: number): Buffer {
-  const p = new PlaceholderPicture(side, side);
-  p.disc(side / 2, side / 2, side / 2 - 1, [30, 30, 30, 220]);
-  const inset = Math.round(side * 0.3);
-  return p.cross(inset, inset, side - 2 * inset, Math.max(2, Math.round(side / 12)), WHITE).toBuffer();
 }
 
 /** The rim's turning colour: a disc of bright slices, so that its turn shows in the frame around a view. */

@@ -2,7 +2,7 @@
 // the four views, the picture shown for a game whose own one did not load ("NoIcon.png"), and nine sample game
 // pictures ("Demo/Game1.png" to "Demo/Game9.png") for the development page.
 import type { ContentOutput } from "../lib/ContentOutput";
-import { BLACK, BLUE, GREEN, GREY, INK, LIGHT, ORANGE, PlaceholderPicture, RED, WHITE, type Rgba } from "./PlaceholderPicture";
+import { BLACK, BLUE, GREEN, GREY, INK, LIGHT, ORANGE, PlaceholderPicture, RED, tuckButton, WHITE, type Rgba } from "./PlaceholderPicture";
 
 const FOLDER = "Other/SDK/SDKImage4/Navigate/";
 const YELLOW: Rgba = [250, 200, 40, 255];
@@ -24,11 +24,6 @@ function bar(width: number, height: number, fill: Rgba, text: string, ink: Rgba 
 /** A square frame with a transparent middle (drawn over or under a game's picture). */
 function frame(side: number, t: number, c: Rgba): Buffer {
   return new PlaceholderPicture(side, side).border(t, c).toBuffer();
-}
-
-/** The tuck button of the side list: an arrow on an orange tab. */
-function tuck(arrow: string): Buffer {
-  return new PlaceholderPicture(60, 72, ORANGE).border(3, INK).caption(arrow, 30, 36, 56, WHITE).toBuffer();
 }
 
 /** The side list's backdrop, tall and narrow. */
@@ -65,8 +60,8 @@ const pictures: Array<[string, () => Buffer]> = [
   ["NavigateGroupIconBtn", sideButton],
   ["NavigateGroupListLeft", sideList],
   ["NavigateGroupListRight", sideList],
-  ["NavigateGroupLeftTuck", () => tuck("<")],
-  ["NavigateGroupRightTuck", () => tuck(">")],
+  ["NavigateGroupLeftTuck", () => tuckButton("<")],
+  ["NavigateGroupRightTuck", () => tuckButton(">")],
   ["NavigateSettle1Bg", () => panel(972, 648, WHITE)],
   ["NavigateSettle2Bg", () => panel(1080, 324, WHITE)],
   ["NavigateSettleIconYellow", () => frame(208, 10, YELLOW)],

@@ -88,3 +88,16 @@ export class PlaceholderPicture {
     return renderSvg(svgDocument(this.width, this.height, this.parts.join("")));
   }
 }
+
+/** A round close mark with a cross. */
+export function closeMark(side: number): Buffer {
+  const p = new PlaceholderPicture(side, side);
+  p.disc(side / 2, side / 2, side / 2 - 1, [30, 30, 30, 220]);
+  const inset = Math.round(side * 0.3);
+  return p.cross(inset, inset, side - 2 * inset, Math.max(2, Math.round(side / 12)), WHITE).toBuffer();
+}
+
+/** The tuck button of a side list: an arrow on an orange tab. */
+export function tuckButton(arrow: string): Buffer {
+  return new PlaceholderPicture(60, 72, ORANGE).border(3, INK).caption(arrow, 30, 36, 56, WHITE).toBuffer();
+}

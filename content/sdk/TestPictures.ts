@@ -1,6 +1,6 @@
 // Placeholder pictures of the test channel's ads, below "Other/SDK/SDKImage4/Test/".
 import type { ContentOutput } from "../lib/ContentOutput";
-import { BLACK, BLUE, GREEN, INK, ORANGE, PlaceholderPicture, RED, WHITE, type Rgba } from "./PlaceholderPicture";
+import { BLACK, BLUE, GREEN, INK, ORANGE, PlaceholderPicture, RED, tuckButton, closeMark, WHITE, type Rgba } from "./PlaceholderPicture";
 
 const FOLDER = "Other/SDK/SDKImage4/Test/";
 
@@ -8,14 +8,6 @@ const FOLDER = "Other/SDK/SDKImage4/Test/";
 function card(width: number, height: number, fill: Rgba, text: string): Buffer {
   const size = Math.max(20, Math.floor(Math.min(width / 5, height / 1.6)));
   return new PlaceholderPicture(width, height, fill).border(Math.max(2, Math.round(Math.min(width, height) / 40)), INK).caption(text, width / 2, height / 2, size, WHITE).toBuffer();
-}
-
-/** A round close mark with a cross. */
-function closeMark(side: number): Buffer {
-  const p = new PlaceholderPicture(side, side);
-  p.disc(side / 2, side / 2, side / 2 - 1, [30, 30, 30, 220]);
-  const inset = Math.round(side * 0.3);
-  return p.cross(inset, inset, side - 2 * inset, Math.max(2, Math.round(side / 12)), WHITE).toBuffer();
 }
 
 /** A row or grid of game tiles under a caption. */
@@ -41,10 +33,6 @@ function sideList(): Buffer {
   return p.toBuffer();
 }
 
-function tuck(arrow: string): Buffer {
-  return new PlaceholderPicture(60, 72, ORANGE).border(3, INK).caption(arrow, 30, 36, 56, WHITE).toBuffer();
-}
-
 const pictures: Array<[string, () => Buffer]> = [
   ["TestBanner", () => card(1080, 194, ORANGE, "Test Banner")],
   ["TestBlackBg", () => new PlaceholderPicture(8, 8, BLACK).toBuffer()],
@@ -53,8 +41,8 @@ const pictures: Array<[string, () => Buffer]> = [
   ["TestNativeImage", () => card(600, 300, BLUE, "Native Image")],
   ["TestNavigateIcon", () => card(200, 200, GREEN, "Game")],
   ["TestNavigateGroupIconBtn", () => card(200, 200, GREEN, "More")],
-  ["TestNavigateGroupLeftTuck", () => tuck("<")],
-  ["TestNavigateGroupRightTuck", () => tuck(">")],
+  ["TestNavigateGroupLeftTuck", () => tuckButton("<")],
+  ["TestNavigateGroupRightTuck", () => tuckButton(">")],
   ["TestNavigateGroupListLeft", sideList],
   ["TestNavigateGroupListRight", sideList],
   ["TestNavigateSettle1", () => tiles(972, 648, 3, 2, "More Games")],

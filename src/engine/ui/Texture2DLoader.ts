@@ -28,14 +28,19 @@ export function pngSize(bytes: Uint8Array): { width: number; height: number } | 
   return width > 0 && height > 0 ? { width, height } : null;
 }
 
+/** The browser's decoding of a PNG file: rows bottom first, pixels as in the file, straight alpha. */
+function bitmapOf(bytes: Uint8Array): Promise<ImageBitmap> {
+  return createImageBitmap(new Blob([bytes as BlobPart], { type: "image/png" }), {
+    imageOrientation: "flipY",
+    premultiplyAlpha: "none",
+    colorSpaceConversion: "none",
+  });
+}
+
 /** The browser's decoding of a PNG file, rows bottom first; the PNG decoder's when the browser's fails. */
 async function browserDecode(bytes: Uint8Array, file: string): Promise<DecodedImage> {
   try {
-    return await createImageBitmap(new Blob([bytes as BlobPart], { type: "image/png" }), {
-      imageOrientation: "flipY",
-      premultiplyAlpha: "none",
-      colorSpaceConversion: "none",
-    });
+    return await bitmapOf(bytes);
   } catch {
     // The decoder reports what is wrong with the file.
     const pic = await PngDecoder.decode(bytes, file, true);
@@ -77,11 +82,7 @@ export class Texture2DLoader implements AssetLoader<Texture2D> {
         return Texture2D.decodedOnDemand(t, size.width, size.height, () => browserDecode(bytes, ctx.file), ctx.path);
       }
       try {
-        const bitmap = await createImageBitmap(new Blob([bytes as BlobPart], { type: "image/png" }), {
-          imageOrientation: "flipY",
-          premultiplyAlpha: "none",
-          colorSpaceConversion: "none",
-        });
+        const bitmap = await bitmapOf(bytes);
         const t = setUp(new Texture(bitmap));
         t.flipY = false;
         return new Texture2D(t, ctx.path);

@@ -81,10 +81,10 @@ export class Water extends Component {
   indices: Uint32Array = new Uint32Array(0);
   readonly minPos = new Vector3();
   readonly maxPos = new Vector3();
-  /** Per corner and wave: sine and cosine of the wave's phase in space, for the settings in `spaceKey`. */
+  /** Per corner and wave: sine and cosine of the wave's phase in space, for the frequencies and axis in `spaceFor`. */
   private spaceSin = new Float32Array(0);
   private spaceCos = new Float32Array(0);
-  private spaceKey = "";
+  private readonly spaceFor = { freqX: Number.NaN, freqZ: Number.NaN, axis: -1 };
   private readonly timeSin = new Float64Array(WAVE_COUNT);
   private readonly timeCos = new Float64Array(WAVE_COUNT);
 
@@ -214,11 +214,14 @@ export class Water extends Component {
 
   /** The sines and cosines of every corner's phases in space, made again when the frequencies or the axis change. */
   private prepareSpace(axis: number, ra: number, oa: number): void {
-    const key = `${this.freqX}|${this.freqZ}|${axis}`;
     const p = this.positions;
     const corners = p.length / 3;
-    if (key === this.spaceKey && this.spaceSin.length === corners * WAVE_COUNT) return;
-    this.spaceKey = key;
+    const at = this.spaceFor;
+    const same = Object.is(at.freqX, this.freqX) && Object.is(at.freqZ, this.freqZ) && at.axis === axis;
+    if (same && this.spaceSin.length === corners * WAVE_COUNT) return;
+    at.freqX = this.freqX;
+    at.freqZ = this.freqZ;
+    at.axis = axis;
     this.spaceSin = new Float32Array(corners * WAVE_COUNT);
     this.spaceCos = new Float32Array(corners * WAVE_COUNT);
     for (let v = 0; v < corners; v++) {

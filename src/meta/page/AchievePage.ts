@@ -30,16 +30,14 @@ export class AchievePage extends MainSceneBasePage {
   }
 
   override setDisAble(): void {
-    this.node.active = false;
-    this.markTab(false);
+    super.setDisAble();
     this.OnNativeImageCloseButtonClick();
   }
 
   override setEnAble(): void {
     TavAd.getInstance().hideBanner();
     for (const item of this.itemList) item?.updateDisplay();
-    this.node.active = true;
-    this.markTab(true);
+    super.setEnAble();
     this.OnNativeImageCloseButtonClick();
     const widget = this.ScrollView?.getComponent(Widget);
     if (widget) {

@@ -24,15 +24,9 @@ export class CollectPage extends MainSceneBasePage {
     this.node.active = false;
   }
 
-  override setDisAble(): void {
-    this.node.active = false;
-    this.markTab(false);
-  }
-
   /** The page shown before is not used. */
   override setEnAble(_previous?: unknown): void {
-    this.node.active = true;
-    this.markTab(true);
+    super.setEnAble();
     AdSteps.openAd();
   }
 

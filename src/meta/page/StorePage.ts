@@ -36,17 +36,11 @@ export class StorePage extends MainSceneBasePage {
     if (this.customAd) this.customAd.active = PlatformManager.getInstance().isVivo();
   }
 
-  override setDisAble(): void {
-    this.node.active = false;
-    this.markTab(false);
-  }
-
   /** The page shown before is not used. */
   override setEnAble(_previous?: unknown): void {
     this.updateDisPlay();
     this.hideTip();
-    this.node.active = true;
-    this.markTab(true);
+    super.setEnAble();
     AdSteps.openAd();
   }
 
