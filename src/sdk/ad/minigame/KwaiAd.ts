@@ -13,6 +13,7 @@ import { KwaiRecorder } from "./KwaiRecorder";
 import { MiniGameAd, QQ_AT_ONCE, type MiniHostBasics } from "./MiniGameAd";
 import { MiniGameInters } from "./MiniGameInters";
 import { INTERSTITIALS, VIDEOS } from "./MiniGameProfiles";
+import { answerOnce } from "../shared/AnswerOnce";
 
 /** What Kuaishou answers without its host, where that differs from the neutral answers. */
 const KS_FIXED = {
@@ -91,12 +92,7 @@ export class KwaiAd extends MiniGameAd implements AdInterface {
   getUserInfo(cb: (info: UserInfo) => void): void {
     const info = PlayerRecords.blankInfo(false);
     const host = Hosts.kwaigame<KwaigameHost>();
-    let answered = false;
-    const answer = (): void => {
-      if (answered) return;
-      answered = true;
-      cb(info);
-    };
+    const answer = answerOnce(() => cb(info));
     host?.authorize?.({ scope: "Scope.userInfo", success: () => undefined, fail: () => undefined, complete: () => undefined });
     if (!host?.getUserInfo) {
       this.log.line("获取用户信息失败: ", ChannelLog.json("the host offers no profile"));

@@ -19,6 +19,7 @@ import { MiniGameBanner } from "./MiniGameBanner";
 import { MiniGameInters } from "./MiniGameInters";
 import { BANNERS, INTERSTITIALS, RUN18, RUN21, VIDEOS } from "./MiniGameProfiles";
 import { QqBlock } from "./QqBlock";
+import { answerOnce } from "../shared/AnswerOnce";
 
 /** What QQ answers without its host, where that differs from the neutral answers. */
 const QQ_FIXED = {
@@ -119,12 +120,7 @@ export class TencentqqAd extends MiniGameAd implements AdInterface {
       AnswerLater.call(cb, false);
       return;
     }
-    let answered = false;
-    const answer = (ok: boolean): void => {
-      if (answered) return;
-      answered = true;
-      cb(ok);
-    };
+    const answer = answerOnce(cb);
     qq.saveAppToDesktop({
       success: () => {
         this.log.line("QQ 创建桌面图标成功");

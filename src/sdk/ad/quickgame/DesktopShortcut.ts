@@ -4,6 +4,7 @@ import { SdkLog } from "../../utils/SdkLog";
 import type { BoolCallback } from "../AdInterface";
 import { AnswerLater } from "../shared/AnswerLater";
 import { ChannelLog } from "../shared/ChannelLog";
+import { answerOnce } from "../shared/AnswerOnce";
 
 /** How one host offers the desktop shortcut, and what the adapter logs of its answers (channel word left out). */
 export interface ShortcutHost {
@@ -107,15 +108,12 @@ export class DesktopShortcut {
 
   /** The callback, answered at most once. */
   private static once(cb: BoolCallback): BoolCallback {
-    let done = false;
-    return (value) => {
-      if (done) return;
-      done = true;
+    return answerOnce((value) => {
       try {
         cb(value);
       } catch (e) {
         SdkLog.warn("the desktop callback failed:", String(e));
       }
-    };
+    });
   }
 }

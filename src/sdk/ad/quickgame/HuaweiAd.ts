@@ -76,15 +76,14 @@ export class HuaweiAd extends QuickGameFrame implements AdInterface, VideoSlotOw
 
   constructor() {
     super("huawei", new ChannelLog("items", "HW "));
-    const url = (path: string): string => SdkImages.url(path);
     this.nativeAds = new HuaweiNative({
       log: this.log,
       config: this,
       images: this.images,
       drawWaiting: (views) => this.drawWaiting(views),
     });
-    this.banner = new HuaweiBanner(this, url);
-    this.inters = new HuaweiInters(this, url);
+    this.banner = new HuaweiBanner(this);
+    this.inters = new HuaweiInters(this);
     this.video = new RewardedVideo(this, HUAWEI_VIDEO);
     this.privacy = new HuaweiPrivacyDialog(this);
     this.desktop = new DesktopShortcut(this.log, HBS_SHORTCUT);

@@ -7,6 +7,7 @@ import { SdkLog } from "../../../utils/SdkLog";
 import { AnswerLater } from "../../shared/AnswerLater";
 import { CallbackSlot } from "../../shared/CallbackSlot";
 import { ChannelLog } from "../../shared/ChannelLog";
+import { answerOnce } from "../../shared/AnswerOnce";
 
 /** The payment server's paths below its base address. */
 export const PAY_PATHS = {
@@ -84,12 +85,7 @@ export class WxPayment {
 
   /** POSTs the body to the payment server; the callback gets (true, reply body) for any reply, (false, none) without one. */
   req(url: string, body: object, cb: Reply): void {
-    let answered = false;
-    const answer: Reply = (ok, reply) => {
-      if (answered) return;
-      answered = true;
-      cb(ok, reply);
-    };
+    const answer = answerOnce(cb);
     const wx = this.wx;
     if (!wx?.request) {
       this.log.line(url, "error", ChannelLog.json("the host offers no request"));
@@ -170,12 +166,7 @@ export class WxPayment {
     const params = { mode: "game", env: "0", offerId, platform: "android", currencyType: "CNY", buyQuantity: quantity } as const;
     this.log.line("requestMidasPayment data:" + JSON.stringify(params));
     const wx = this.wx;
-    let answered = false;
-    const answer = (ok: boolean): void => {
-      if (answered) return;
-      answered = true;
-      cb(ok);
-    };
+    const answer = answerOnce(cb);
     if (!wx?.requestMidasPayment) {
       this.log.line("requestMidasPayment fail. res:" + ChannelLog.json("the host offers no Midas payment"));
       AnswerLater.call(answer, false);
@@ -255,12 +246,7 @@ export class WxPayment {
 
   /** Lists the iOS orders still to be confirmed; the caller gets the list first, then each is confirmed. */
   queryUnfilledOrder(cb: OrdersCallback): void {
-    let answered = false;
-    const answer: OrdersCallback = (ok, orders) => {
-      if (answered) return;
-      answered = true;
-      cb(ok, orders);
-    };
+    const answer = answerOnce(cb);
     const no = (): void => AnswerLater.call(answer, false, null);
     if (this.platform() !== "ios") {
       no();

@@ -52,7 +52,6 @@ export class HuaweiBanner implements BannerOwner {
 
   constructor(
     private readonly owner: HuaweiBannerOwner,
-    url: (path: string) => string,
   ) {
     this.road = new BannerRoad(this);
     this.nativeBannerRes = new PictureSet(
@@ -67,7 +66,6 @@ export class HuaweiBanner implements BannerOwner {
         ],
       },
       owner.images,
-      url,
     );
     this.system = {
       ready: () => this.systemConfigured(),

@@ -43,7 +43,6 @@ export class HuaweiInters {
 
   constructor(
     private readonly owner: HuaweiIntersOwner,
-    url: (path: string) => string,
   ) {
     this.nativeIntersRes = new PictureSet(
       {
@@ -58,7 +57,6 @@ export class HuaweiInters {
         ],
       },
       owner.images,
-      url,
     );
   }
 

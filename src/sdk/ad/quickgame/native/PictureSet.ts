@@ -1,5 +1,5 @@
 import type { SpriteFrame } from "../../../../engine/ui/SpriteFrame";
-import type { SdkImages } from "../../../common/SdkImages";
+import { SdkImages } from "../../../common/SdkImages";
 import { LoadRes } from "../../../utils/LoadRes";
 import type { ChannelLog } from "../../shared/ChannelLog";
 
@@ -25,7 +25,6 @@ export class PictureSet<F extends string> {
   constructor(
     private readonly profile: PictureSetProfile<F>,
     private readonly images: SdkImages,
-    private readonly url: (path: string) => string,
   ) {}
 
   /** The texture of a field, or none. */
@@ -40,7 +39,7 @@ export class PictureSet<F extends string> {
     this.res = res;
     let answered = false;
     LoadRes.loadResArray(
-      this.profile.pictures.map(([path]) => this.url(path)),
+      this.profile.pictures.map(([path]) => SdkImages.url(path)),
       (failed, textures) => {
         if (answered || failed || !textures || this.res !== res) return;
         answered = true;

@@ -116,19 +116,18 @@ export class QuickGameNative implements NativeViews {
     private readonly owner: NativeOwner,
     private readonly profile: NativeProfile,
   ) {
-    const url = (path: string): string => SdkImages.url(path);
     const slotOwner = {
       log: owner.log,
       config: owner.config,
       unitKey: owner.unitKey,
       images: this.images,
-      marks: { NativeAdTip: url(profile.adTip), NativeClose: url(NATIVE_CLOSE) },
+      marks: { NativeAdTip: SdkImages.url(profile.adTip), NativeClose: SdkImages.url(NATIVE_CLOSE) },
     };
     this.slot1 = new NativeSlot(slotOwner, SLOT_1);
     this.slot2 = new NativeSlot(slotOwner, { idField: "ID_NativeImage", iconTexture: false, bigImageAddress: profile.slot2BigImageAddress, texts: SLOT_2_TEXTS });
-    this.nativeBannerRes = new PictureSet(bannerSet(profile.setAdMark), this.images, url);
-    this.nativeIntersRes = new PictureSet(intersSet(profile.setAdMark), this.images, url);
-    this.nativeOtherRes = new PictureSet(profile.otherSet, this.images, url);
+    this.nativeBannerRes = new PictureSet(bannerSet(profile.setAdMark), this.images);
+    this.nativeIntersRes = new PictureSet(intersSet(profile.setAdMark), this.images);
+    this.nativeOtherRes = new PictureSet(profile.otherSet, this.images);
 
     const view = {
       log: owner.log,
@@ -177,7 +176,7 @@ export class QuickGameNative implements NativeViews {
       : null;
     this.templateBanner = profile.templateBanner ? new TemplateBanner({ ...view, config: owner.config }) : null;
     this.template = profile.template
-      ? new TemplateInters({ ...view, config: owner.config, images: this.images, templateBanner: this.templateBanner, intersClosed: () => owner.intersClosed() }, profile.template, url)
+      ? new TemplateInters({ ...view, config: owner.config, images: this.images, templateBanner: this.templateBanner, intersClosed: () => owner.intersClosed() }, profile.template)
       : null;
   }
 

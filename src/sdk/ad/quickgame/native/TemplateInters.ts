@@ -78,12 +78,10 @@ export class TemplateInters {
   constructor(
     private readonly owner: TemplateIntersOwner,
     private readonly profile: TemplateIntersProfile,
-    url: (path: string) => string,
   ) {
     this.nativeTemplateRes = new PictureSet(
       { start: "--loadNativeTemplateRes--", loadedText: profile.backdropLoaded, pictures: [[TEMPLATE_BACKDROP, ["Bg"]]] },
       owner.images,
-      url,
     );
   }
 
