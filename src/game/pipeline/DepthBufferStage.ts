@@ -125,6 +125,8 @@ export class DepthBufferStage extends RenderStage {
     if (!on || !cmd) return;
     this.switchDepthBuffer(view);
     this.updateCameraMatToUBO(view);
+    // Only the depth pass draws culled objects; the other stages draw the view through three.js's own lists.
+    this.pipeline.sceneCulling(view);
     this.sortRenderQueue();
     const a = this.area;
     a.x = view.viewport.x * view.width;

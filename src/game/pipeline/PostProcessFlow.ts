@@ -1,7 +1,7 @@
 import { RenderFlow } from "../../engine/render/pipeline/RenderFlow";
 import type { RenderView } from "../../engine/render/pipeline/RenderView";
 
-/** The flow "PostProcessFlow": per view it updates the camera, culls the scene and fills the global block, then runs its stages (the depth stage, then the post-process stage). */
+/** The flow "PostProcessFlow": per view it updates the camera and fills the global block, then runs its stages (the depth stage, then the post-process stage). */
 export class PostProcessFlow extends RenderFlow {
   static readonly NAME = "PostProcessFlow";
 

@@ -14,7 +14,7 @@ export interface PipelineContext {
   readonly depthStencilFormat: Format;
   /** The buffer of the engine's global block. */
   readonly globalUBO: GfxBuffer;
-  /** Render objects culled for the view being drawn. */
+  /** Render objects of the last `sceneCulling`: a stage that draws them culls for its view first. */
   readonly renderObjects: readonly RenderObject[];
   getRenderPass(key: number): RenderPassInfo | null;
   sceneCulling(view: RenderView): void;

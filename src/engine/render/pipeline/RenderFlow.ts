@@ -4,8 +4,8 @@ import type { RenderView } from "./RenderView";
 
 /**
  * A named list of stages the pipeline runs for every view, in stage order. The base flow only runs its stages;
- * flows that draw scenes first bring the view's camera up to date, cull the scene for it and fill the global
- * uniform block (`prepareView`).
+ * flows that draw scenes first bring the view's camera up to date and fill the global uniform block
+ * (`prepareView`); a stage that draws culled objects culls the scene for its view (`pipeline.sceneCulling`).
  */
 export class RenderFlow implements FlowContext {
   private _pipeline: PipelineContext | null = null;
@@ -46,10 +46,9 @@ export class RenderFlow implements FlowContext {
     for (const s of this.stages) s.destroy();
   }
 
-  /** Updates the view's camera, culls the scene for it and fills the global block. */
+  /** Updates the view's camera and fills the global block. */
   protected prepareView(view: RenderView): void {
     view.update();
-    this.pipeline.sceneCulling(view);
     this.pipeline.updateUBOs(view);
   }
 }

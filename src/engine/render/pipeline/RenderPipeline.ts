@@ -101,7 +101,7 @@ export class RenderPipeline implements PipelineContext {
   private width = 0;
   private height = 0;
   private lastTime = 0;
-  /** Render objects culled for the view being drawn. */
+  /** Render objects of the last `sceneCulling`: a stage that draws them culls for its view first. */
   readonly renderObjects: RenderObject[] = [];
   private readonly objectPool: RenderObject[] = [];
   /** Shader macros the device asks for (e.g. float colour targets). */
