@@ -2,7 +2,7 @@ import type { Prefab } from "../../engine/assets/Prefab";
 import { Node } from "../../engine/core/Node";
 import { UITransform } from "../../engine/core/UITransform";
 import { Platform } from "../../engine/platform/Platform";
-import { ConfigManager } from "../../game/data/ConfigManager";
+import { ConfigManager, type LevelEntry } from "../../game/data/ConfigManager";
 import { SkewLayout } from "../../game/visual/SkewLayout";
 import type { LevelItem } from "./LevelItem";
 import { LevelTiles } from "./LevelTiles";
@@ -15,9 +15,11 @@ import { LevelTiles } from "./LevelTiles";
  * no more than a short one.
  */
 export class LevelTileList {
-  private readonly ids: string[];
+  private readonly levels: { id: string; level: LevelEntry }[] = [];
   /** The list index of each tile made so far, rising; the children of `content` in the same order. */
   private readonly made: number[] = [];
+  /** Per list index: whether its tile is made. */
+  private readonly isMade: boolean[] = [];
   private readonly onMoved = (): void => this.fill();
 
   /**
@@ -28,23 +30,23 @@ export class LevelTileList {
     private readonly prefab: Prefab,
     private readonly content: Node,
     ids: readonly string[],
-    private readonly tag: string,
+    tag: string,
     private readonly onMade: (tile: LevelItem, index: number) => void = () => undefined,
   ) {
     const config = ConfigManager.getInstance();
-    this.ids = ids.filter((id) => {
-      if (config.getLevel(id)) return true;
-      Platform.logger.warn(`${tag} a level of the list has no settings, left out:`, id);
-      return false;
-    });
-    this.layout?.initSlots(this.ids.length);
+    for (const id of ids) {
+      const level = config.getLevel(id);
+      if (level) this.levels.push({ id, level });
+      else Platform.logger.warn(`${tag} a level of the list has no settings, left out:`, id);
+    }
+    this.layout?.initSlots(this.levels.length);
     content.on(Node.EventType.TRANSFORM_CHANGED, this.onMoved);
     this.fill();
   }
 
   /** How many levels the list lays out. */
   get length(): number {
-    return this.ids.length;
+    return this.levels.length;
   }
 
   /** Makes the tiles whose slots are within one view height of what the list's view shows. */
@@ -52,11 +54,11 @@ export class LevelTileList {
     if (!this.content.isValid) return;
     const layout = this.layout;
     const [top, bottom] = this.window();
-    for (let i = 0; i < this.ids.length; i++) {
+    for (let i = 0; i < this.levels.length; i++) {
       const y = layout ? layout.slotY(i) : -i;
       if (y > top) continue;
       if (y < bottom) break;
-      if (!this.made.includes(i)) this.make(i);
+      if (!this.isMade[i]) this.make(i);
     }
   }
 
@@ -82,9 +84,10 @@ export class LevelTileList {
   private make(i: number): void {
     let at = 0;
     while (at < this.made.length && this.made[at] < i) at++;
-    const made = LevelTiles.add(this.prefab, this.content, this.ids[i], this.tag, at);
-    if (!made) return;
+    const { id, level } = this.levels[i];
+    const made = LevelTiles.add(this.prefab, this.content, id, level, at);
     this.made.splice(at, 0, i);
+    this.isMade[i] = true;
     this.layout?.placeInSlot(made.node, i);
     if (made.tile) this.onMade(made.tile, i);
   }

@@ -5,7 +5,7 @@ import type { Component } from "../../engine/core/Component";
 import type { Node } from "../../engine/core/Node";
 import { Platform } from "../../engine/platform/Platform";
 import { UIUtility } from "../../framework/base/UIUtility";
-import { ConfigManager } from "../../game/data/ConfigManager";
+import type { LevelEntry } from "../../game/data/ConfigManager";
 import { LevelItem } from "./LevelItem";
 
 /** The tile prefab. */
@@ -34,14 +34,9 @@ export class LevelTiles {
 
   /**
    * A tile of the level attached to `content` (named after its level, so that each has a path of its own), as its
-   * child number `at` (the last one unless given), and set up; null when the level has no settings.
+   * child number `at` (the last one unless given), and set up with the level's settings.
    */
-  static add(prefab: Prefab, content: Node, id: string, tag: string, at = content.children.length): { node: Node; tile: LevelItem | null } | null {
-    const level = ConfigManager.getInstance().getLevel(id);
-    if (!level) {
-      Platform.logger.warn(`${tag} a level of the list has no settings, left out:`, id);
-      return null;
-    }
+  static add(prefab: Prefab, content: Node, id: string, level: LevelEntry, at = content.children.length): { node: Node; tile: LevelItem | null } {
     const node = instantiate(prefab) as Node;
     node.name = id;
     content.insertChild(node, at);
