@@ -1,10 +1,9 @@
 import type { HostCallbacks } from "../../../hosts/HostCallbacks";
-import { CreateOnce } from "../shared/CreateOnce";
+import { AdapterFrame } from "../shared/AdapterFrame";
 import type { MgSystemInfo } from "../../../hosts/MiniGameAds";
 import type { ChannelName } from "../../config/ChannelName";
 import { LocalStorage } from "../../utils/LocalStorage";
-import { AdFields } from "../AdFields";
-import type { AdConfigFields, UserInfo } from "../AdInterface";
+import type { UserInfo } from "../AdInterface";
 import { ChannelLog } from "../shared/ChannelLog";
 import type { FixedAnswerGroups } from "../shared/FixedAnswerTable";
 import type { IntersPacing, PacingVariant } from "../shared/IntersPacing";
@@ -40,42 +39,22 @@ export interface VibrateTexts {
   short: string;
 }
 
-// The configuration fields come from the channel's default block (see the constructor).
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type -- fields are added at run time
-export interface MiniGameAd extends AdConfigFields {}
-
 /**
  * What the mini-game adapters (QQ, Bilibili, 4399, Kuaishou, WeChat) share besides their parts: the channel's
  * field block and log, `createAd` once a run, the host's window and vibrations, and the profile a host hands out.
  * It carries no contract operation: each adapter writes its own rows, so that its file reads as the contract.
  */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- merges with the interface of its configuration fields above
-export abstract class MiniGameAd {
-  /** The render group of drawn views; -1 until `setGroup`. */
-  AdGroup = -1;
+export abstract class MiniGameAd extends AdapterFrame {
   /** The channel's system interstitial and its pacing, on the channels that have them. */
   declare readonly inters: MiniGameInters | undefined;
   declare readonly pacing: IntersPacing | undefined;
 
-  protected constructor(
-    readonly channel: ChannelName,
-    readonly log: ChannelLog,
-  ) {
-    Object.assign(this, AdFields.forChannel(channel));
-  }
-
-  get config(): AdConfigFields {
-    return this;
+  protected constructor(channel: ChannelName, log: ChannelLog) {
+    super(channel, log);
   }
 
   /** The host global the frame reads its window and vibrations from. */
   protected abstract frameHost(): MiniHostBasics | undefined;
-
-  /** Whether this is the run's first `createAd` (logged with the channel's name); a second call is logged and skipped. */
-  protected firstCreateAd(): boolean {
-    return (this.createOnce ??= new CreateOnce(this.log, this.channel)).first();
-  }
-  private createOnce: CreateOnce | undefined;
 
   /**
    * The base pacing rule's variant: a request that passed is shown by `pick()` (asked when it passed), at once
@@ -95,12 +74,6 @@ export abstract class MiniGameAd {
 
   // ---- what the parts need of every adapter
 
-  videoSwitch(): boolean {
-    return this.SW_Video === true;
-  }
-  videoUnitId(): unknown {
-    return this.ID_Video;
-  }
   /** Refuses a banner request for a reason of the channel; none but WeChat's settle panel. */
   refuses(): boolean {
     return false;
@@ -112,11 +85,6 @@ export abstract class MiniGameAd {
   /** An interstitial closed: the pacing's tick starts again (and a kept close callback runs). */
   intersClosed(): void {
     this.pacing?.intersClosed();
-  }
-
-  /** A switch that is on, with a unit id that is not the empty text. */
-  protected on(sw: boolean, id: unknown): boolean {
-    return sw === true && id !== "";
   }
 
   /** The host's window, in its own pixels; null without a host. */

@@ -187,12 +187,6 @@ export class HuaweiAd extends QuickGameFrame implements AdInterface, VideoSlotOw
 
   // ---- what the parts need of the adapter
 
-  videoSwitch(): boolean {
-    return this.SW_Video === true;
-  }
-  videoUnitId(): unknown {
-    return this.ID_Video;
-  }
   makeVideo(unitId: string): VideoObject | null {
     return Hosts.hbs()?.createRewardedVideoAd?.({ adUnitId: unitId }) ?? null;
   }

@@ -94,12 +94,6 @@ export abstract class QuickGameAd extends QuickGameFrame implements QuickGameBan
   hasShowBanner(): boolean {
     return this.banner.road.hasShowBanner;
   }
-  videoSwitch(): boolean {
-    return this.SW_Video === true;
-  }
-  videoUnitId(): unknown {
-    return this.ID_Video;
-  }
   makeVideo(unitId: string): VideoObject | null {
     const qg = Hosts.qg();
     if (!qg?.createRewardedVideoAd) return null;

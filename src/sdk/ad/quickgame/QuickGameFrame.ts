@@ -1,9 +1,8 @@
 import type { Node } from "../../../engine/core/Node";
-import { CreateOnce } from "../shared/CreateOnce";
+import { AdapterFrame } from "../shared/AdapterFrame";
 import { SdkCanvas } from "../../common/SdkCanvas";
 import type { ChannelName } from "../../config/ChannelName";
-import { AdFields } from "../AdFields";
-import type { AdConfigFields, VoidCallback } from "../AdInterface";
+import type { VoidCallback } from "../AdInterface";
 import type { ChannelLog } from "../shared/ChannelLog";
 import { installFixedAnswers, type FixedAnswerGroups, type FixedOperations } from "../shared/FixedAnswerTable";
 import type { IntersPacing } from "../shared/IntersPacing";
@@ -16,10 +15,10 @@ const QUICK_GAME_FIXED = {
   settles: { checkItemList: undefined, getSubsRemainTime: undefined, purchaseItem: undefined, queryPurchases: undefined, waitVideoLoad: undefined },
 } as const satisfies FixedAnswerGroups;
 
-// The configuration fields come from the channel's default block; the fixed answers are put on the prototype
-// (each adapter class declares the neutral ones it leaves to the frame, as `FrameNeutralOperations`).
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- fields and table operations are added at run time
-export interface QuickGameFrame extends AdConfigFields, FixedOperations<typeof QUICK_GAME_FIXED> {}
+// The fixed answers are put on the prototype (each adapter class declares the neutral ones it leaves to the frame,
+// as `FrameNeutralOperations`).
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type -- table operations are added at run time
+export interface QuickGameFrame extends FixedOperations<typeof QUICK_GAME_FIXED> {}
 
 /** The neutral answers the frame puts under every quick-game adapter, for the adapters' own interfaces. */
 export type FrameNeutralOperations = FixedOperations<typeof NEUTRAL_ANSWERS>;
@@ -29,26 +28,15 @@ export type FrameNeutralOperations = FixedOperations<typeof NEUTRAL_ANSWERS>;
  * block and log, `createAd` once a run, the drawing root "sdkCanvas" with the ad render layer, the interstitial
  * request handed to the channel's pacing, and the rows they all answer without their host.
  */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- merges with the interface of its configuration fields above
-export abstract class QuickGameFrame {
-  readonly log: ChannelLog;
-  /** The render group of drawn views; -1 until `setGroup`. */
-  AdGroup = -1;
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- merges with the interface of its fixed answers above
+export abstract class QuickGameFrame extends AdapterFrame {
   /** The privacy dialog is (OPPO, vivo, Xiaomi: was) requested in this run. */
   isShow_PrivacyAgreement = false;
 
   private readonly canvas = new SdkCanvas();
 
-  protected constructor(
-    readonly channel: ChannelName,
-    log: ChannelLog,
-  ) {
-    Object.assign(this, AdFields.forChannel(channel));
-    this.log = log;
-  }
-
-  get config(): AdConfigFields {
-    return this;
+  protected constructor(channel: ChannelName, log: ChannelLog) {
+    super(channel, log);
   }
 
   // ---- the rows each adapter answers itself
@@ -56,17 +44,6 @@ export abstract class QuickGameFrame {
   abstract getIntersFlag(scene?: string): boolean;
   /** The channel's interstitial pacing. */
   abstract readonly pacing: IntersPacing;
-
-  /** Whether this is the run's first `createAd` (its line written); a second call is logged and skipped. */
-  protected firstCreateAd(): boolean {
-    return (this.createOnce ??= new CreateOnce(this.log, this.channel)).first();
-  }
-  private createOnce: CreateOnce | undefined;
-
-  /** A switch that is on, with a unit id that is not the empty text. */
-  protected on(sw: boolean, id: unknown): boolean {
-    return sw === true && id !== "";
-  }
 
   // ---- drawing root and render layer
 
