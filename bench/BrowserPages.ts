@@ -118,8 +118,26 @@ export const RETURNING_PLAYER: Record<string, string> = {
   "1.621001_Hamster": JSON.stringify({ played: true }),
 };
 
-/** Opens the built page with the probe installed (and `prepare` run on the context first). */
-export async function openProbed(h: Harness, opts: OpenOptions = {}): Promise<GamePage> {
+/**
+ * The page's document served cross-origin isolated, the one way a page gets fine timers (5 µs instead of 100 µs),
+ * which the per-event rows need. Everything else the page loads is same-origin, so isolation changes nothing else.
+ */
+async function isolate(context: BrowserContext): Promise<void> {
+  await context.route(
+    (url) => url.pathname === "/" || url.pathname.endsWith(".html"),
+    async (route) => {
+      const response = await route.fetch();
+      const headers = { ...response.headers(), "cross-origin-opener-policy": "same-origin", "cross-origin-embedder-policy": "require-corp" };
+      await route.fulfill({ response, headers });
+    },
+  );
+}
+
+/**
+ * Opens the built page with the probe installed (and `prepare` run on the context first); `isolated` serves it
+ * cross-origin isolated (fine timers; its document then goes through the driver, so start-up rows do not use it).
+ */
+export async function openProbed(h: Harness, opts: OpenOptions & { isolated?: boolean } = {}): Promise<GamePage> {
   return h.open("/", {
     timeScale: 1,
     ...opts,
@@ -128,6 +146,7 @@ export async function openProbed(h: Harness, opts: OpenOptions = {}): Promise<Ga
       // functions the page actions hand to the page; the page gets a helper that leaves them as they are.
       await context.addInitScript({ content: "globalThis.__name = (f) => f;" });
       await context.addInitScript({ content: PROBE });
+      if (opts.isolated) await isolate(context);
       await opts.prepare?.(context);
     },
   });

@@ -145,8 +145,9 @@ async function heapMb(cdp: CDPSession): Promise<number> {
 }
 
 async function frameRows(h: Harness): Promise<Row[]> {
-  const gp = await openProbed(h, { storage: { e: JSON.stringify({ gameVer: 1.62, guidance: true }) } });
+  const gp = await openProbed(h, { storage: { e: JSON.stringify({ gameVer: 1.62, guidance: true }) }, isolated: true });
   try {
+    if (!(await gp.page.evaluate(() => crossOriginIsolated))) throw new Error("the page is not cross-origin isolated: its timers would be too coarse");
     const cdp = await gp.context.newCDPSession(gp.page);
     await waitForState(gp, "SellectSceneState");
     await gp.page.waitForTimeout(2000);

@@ -1,4 +1,4 @@
-import { Vector3, type Vector4 } from "three";
+import { Vector3, Vector4 } from "three";
 import { Resources } from "../../engine/assets/Resources";
 import { Director } from "../../engine/core/Director";
 import { Node } from "../../engine/core/Node";
@@ -22,13 +22,17 @@ const _max = new Vector3();
  * the pool has grown to the number of pops in flight; a reused pop writes its triangle into its own mesh in place.
  *
  * Pops hang under the scene's top-level node "ModelPoint" and carry the material "Mat/AnimMat" with an
- * `ExpandPaintRange`.
+ * `ExpandPaintRange`. `warm` makes idle pops ahead (when the painting view opens), so that the first strokes
+ * reuse pops too instead of building nodes, meshes and material instances while the finger moves.
  */
 export class PaintPopPool {
   static readonly MATERIAL_PATH = "Mat/AnimMat";
+  /** Idle pops `warm` keeps ready: more than a quick stroke paints before the finger lifts. */
+  static readonly WARM_COUNT = 48;
 
   private readonly idle: Node[] = [];
   private readonly busy = new Set<Node>();
+  private readonly white = new Vector4(1, 1, 1, 1);
 
   /** Pops shown now. */
   get activeCount(): number {
@@ -43,6 +47,25 @@ export class PaintPopPool {
   /** Whether the node is a pop of this pool that is shown now. */
   isActive(node: Node): boolean {
     return this.busy.has(node);
+  }
+
+  /**
+   * Makes idle pops under "ModelPoint" until the pool holds `count` (a part's first triangle stands in for the
+   * triangle each will draw), each with its mesh, material instance and drawn objects built, inactive.
+   */
+  warm(model: TessavelModel, count = PaintPopPool.WARM_COUNT): void {
+    const parent = Director.getInstance().getScene()?.getChildByName("ModelPoint") ?? null;
+    if (!parent || model.triangleCount === 0) return;
+    for (let i = this.idle.length - 1; i >= 0; i--) if (!this.idle[i].isValid) this.idle.splice(i, 1);
+    while (this.size < count) {
+      const node = this.makePop(model, 0, this.white);
+      node.active = false;
+      parent.addChild(node);
+      const r = node.getComponent(MeshRenderer) as MeshRenderer;
+      r.getMaterialInstance(0);
+      r.syncRender();
+      this.idle.push(node);
+    }
   }
 
   /** A new node "Model" drawing triangle `id` of the part in one colour, at the part's local coordinates. */
@@ -101,12 +124,7 @@ export class PaintPopPool {
       const mesh = (node.getComponent(MeshRenderer) as MeshRenderer).mesh;
       if (mesh && !PaintPopPool.rewrite(mesh, model, id, rgba)) mesh.reset({ subMeshes: [PaintPopPool.triangleData(model, id, rgba)] });
     } else {
-      node = this.makeTriangleNode(model, id, rgba);
-      const r = node.getComponent(MeshRenderer) as MeshRenderer;
-      const mat = Resources.getInstance().get(PaintPopPool.MATERIAL_PATH, Material);
-      if (mat) r.setMaterial(mat, 0);
-      else Platform.logger.warn(`[PaintPopPool] "${PaintPopPool.MATERIAL_PATH}" is not loaded; pops draw unlit`);
-      node.addComponent(ExpandPaintRange);
+      node = this.makePop(model, id, rgba);
     }
     if (node.parent !== parent) parent.addChild(node);
     const part = model.node;
@@ -132,6 +150,17 @@ export class PaintPopPool {
       })
       .start();
     return target;
+  }
+
+  /** A new pop node of triangle `id`: its mesh, the pops' material and the paint-range sweep. */
+  private makePop(model: TessavelModel, id: number, rgba: Readonly<Vector4>): Node {
+    const node = this.makeTriangleNode(model, id, rgba);
+    const r = node.getComponent(MeshRenderer) as MeshRenderer;
+    const mat = Resources.getInstance().get(PaintPopPool.MATERIAL_PATH, Material);
+    if (mat) r.setMaterial(mat, 0);
+    else Platform.logger.warn(`[PaintPopPool] "${PaintPopPool.MATERIAL_PATH}" is not loaded; pops draw unlit`);
+    node.addComponent(ExpandPaintRange);
+    return node;
   }
 
   /** Takes a pop off the screen for reuse; nodes that are not shown pops of this pool are left alone. */

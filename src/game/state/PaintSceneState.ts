@@ -85,6 +85,8 @@ export class PaintSceneState extends ISceneState {
 
     const mgr = this.modelMgr;
     mgr?.initPaintingModel();
+    const part = this.paintingModel?.model;
+    if (part) this.effectMgr?.popPool.warm(part);
     const statics = mgr?.modelPoint?.getComponent(StaticModel) as StaticModel | null | undefined;
     if (statics) for (const n of statics.staticModel) if (n) n.active = false;
     if (mgr?.middleEffect) {

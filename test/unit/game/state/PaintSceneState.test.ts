@@ -8,6 +8,7 @@ import { Touch } from "../../../../src/engine/core/Touch";
 import { Platform } from "../../../../src/engine/platform/Platform";
 import { SeededRandom } from "../../../fakes/SeededRandom";
 import { ParticleSystem } from "../../../../src/engine/render/ParticleSystem";
+import { MeshRenderer } from "../../../../src/engine/render/MeshRenderer";
 import { AudioManager } from "../../../../src/framework/base/AudioManager";
 import { DialogManager } from "../../../../src/framework/dialog/DialogManager";
 import { GameMode } from "../../../../src/game/managers/GameMgr";
@@ -117,6 +118,36 @@ describe("painting by touch", () => {
     state.screenTouchMove(move(new Vector2(15, 15), new Vector2(5, 5)));
     expect(state.touchState).toBe(TouchState.MOVE);
     expect(part.paintedIndex).toEqual([]);
+  });
+});
+
+describe("pops made ahead", () => {
+  it("entering makes the pool's idle pops, so a stroke reuses them and each shows its own triangle and colour", async () => {
+    const { f, part, state, at } = await painting((t) => (t < 6 ? RED : BLUE));
+    const pool = f.effectMgr.popPool;
+    const ready = pool.size;
+    expect(ready).toBeGreaterThanOrEqual(24);
+    expect(pool.activeCount).toBe(0);
+    const modelPoint = f.scene.getChildByName("ModelPoint")!;
+    const idle = modelPoint.children.filter((n) => n.name === "Model");
+    expect(idle.length).toBe(ready);
+    expect(idle.every((n) => !n.active)).toBe(true);
+    state.screenTouchStart(start(at(0)));
+    state.screenTouchMove(move(at(3), at(0)));
+    expect(pool.size).toBe(ready);
+    const [a, b] = state.paintedList;
+    expect(a.active && b.active).toBe(true);
+    const positions = (pop: Node) => [...pop.getComponent(MeshRenderer)!.mesh!.readAttribute(0, "position" as never)!];
+    expect(positions(a)).toEqual([...part.originalModelAttr.positions.slice(0, 9)]);
+    expect(positions(b)).toEqual([...part.originalModelAttr.positions.slice(9, 18)]);
+    const colors = b.getComponent(MeshRenderer)!.mesh!.readAttribute(0, "color" as never)!;
+    expect([...colors.slice(0, 4)]).toEqual(RED);
+    // Leaving and entering again tops the pool up instead of making a second set.
+    state.screenTouchEnd(end(at(3)));
+    f.game.switchSceneState(new SellectSceneState());
+    f.modelMgr.sellectModel = part;
+    f.game.switchSceneState(new PaintSceneState());
+    expect(pool.size).toBe(ready);
   });
 });
 
