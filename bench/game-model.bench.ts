@@ -181,10 +181,10 @@ function measureSize(n: number): { fast: BenchResult; linear: BenchResult } {
 const SIZES = [500, 5000, 50000];
 
 /**
- * Bytes of the typed arrays a built part holds (each buffer once): the part's own arrays and its meshes', its
- * wireframe's among them, found by walking its node's subtree and what its components reference.
+ * The typed-array buffers a built part holds (each once): the part's own arrays and its meshes', its wireframe's
+ * among them, found by walking its node's subtree and what its components reference.
  */
-function bufferBytes(root: Node): number {
+function buffersOf(root: Node): Set<ArrayBufferLike> {
   const seen = new Set<object>();
   const buffers = new Set<ArrayBufferLike>();
   const inTree = (n: Node): boolean => {
@@ -208,13 +208,21 @@ function bufferBytes(root: Node): number {
     for (const v of values) visit(v, depth + 1);
   };
   visit(root, 0);
+  return buffers;
+}
+
+const bytesOf = (buffers: Iterable<ArrayBufferLike>): number => {
   let bytes = 0;
   for (const b of buffers) bytes += b.byteLength;
   return bytes;
-}
+};
 
-/** Per triangle: the buffers of the built part beside what its de-indexed mesh needs (positions, normals, RGBA). */
-function bufferBench(n: number): { name: string; run(): BenchOutcome } {
+/**
+ * Per triangle: the buffers a built part adds to its imported mesh, beside what its de-indexed mesh needs
+ * (positions, normals, RGBA); and all it holds, the imported mesh included. The imported mesh belongs to the
+ * loaded model, whose copies all share it (it is in memory whether or not a part is built from it).
+ */
+function bufferBench(n: number): { name: string; run(): (BenchOutcome & { name: string })[] } {
   return {
     name: `buffers per triangle of a built part of ${n} triangles`,
     run: () => {
@@ -222,9 +230,22 @@ function bufferBench(n: number): { name: string; run(): BenchOutcome } {
       try {
         const mesh = gridMesh(n);
         storePainted(n, key);
+        const imported = new Set<ArrayBufferLike>();
+        for (const name of [AttributeName.POSITION, AttributeName.NORMAL, AttributeName.COLOR]) {
+          const a = mesh.getGeometry(0).getAttribute(name);
+          if (a) imported.add((a.array as Float32Array).buffer);
+        }
+        const index = mesh.getGeometry(0).getIndex();
+        if (index) imported.add((index.array as Uint32Array).buffer);
         const part = fastBuild(mesh);
+        const held = buffersOf(part.node);
+        const added = [...held].filter((b) => !imported.has(b));
         const need = 9 * 4 + 9 * 4 + 12 * 4;
-        return { value: bufferBytes(part.node) / n, baseline: need, baselineName: "the de-indexed mesh's positions, normals and colours", unit: "bytes", target: { atMost: 200 } };
+        const baselineName = "the de-indexed mesh's positions, normals and colours";
+        return [
+          { name: "what the build adds (painted mesh, wireframe, per-triangle lists)", value: bytesOf(added) / n, baseline: need, baselineName, unit: "bytes", target: { atMost: 200 } },
+          { name: "all the part holds, the imported mesh (the loaded model's) included", value: bytesOf(held) / n, baseline: need, baselineName, unit: "bytes" },
+        ];
       } finally {
         tearDown();
       }

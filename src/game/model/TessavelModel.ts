@@ -85,7 +85,7 @@ export class TessavelModel extends Component {
   originalPos = new Vector3();
   originalRotate = new Quaternion();
   originalScale = new Vector3(1, 1, 1);
-  /** 0 … 3T − 1 (a copy of the de-indexed index list). */
+  /** 0 … 3T − 1: the de-indexed index list (the same read-only list as `originalModelAttr.indices`). */
   trangleScrIndices: Uint32Array = new Uint32Array(0);
   /** Number labels by triangle id, selected look. */
   sellectNumDic = new Map<number, Node>();
@@ -212,7 +212,8 @@ export class TessavelModel extends Component {
       max.clone(),
     );
     this.originalModelAttr = GFXOpearte.generateTrangleAttr(positions, indices, normals, colors, min, max);
-    this.trangleScrIndices = this.originalModelAttr.indices.slice();
+    // Both lists are 0 … 3T − 1 and neither is ever written, so they share one array.
+    this.trangleScrIndices = this.originalModelAttr.indices;
     this.flags = new Uint8Array(this.triangleCount);
     this.flagsList = null;
     this.flagsLength = 0;
