@@ -22,6 +22,8 @@ export interface ProbeWindow {
     /** Milliseconds of each pointer move's and each lift's listeners, while recording. */
     moves: number[];
     ends: number[];
+    /** Of each recorded move's milliseconds, those spent in local-storage writes. */
+    moveWrites: number[];
     /** Milliseconds since the page's navigation began when the first frame of "MainScene" had been drawn. */
     menuAt: number | null;
   };
@@ -33,7 +35,7 @@ export interface ProbeWindow {
  * page.
  */
 const PROBE = String.raw`(() => {
-  const probe = { recording: false, frames: [], moves: [], ends: [], menuAt: null };
+  const probe = { recording: false, frames: [], moves: [], ends: [], moveWrites: [], menuAt: null };
   window.__probe = probe;
   let inputMs = 0;
   let draws = 0;
@@ -58,25 +60,42 @@ const PROBE = String.raw`(() => {
   // Per event (all its listeners together): the moves and the lifts while recording.
   let lastEvent = null;
   let lastList = null;
-  const perEvent = (e, dt) => {
+  const perEvent = (e, dt, written) => {
     const list = /move$/.test(e.type) ? probe.moves : /(up|end)$/.test(e.type) ? probe.ends : null;
     if (!list || !probe.recording) return;
-    if (e === lastEvent && list === lastList) list[list.length - 1] += dt;
+    const same = e === lastEvent && list === lastList;
+    if (same) list[list.length - 1] += dt;
     else list.push(dt);
+    if (list === probe.moves) {
+      if (same) probe.moveWrites[probe.moveWrites.length - 1] += written;
+      else probe.moveWrites.push(written);
+    }
     lastEvent = e;
     lastList = list;
+  };
+  // Local-storage writes, timed wherever they happen; a listener's share is told apart.
+  let writeMs = 0;
+  const setItem = Storage.prototype.setItem;
+  Storage.prototype.setItem = function (k, v) {
+    const t0 = performance.now();
+    try {
+      return setItem.call(this, k, v);
+    } finally {
+      writeMs += performance.now() - t0;
+    }
   };
   const timed = (fn) => {
     let t = timedOf.get(fn);
     if (!t) {
       t = function (e) {
         const t0 = performance.now();
+        const w0 = writeMs;
         try {
           return fn.call(this, e);
         } finally {
           const dt = performance.now() - t0;
           inputMs += dt;
-          perEvent(e, dt);
+          perEvent(e, dt, writeMs - w0);
         }
       };
       timedOf.set(fn, t);
@@ -152,11 +171,12 @@ export async function openProbed(h: Harness, opts: OpenOptions & { isolated?: bo
   });
 }
 
-/** What was recorded: the frames, and the moves' and lifts' listener times. */
+/** What was recorded: the frames, and the moves' and lifts' listener times (and the moves' storage writes). */
 export interface Recorded {
   frames: ProbedFrame[];
   moves: number[];
   ends: number[];
+  moveWrites: number[];
 }
 
 /** Records the frames and input events of `during` (and of `settleMs` after it). */
@@ -166,6 +186,7 @@ export async function record(gp: GamePage, during: () => Promise<void>, settleMs
     p.frames = [];
     p.moves = [];
     p.ends = [];
+    p.moveWrites = [];
     p.recording = true;
   });
   await during();
@@ -173,6 +194,6 @@ export async function record(gp: GamePage, during: () => Promise<void>, settleMs
   return gp.page.evaluate(() => {
     const p = (window as unknown as ProbeWindow).__probe;
     p.recording = false;
-    return { frames: p.frames, moves: p.moves, ends: p.ends };
+    return { frames: p.frames, moves: p.moves, ends: p.ends, moveWrites: p.moveWrites };
   });
 }

@@ -5,6 +5,7 @@
 //   the page's main thread), and the page's script time in the driven browser;
 // - frame JavaScript (median, spread and 95th percentile) on the first level's selection screen: idle, and while
 //   a finger drags the diorama round; and in the hamster's painting view while a finger paints across it;
+// - a painting move's listeners, and how much of that is local-storage writes (the record saved per triangle);
 // - WebGL draw calls per frame on the selection screen and in the hamster's painting view;
 // - the JavaScript heap on the selection screen and in the painting view.
 // BENCH_BROWSER_RUNS sets the start-up runs per list length (5 unless given); BENCH_BROWSER=0 skips this file,
@@ -14,7 +15,7 @@ import type { CDPSession } from "playwright-core";
 import type { GamePage, Harness } from "../test/browser/harness";
 import { call, canvasBox, enterPart, selectColour, waitForState, type PaintTarget, type Point } from "../test/browser/PageActions";
 import { quantile, sampled, type Sampled } from "./BenchTiming";
-import { openProbed, record, RETURNING_PLAYER, startBenchHarness, type ProbedFrame, type ProbeWindow } from "./BrowserPages";
+import { openProbed, record, RETURNING_PLAYER, startBenchHarness, type ProbedFrame, type ProbeWindow, type Recorded } from "./BrowserPages";
 import { startPlainPages } from "./PlainPage";
 import { routeLevelList, writeLevelPictures } from "./LevelListRoutes";
 import type { Bench, BenchOutcome } from "./run";
@@ -90,6 +91,9 @@ async function startUpRows(h: Harness, builtDir: string): Promise<Row[]> {
 }
 
 const js = (frames: ProbedFrame[]): number[] => frames.map((f) => f.js);
+// A move that painted saved the record (every painted triangle does), so its storage writes tell it apart.
+const painting = (r: Recorded): number[] => r.moves.filter((_, i) => r.moveWrites[i] > 0);
+const idleMoves = (r: Recorded): number[] => r.moves.filter((_, i) => !(r.moveWrites[i] > 0));
 const p95 = (frames: ProbedFrame[]): number => quantile(js(frames), 0.95);
 const draws = (frames: ProbedFrame[]): Sampled => sampled(frames.map((f) => f.draws));
 
@@ -166,7 +170,7 @@ async function frameRows(h: Harness): Promise<Row[]> {
     await gp.page.waitForTimeout(1000);
     let strokes = 0;
     const paint = await record(gp, async () => void (strokes = await paintFor(gp, 3000)), 200);
-    if (strokes === 0) throw new Error("nothing was painted");
+    if (strokes === 0 || painting(paint).length === 0) throw new Error("nothing was painted");
     // The same painting once the code of the first strokes has warmed up: the row above is the first 3 s in the part.
     const warm = await record(gp, async () => void (strokes = await paintFor(gp, 3000)), 200);
     gp.assertNoErrors();
@@ -177,8 +181,16 @@ async function frameRows(h: Harness): Promise<Row[]> {
       { name: "frame JS p95, first level, dragging", value: p95(drag.frames), baseline: p95(idle), baselineName: "idle p95", unit: "ms", target: { atMost: 4 } },
       { name: "frame JS, hamster's painting view, painting", value: ms(paint.frames), baseline: ms(paintIdle), baselineName: "painting view idle", unit: "ms" },
       { name: "frame JS p95, hamster's painting view, painting", value: p95(paint.frames), baseline: p95(paintIdle), baselineName: "idle p95", unit: "ms" },
-      { name: "a painting move (its pointer listeners), hamster", value: sampled(paint.moves), baseline: sampled(turn.moves), baselineName: "a move that turns the part", unit: "ms", target: { atMost: 0.2 } },
-      { name: "a painting move after the first 3 s of painting, hamster", value: sampled(warm.moves), baseline: sampled(paint.moves), baselineName: "in the first 3 s", unit: "ms" },
+      { name: "a painting move (one that paints; its pointer listeners), hamster", value: sampled(painting(paint)), baseline: sampled(turn.moves), baselineName: "a move that turns the part", unit: "ms", target: { atMost: 0.2 } },
+      {
+        name: "of a painting move, its local-storage writes (the star gauge's record, saved for every painted triangle)",
+        value: sampled(paint.moveWrites.filter((w) => w > 0)),
+        baseline: sampled(painting(paint)),
+        baselineName: "the whole move",
+        unit: "ms",
+      },
+      { name: "a move of a painting stroke that paints nothing (between triangles or on painted ones)", value: sampled(idleMoves(paint)), unit: "ms" },
+      { name: "a painting move after the first 3 s of painting, hamster", value: sampled(painting(warm)), baseline: sampled(painting(paint)), baselineName: "in the first 3 s", unit: "ms" },
       { name: "a touch end in the painting view (its pointer listeners), hamster", value: sampled(paint.ends), unit: "ms" },
       { name: "draw calls per frame, selection screen", value: draws(idle), unit: "draws" },
       {

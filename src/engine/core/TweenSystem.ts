@@ -51,7 +51,8 @@ export class TweenSystem {
 
   /** Stops every tween whose target is `target`. */
   removeAllByTarget(target: unknown): void {
-    for (const t of [...this.members]) if (t.target === target) this.remove(t);
+    // Deleting the entry being visited is safe while iterating a Set; `_onRemoved` starts no tweens.
+    for (const t of this.members) if (t.target === target) this.remove(t);
   }
 
   removeAll(): void {

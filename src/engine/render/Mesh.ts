@@ -274,13 +274,16 @@ export class Mesh {
     const s = this.sub(subMesh);
     s.min.copy(min);
     s.max.copy(max);
-    const box = new Box3(min.clone(), max.clone());
-    s.geometry.boundingBox = box;
+    const box = (s.geometry.boundingBox ??= new Box3());
+    box.min.copy(min);
+    box.max.copy(max);
     s.geometry.boundingSphere = box.getBoundingSphere(s.geometry.boundingSphere ?? new Sphere());
-    const all = new Box3();
-    for (const o of this.subs) all.union(new Box3(o.min, o.max));
-    this.min.copy(all.min);
-    this.max.copy(all.max);
+    this.min.copy(this.subs[0].min);
+    this.max.copy(this.subs[0].max);
+    for (let i = 1; i < this.subs.length; i++) {
+      this.min.min(this.subs[i].min);
+      this.max.max(this.subs[i].max);
+    }
   }
 
   /** The three.js geometry of a sub-mesh (shared, not a copy). */

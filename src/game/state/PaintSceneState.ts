@@ -306,10 +306,13 @@ export class PaintSceneState extends ISceneState {
     AudioManager.getInstance().playEffectByPath(`MusicPoint/v13_${this.musicPoint}`);
     this.musicPoint++;
     if (this.musicPoint > 40) this.musicPoint = 1;
-    this.scheduleOnce(() => {
-      this.musicPlaying = false;
-    }, NOTE_GAP);
+    this.scheduleOnce(this.noteGapOver, NOTE_GAP);
   }
+
+  /** Ends a note's gap (one callback for every note, so the scheduler keeps one timer entry for it). */
+  private readonly noteGapOver = (): void => {
+    this.musicPlaying = false;
+  };
 
   /**
    * The finish at 100 %: music off, HUD hidden; the camera pulls back to twice the framing distance while the part
