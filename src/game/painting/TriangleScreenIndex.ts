@@ -201,24 +201,35 @@ export class TriangleScreenIndex {
     this.gridLength = candidates.length;
     const sp = this.screenPos;
     const sc = this.screenCenterPos;
-    const list: number[] = [];
+    const facing = this.facing;
+    const count = this.triangles;
+    // One pass over the candidates: the facing ones, their screen boxes and the bounds of all.
+    const list = new Int32Array(candidates.length);
+    const box = new Float64Array(candidates.length * 4);
+    let n = 0;
     let minX = Infinity, minY = Infinity, maxX = -Infinity, maxY = -Infinity;
-    const extents: number[] = [];
     for (let k = 0; k < candidates.length; k++) {
-      const id = candidates[k];
-      const t = id / 3;
-      if (!Number.isInteger(t) || t < 0 || t >= this.triangles || this.facing[t] === 0) continue;
-      list.push(t);
+      const t = candidates[k] / 3;
+      if (!Number.isInteger(t) || t < 0 || t >= count || facing[t] === 0) continue;
       const o = t * 9;
-      const ax = Math.min(sp[o], sp[o + 3], sp[o + 6]), bx = Math.max(sp[o], sp[o + 3], sp[o + 6]);
-      const ay = Math.min(sp[o + 1], sp[o + 4], sp[o + 7]), by = Math.max(sp[o + 1], sp[o + 4], sp[o + 7]);
+      const x0 = sp[o], x1 = sp[o + 3], x2 = sp[o + 6];
+      const y0 = sp[o + 1], y1 = sp[o + 4], y2 = sp[o + 7];
+      const ax = x0 < x1 ? (x0 < x2 ? x0 : x2) : x1 < x2 ? x1 : x2;
+      const bx = x0 > x1 ? (x0 > x2 ? x0 : x2) : x1 > x2 ? x1 : x2;
+      const ay = y0 < y1 ? (y0 < y2 ? y0 : y2) : y1 < y2 ? y1 : y2;
+      const by = y0 > y1 ? (y0 > y2 ? y0 : y2) : y1 > y2 ? y1 : y2;
       if (ax < minX) minX = ax;
       if (bx > maxX) maxX = bx;
       if (ay < minY) minY = ay;
       if (by > maxY) maxY = by;
-      extents.push(Math.max(bx - ax, by - ay));
+      list[n] = t;
+      const b = n * 4;
+      box[b] = ax;
+      box[b + 1] = bx;
+      box[b + 2] = ay;
+      box[b + 3] = by;
+      n++;
     }
-    const n = list.length;
     if (n === 0) {
       this.cols = this.rows = 0;
       this.bigTriangles = new Int32Array(0);
@@ -230,7 +241,10 @@ export class TriangleScreenIndex {
     const w = Math.max(maxX - minX, 1e-9), h = Math.max(maxY - minY, 1e-9);
     const step = Math.max(1, Math.floor(n / 255));
     const sample = new Float64Array(Math.ceil(n / step));
-    for (let i = 0, k = 0; i < n; i += step) sample[k++] = extents[i];
+    for (let i = 0, k = 0; i < n; i += step) {
+      const b = i * 4;
+      sample[k++] = Math.max(box[b + 1] - box[b], box[b + 3] - box[b + 2]);
+    }
     sample.sort();
     const typical = sample[sample.length >> 1];
     let cell = Math.max(typical / 2, limit > 0 && Number.isFinite(limit) ? limit / 8 : 0, 1e-6);
@@ -243,26 +257,41 @@ export class TriangleScreenIndex {
     this.cols = cols;
     this.rows = rows;
     const cells = cols * rows;
-    const colOf = (x: number) => Math.min(cols - 1, Math.max(0, Math.floor((x - minX) / cell)));
-    const rowOf = (y: number) => Math.min(rows - 1, Math.max(0, Math.floor((y - minY) / cell)));
+    const lastCol = cols - 1, lastRow = rows - 1;
+    // The cell of a point, computed as the hit test computes the touch point's (the same division, clamped).
+    const colOf = (x: number): number => {
+      const c = Math.floor((x - minX) / cell);
+      return c < 0 ? 0 : c > lastCol ? lastCol : c;
+    };
+    const rowOf = (y: number): number => {
+      const r = Math.floor((y - minY) / cell);
+      return r < 0 ? 0 : r > lastRow ? lastRow : r;
+    };
 
-    // Counting pass, then fill (compressed rows).
+    // Counting pass, then fill (compressed rows). The cell boxes and each point's cell are kept from the first.
     const triStart = new Int32Array(cells + 1);
     const ptStart = new Int32Array(cells + 1);
     const big: number[] = [];
     const boxes = new Int32Array(n * 4);
+    const ptCell = new Int32Array(n * 4);
     for (let i = 0; i < n; i++) {
-      const t = list[i], o = t * 9;
-      const c0 = colOf(Math.min(sp[o], sp[o + 3], sp[o + 6])), c1 = colOf(Math.max(sp[o], sp[o + 3], sp[o + 6]));
-      const r0 = rowOf(Math.min(sp[o + 1], sp[o + 4], sp[o + 7])), r1 = rowOf(Math.max(sp[o + 1], sp[o + 4], sp[o + 7]));
-      boxes[i * 4] = c0;
-      boxes[i * 4 + 1] = c1;
-      boxes[i * 4 + 2] = r0;
-      boxes[i * 4 + 3] = r1;
+      const t = list[i], o = t * 9, b = i * 4;
+      const c0 = colOf(box[b]), c1 = colOf(box[b + 1]);
+      const r0 = rowOf(box[b + 2]), r1 = rowOf(box[b + 3]);
+      boxes[b] = c0;
+      boxes[b + 1] = c1;
+      boxes[b + 2] = r0;
+      boxes[b + 3] = r1;
       if ((c1 - c0 + 1) * (r1 - r0 + 1) > 256) big.push(t);
       else for (let r = r0; r <= r1; r++) for (let c = c0; c <= c1; c++) triStart[r * cols + c + 1]++;
-      for (let p = 0; p < 3; p++) ptStart[rowOf(sp[o + p * 3 + 1]) * cols + colOf(sp[o + p * 3]) + 1]++;
-      ptStart[rowOf(sc[t * 3 + 1]) * cols + colOf(sc[t * 3]) + 1]++;
+      for (let p = 0; p < 3; p++) {
+        const at = rowOf(sp[o + p * 3 + 1]) * cols + colOf(sp[o + p * 3]);
+        ptCell[b + p] = at;
+        ptStart[at + 1]++;
+      }
+      const at = rowOf(sc[t * 3 + 1]) * cols + colOf(sc[t * 3]);
+      ptCell[b + 3] = at;
+      ptStart[at + 1]++;
     }
     for (let c = 0; c < cells; c++) {
       triStart[c + 1] += triStart[c];
@@ -273,13 +302,12 @@ export class TriangleScreenIndex {
     const tri = new Int32Array(triStart[cells]);
     const pts = new Int32Array(ptStart[cells]);
     for (let i = 0; i < n; i++) {
-      const t = list[i], o = t * 9;
-      const c0 = boxes[i * 4], c1 = boxes[i * 4 + 1], r0 = boxes[i * 4 + 2], r1 = boxes[i * 4 + 3];
+      const t = list[i], b = i * 4;
+      const c0 = boxes[b], c1 = boxes[b + 1], r0 = boxes[b + 2], r1 = boxes[b + 3];
       if ((c1 - c0 + 1) * (r1 - r0 + 1) <= 256) {
         for (let r = r0; r <= r1; r++) for (let c = c0; c <= c1; c++) tri[triFill[r * cols + c]++] = t;
       }
-      for (let p = 0; p < 3; p++) pts[ptFill[rowOf(sp[o + p * 3 + 1]) * cols + colOf(sp[o + p * 3])]++] = t * 4 + p;
-      pts[ptFill[rowOf(sc[t * 3 + 1]) * cols + colOf(sc[t * 3])]++] = t * 4 + 3;
+      for (let p = 0; p < 4; p++) pts[ptFill[ptCell[b + p]]++] = t * 4 + p;
     }
     this.triCellStart = triStart;
     this.triCells = tri;
