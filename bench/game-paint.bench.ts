@@ -18,7 +18,7 @@ import { PaintingModel } from "../src/game/painting/PaintingModel";
 import { linearProject, linearRecolour } from "../test/unit/game/painting/LinearPainting";
 import { BENCH_COLOURS } from "./BenchColours";
 import { flagScanHitTest } from "./BenchPainting";
-import { pairedMillis, sampled, scaled, type Sampled } from "./BenchTiming";
+import { median, pairedMillis, sampled, scaled, type Sampled } from "./BenchTiming";
 import type { Bench, BenchOutcome } from "./run";
 import { Singletons } from "../src/engine/core/Singletons";
 
@@ -144,8 +144,9 @@ function hitBench(n: number, turned: boolean): Bench {
           flagScanHitTest(s.pm.screenPos, s.pm.screenCenterPos, q.x, q.y, colour, flags, limit);
         }
       };
-      // Each sample is one stroke after a touch end's projection (untimed).
-      const samples = { value: [] as number[], baseline: [] as number[] };
+      // Each sample is one stroke after a touch end's projection (untimed). With the part turned, a stroke on the
+      // part still follows each, for the grid build's own cost.
+      const samples = { value: [] as number[], baseline: [] as number[], still: [] as number[] };
       const t0 = performance.now();
       for (let k = 0; k < 400 && (samples.value.length < 10 || performance.now() - t0 < 600); k++) {
         if (turned) s.part.node.setRotationFromEuler(0, k % 2 === 0 ? 1e-4 : 0, 0);
@@ -156,8 +157,23 @@ function hitBench(n: number, turned: boolean): Bench {
         a = performance.now();
         scanStroke();
         samples.baseline.push((performance.now() - a) / STROKE);
+        if (turned) {
+          s.pm.updateScreenPos();
+          a = performance.now();
+          stroke();
+          samples.still.push((performance.now() - a) / STROKE);
+        }
       }
-      return us({ value: sampled(samples.value), baseline: sampled(samples.baseline) }, { baselineName: "one scan with flags", target: n >= 50000 && !turned ? { speedUp: 50 } : undefined });
+      const row = us({ value: sampled(samples.value), baseline: sampled(samples.baseline) }, { baselineName: "one scan with flags", target: n >= 50000 && !turned ? { speedUp: 50 } : undefined });
+      if (!turned || n < 50000) return row;
+      // How long the part must stay still for the grid's builds to cost no more than the 50× leaves: one build
+      // (a stroke after a turn less a stroke on the part still) over the margin a still stroke has under 1/50 of
+      // the scan's.
+      const build = (median(samples.value) - median(samples.still)) * STROKE;
+      const margin = (median(samples.baseline) / 50 - median(samples.still)) * STROKE;
+      const perMove = { name: "per move", ...row };
+      if (!(margin > 0)) return [perMove];
+      return [perMove, { name: `strokes of ${STROKE} moves the part has to stay still per grid build for 50× the scan`, value: build / margin, unit: "strokes" }];
     },
   };
 }
