@@ -92,8 +92,10 @@ async function startUpRows(h: Harness, builtDir: string): Promise<Row[]> {
 
 const js = (frames: ProbedFrame[]): number[] => frames.map((f) => f.js);
 // A move that painted saved the record (every painted triangle does), so its storage writes tell it apart.
-const painting = (r: Recorded): number[] => r.moves.filter((_, i) => r.moveWrites[i] > 0);
-const idleMoves = (r: Recorded): number[] => r.moves.filter((_, i) => !(r.moveWrites[i] > 0));
+const painted = (r: Recorded, i: number): boolean => r.moveWrites[i] > 0;
+const painting = (r: Recorded): number[] => r.moves.filter((_, i) => painted(r, i));
+const idleMoves = (r: Recorded): number[] => r.moves.filter((_, i) => !painted(r, i));
+const paintingWrites = (r: Recorded): number[] => r.moveWrites.filter((_, i) => painted(r, i));
 const p95 = (frames: ProbedFrame[]): number => quantile(js(frames), 0.95);
 const draws = (frames: ProbedFrame[]): Sampled => sampled(frames.map((f) => f.draws));
 
@@ -184,7 +186,7 @@ async function frameRows(h: Harness): Promise<Row[]> {
       { name: "a painting move (one that paints; its pointer listeners), hamster", value: sampled(painting(paint)), baseline: sampled(turn.moves), baselineName: "a move that turns the part", unit: "ms", target: { atMost: 0.2 } },
       {
         name: "of a painting move, its local-storage writes (the star gauge's record, saved for every painted triangle)",
-        value: sampled(paint.moveWrites.filter((w) => w > 0)),
+        value: sampled(paintingWrites(paint)),
         baseline: sampled(painting(paint)),
         baselineName: "the whole move",
         unit: "ms",

@@ -51,7 +51,7 @@ export class PaintPopPool {
 
   /**
    * Makes idle pops under "ModelPoint" until the pool holds `count` (a part's first triangle stands in for the
-   * triangle each will draw), each with its mesh, material instance and drawn objects built, inactive.
+   * triangle each will draw), each with its mesh and material instance made, inactive.
    */
   warm(model: TessavelModel, count = PaintPopPool.WARM_COUNT): void {
     const parent = Director.getInstance().getScene()?.getChildByName("ModelPoint") ?? null;
@@ -61,9 +61,7 @@ export class PaintPopPool {
       const node = this.makePop(model, 0, this.white);
       node.active = false;
       parent.addChild(node);
-      const r = node.getComponent(MeshRenderer) as MeshRenderer;
-      r.getMaterialInstance(0);
-      r.syncRender();
+      (node.getComponent(MeshRenderer) as MeshRenderer).getMaterialInstance(0);
       this.idle.push(node);
     }
   }
